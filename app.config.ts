@@ -1,0 +1,23 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time. Empty base URLs mean
+// "same origin as the page" in the browser build and the local stand-in elsewhere.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  extra: {
+    API_COMMON_LINK: env('API_COMMON_LINK'),
+    API_COMMON_IMAGE_LINK: env('API_COMMON_IMAGE_LINK'),
+    API_COMMON_CCAVENUE: env('API_COMMON_CCAVENUE'),
+    API_COMMOM_PRODUCT_DESC: env('API_COMMOM_PRODUCT_DESC'),
+    LOCAL_SERVICE_ORIGIN: env('CORVANTA_LOCAL_SERVICE_ORIGIN', 'http://127.0.0.1:8080'),
+    GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID', 'corvanta-web.apps.googleusercontent.com'),
+    GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID', 'corvanta-ios.apps.googleusercontent.com'),
+    YOUTUBE_API_KEY: env('CORVANTA_YOUTUBE_API_KEY'),
+    PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.corvanta.shop'),
+    APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', 'https://apps.apple.com/app/corvanta/id0000000000'),
+    BANK_FAILURE_PAGE: env('CORVANTA_BANK_FAILURE_PAGE'),
+    REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
+  },
+});

@@ -1,0 +1,46 @@
+import type { Clock, Deps } from '../conventions/deps';
+import { backKey } from '../platform/backKey';
+import { device } from '../platform/device';
+import { dialogs } from '../platform/dialogs';
+import { keyboard } from '../platform/keyboard';
+import { linker } from '../platform/linker';
+import { network } from '../platform/network';
+import { permissions } from '../platform/permissions';
+import { facebook, google } from '../platform/social';
+import { storageBackend } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { createAPIRequest } from '../services/api';
+import { config } from '../services/config';
+import { createSessionStore } from '../services/session';
+import { navigator } from './navigator';
+
+const log = (message: string) => console.warn(message);
+
+const clock: Clock = {
+  after: (ms, fn) => {
+    const timer = setTimeout(fn, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/** The real services, wired once for the whole app. */
+export function createDeps(): Deps {
+  return {
+    api: createAPIRequest({ fetch: (input, init) => fetch(input, init), timeoutMs: config.REQUEST_TIMEOUT_MS, log }),
+    config,
+    session: createSessionStore(storageBackend, log),
+    nav: navigator,
+    net: network,
+    dialogs,
+    toast,
+    keyboard,
+    clock,
+    device,
+    backKey,
+    permissions,
+    google,
+    facebook,
+    links: linker,
+    log,
+  };
+}

@@ -1,0 +1,75 @@
+// The route table: every screen's name and the one parameter record it is
+// opened with. Fields named on… are callbacks into the opening screen.
+
+export type SelectResult = { selected: 'refreshcart' | 'gocart' | true };
+
+export type RouteParams = {
+  Splash: undefined;
+  Login: undefined;
+  Register: undefined;
+  Home: undefined;
+  Category: { id: string; name: string; onSelect: (result: SelectResult) => void };
+  Search: { userid: string; onSelect: (result: SelectResult) => void };
+  Transaction: undefined;
+  ChangeWallet: undefined;
+  ForgotWallet: undefined;
+  Order: { name: '1' | '2' };
+  OrderDetail: Record<string, unknown>;
+  ProfileEdit: { onProfileEdit: (result: { selected: 'refreshcart' }) => void };
+  ProductDetails: { id: string; userid: string; url: string; onSelect: (result: SelectResult) => void };
+  CouponToupUpDetails: { name: string; title: string };
+  NewAddress: { onSelect: (result: SelectResult) => void };
+  Checkout: { onCheckout: (result: { checkoutdata: string }) => void };
+  OnlinePayment: { onOnline: (result: { onlinepaymentsuccess: string }) => void };
+  PaymentFailure: { onOnline: (result: { onlinepaymentsuccess: string }) => void };
+  BarCodeScan: { id: '1'; wtid: string; amount: string; onBarcodeReturn: (result: { barcodereturndata: string }) => void };
+  BarCodeCouponPay: { amount: string; onBarcodeReturn: (result: { barcodereturndata: string }) => void };
+  About: undefined;
+  Privacy: undefined;
+  Contact: undefined;
+  Franchisee: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** Declaration order of the navigator. */
+export const ROUTE_ORDER: readonly RouteName[] = [
+  'Splash',
+  'Login',
+  'Register',
+  'Home',
+  'Category',
+  'Search',
+  'Transaction',
+  'ChangeWallet',
+  'ForgotWallet',
+  'Order',
+  'OrderDetail',
+  'ProfileEdit',
+  'ProductDetails',
+  'CouponToupUpDetails',
+  'NewAddress',
+  'Checkout',
+  'OnlinePayment',
+  'PaymentFailure',
+  'BarCodeScan',
+  'BarCodeCouponPay',
+  'About',
+  'Privacy',
+  'Contact',
+  'Franchisee',
+];
+
+/** Routes without parameters can be opened with none. */
+export type ParamsArg<R extends RouteName> = RouteParams[R] extends undefined ? [params?: undefined] : [params: RouteParams[R]];
+
+/** The four navigation operations screens use. */
+export interface Navigator {
+  /** Return to an open instance of the route (dropping the screens above it), or push one. */
+  navigate<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
+  /** Always stack a new instance. */
+  push<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
+  goBack(): void;
+  /** Replace the whole stack by one screen of the route. */
+  reset(route: RouteName): void;
+}

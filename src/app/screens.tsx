@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { Login } from '../screens/account/Login/Login';
+import { Register } from '../screens/account/Register/Register';
+import { Home } from '../screens/storefront/Home/Home';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+import { Splash } from './Splash/Splash';
+
+const placeholder = (title: string): ComponentType => {
+  const Screen = () => <PlaceholderScreen title={title} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+};
+
+/** The screen drawn for each route. */
+export const SCREENS: Record<RouteName, ComponentType> = {
+  Splash,
+  Login,
+  Register,
+  Home,
+  Category: placeholder('Category'),
+  Search: placeholder('Search'),
+  Transaction: placeholder('Transactions'),
+  ChangeWallet: placeholder('Change Wallet Password'),
+  ForgotWallet: placeholder('Forgot Wallet Password'),
+  Order: placeholder('My Orders'),
+  OrderDetail: placeholder('Order Detail'),
+  ProfileEdit: placeholder('Profile Edit'),
+  ProductDetails: placeholder('Product Details'),
+  CouponToupUpDetails: placeholder('Coupon Details'),
+  NewAddress: placeholder('New Address'),
+  Checkout: placeholder('Checkout'),
+  OnlinePayment: placeholder('Payment'),
+  PaymentFailure: placeholder('Payment Failed'),
+  BarCodeScan: placeholder('Scan Coupon'),
+  BarCodeCouponPay: placeholder('Pay by Coupon'),
+  About: placeholder('About Us'),
+  Privacy: placeholder('Privacy Policy'),
+  Contact: placeholder('Contact Us'),
+  Franchisee: placeholder('Franchisee'),
+};

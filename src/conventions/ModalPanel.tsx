@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { size } from '../theme/metrics';
+import { useDeps } from './DepsContext';
+
+/**
+ * A dialog panel that slides in over a darkened backdrop. Drawn inside the
+ * screen rather than as a native modal, so alerts still appear above it; the
+ * Android back key calls onRequestClose.
+ */
+export function ModalPanel({
+  visible,
+  onRequestClose,
+  label,
+  children,
+}: {
+  visible: boolean;
+  onRequestClose: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  const { backKey, device } = useDeps();
+  const offset = useRef(new Animated.Value(0)).current;
+  const closeRef = useRef(onRequestClose);
+  closeRef.current = onRequestClose;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(device.deviceheight);
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    if (device.IS_IOS) return undefined;
+    return backKey.register(() => {
+      closeRef.current();
+      return true;
+    });
+  }, [visible, offset, backKey, device]);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Animated.View style={[styles.box, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 500,
+  },
+  box: { width: '85%', backgroundColor: colors.WHITE, borderRadius: size(6, 8), padding: size(18, 26) },
+});

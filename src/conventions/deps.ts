@@ -1,0 +1,42 @@
+import type { Navigator } from '../app/routes';
+import type { APIRequest } from '../services/api';
+import type { Config } from '../services/config';
+import type { SessionStore } from '../services/session';
+import type {
+  BackKey,
+  DeviceProfile,
+  Dialogs,
+  FacebookLogin,
+  GoogleSignIn,
+  Keyboard,
+  Linker,
+  NetworkMonitor,
+  Permissions,
+  Toast,
+} from '../platform/ports';
+
+export interface Clock {
+  /** Runs fn once after ms; returns a cancel function. */
+  after(ms: number, fn: () => void): () => void;
+}
+
+/** Everything a screen model may use from outside. Models import no platform library. */
+export interface Deps {
+  api: APIRequest;
+  config: Pick<Config, 'API_COMMON_LINK' | 'API_COMMON_IMAGE_LINK' | 'API_COMMON_CCAVENUE' | 'API_COMMOM_PRODUCT_DESC' | 'GOOGLE_WEB_CLIENT_ID' | 'GOOGLE_IOS_CLIENT_ID'>;
+  session: SessionStore;
+  nav: Navigator;
+  net: NetworkMonitor;
+  dialogs: Dialogs;
+  toast: Toast;
+  keyboard: Keyboard;
+  clock: Clock;
+  device: DeviceProfile;
+  backKey: BackKey;
+  permissions: Permissions;
+  google: GoogleSignIn;
+  facebook: FacebookLogin;
+  links: Linker;
+  /** The debug console. */
+  log: (message: string) => void;
+}

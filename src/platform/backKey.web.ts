@@ -1,0 +1,47 @@
+import type { BackKey } from './ports';
+
+// The browser Back button and the Escape key act as the hardware back key.
+// Handlers registered last are asked first, as on Android; when none handles
+// the press, the fallback (the navigator's own back) runs.
+const handlers: (() => boolean)[] = [];
+let fallback: () => void = () => {};
+
+function press(): void {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+  fallback();
+}
+
+export function setBackFallback(action: () => void): void {
+  fallback = action;
+}
+
+let installed = false;
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  // Keep one history entry above the page so Back stays inside the app.
+  window.history.pushState({ corvanta: true }, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState({ corvanta: true }, '');
+    press();
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      press();
+    }
+  });
+}
+
+export const backKey: BackKey = {
+  register: (handler) => {
+    install();
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+};
+
+install();

@@ -1,0 +1,4 @@
+/** Native alerts, toasts and sign-in sheets are the platform's own. */
+export function PlatformHosts() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The browser build is served by the service itself: same origin. */
+export function serviceOrigin(localOrigin: string): string {
+  return typeof window !== 'undefined' && window.location?.origin ? window.location.origin : localOrigin;
+}

@@ -1,0 +1,8 @@
+import { Platform, ToastAndroid } from 'react-native';
+import type { Toast } from './ports';
+
+export const toast: Toast = {
+  show: (message) => {
+    if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+  },
+};

@@ -1,0 +1,100 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDeps } from '../../../conventions/DepsContext';
+import { FormInput } from '../../../conventions/FormInput';
+import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
+import { useFocusTargets } from '../../../conventions/useFocusTargets';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { colors } from '../../../theme/colors';
+import { size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
+import { AccountHeading } from '../components/AccountHeading';
+import { EmailDialog } from '../components/EmailDialog';
+import { SocialButtons } from '../components/SocialButtons';
+import { LoginModel, type LoginField } from './model';
+
+export function Login() {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new LoginModel(deps));
+  const inputs = useFocusTargets<LoginField>(model);
+  const submit = () => model.setLogin(state.emailid, state.password);
+  return (
+    <View style={common.screen} testID="login">
+      <ScreenStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AccountHeading welcome="Welcome Back!" lines={['Enter your details to continue']} />
+        <FormInput
+          ref={inputs.bind('email')}
+          style={common.formInput}
+          value={state.emailid}
+          onChangeText={(typed) => model.handleEmail(typed)}
+          placeholder="Email ID"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!state.isloading}
+          returnKeyType="next"
+          onSubmitEditing={() => inputs.focus('password')}
+        />
+        <FormInput
+          ref={inputs.bind('password')}
+          style={common.formInput}
+          value={state.password}
+          onChangeText={(typed) => model.handlePassword(typed)}
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!state.isloading}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <PrimaryButton label="LOGIN" loading={state.isloading} onPress={submit} style={styles.button} />
+        <Text
+          style={[common.link, styles.forgot]}
+          role="link"
+          onPress={() => model.onPressForgotpassword(!state.isvisibleforgot)}
+        >
+          Lost your Password?
+        </Text>
+        <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
+        <View style={styles.bottom}>
+          <Text style={common.subtitle}>Don&apos;t have an account? </Text>
+          <Text style={[common.link, styles.register]} role="link" onPress={model.openRegister}>
+            Register Now
+          </Text>
+        </View>
+        <KeyboardSpacer enabled={deps.device.IS_IOS} />
+      </ScrollView>
+      <EmailDialog
+        testID="forgot-dialog"
+        visible={state.isvisibleforgot}
+        value={state.forgotemail}
+        editable={!state.isloading}
+        loading={state.isloading}
+        onChangeText={(typed) => model.handleForgotEmail(typed)}
+        onCancel={() => model.onPressForgotpassword(!state.isvisibleforgot)}
+        onSubmit={() => model.onForgotSubmitted()}
+      />
+      <EmailDialog
+        testID="facebook-dialog"
+        visible={state.isvisiblefacebook}
+        value={state.facebookemail}
+        editable={!state.isloading}
+        loading={state.isloading}
+        onChangeText={(typed) => model.handleFacebookEmail(typed)}
+        onCancel={() => model.onPressFacebookEmail(!state.isvisiblefacebook)}
+        onSubmit={() => model.onFacebookSubmitted()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: size(30, 40) },
+  button: { marginHorizontal: size(30, 100), marginTop: size(30, 40) },
+  forgot: { alignSelf: 'center', marginTop: size(16, 22) },
+  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: size(30, 40) },
+  register: { color: colors.BLUE },
+});

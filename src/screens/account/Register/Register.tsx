@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDeps } from '../../../conventions/DepsContext';
+import { FormInput } from '../../../conventions/FormInput';
+import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
+import { useFocusTargets } from '../../../conventions/useFocusTargets';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { colors } from '../../../theme/colors';
+import { ios, size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
+import { AccountHeading } from '../components/AccountHeading';
+import { EmailDialog } from '../components/EmailDialog';
+import { SocialButtons } from '../components/SocialButtons';
+import { RegisterModel, type RegisterField } from './model';
+
+export function Register() {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new RegisterModel(deps));
+  const inputs = useFocusTargets<RegisterField>(model);
+  const submit = () => model.setRegister(state.name, state.emailid, state.mobilenumber);
+  return (
+    <View style={common.screen} testID="register">
+      {!deps.device.IS_IOS && <ScreenStatusBar />}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.login} role="link" onPress={model.openLogin}>
+          Login
+        </Text>
+        <AccountHeading
+          welcome="Welcome to Corvanta!"
+          lines={['Register with us to keep a tab on hot new offers,', 'best prices, contests and more']}
+        />
+        <FormInput
+          ref={inputs.bind('name')}
+          style={common.formInput}
+          value={state.name}
+          onChangeText={(typed) => model.handleName(typed)}
+          placeholder="Name"
+          autoCorrect={false}
+          editable={!state.isloading}
+          returnKeyType="next"
+          onSubmitEditing={() => inputs.focus('email')}
+        />
+        <FormInput
+          ref={inputs.bind('email')}
+          style={common.formInput}
+          value={state.emailid}
+          onChangeText={(typed) => model.handleEmail(typed)}
+          placeholder="Email ID"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!state.isloading}
+          returnKeyType="next"
+          onSubmitEditing={() => inputs.focus('mobile')}
+        />
+        <FormInput
+          ref={inputs.bind('mobile')}
+          style={common.formInput}
+          value={state.mobilenumber}
+          onChangeText={(typed) => model.handleMobile(typed)}
+          placeholder="Mobile number"
+          keyboardType="numeric"
+          maxLength={10}
+          editable={!state.isloading}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <PrimaryButton label="REGISTER" loading={state.isloading} onPress={submit} style={styles.button} />
+        <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
+        <KeyboardSpacer enabled={deps.device.IS_IOS} />
+      </ScrollView>
+      <EmailDialog
+        testID="facebook-dialog"
+        visible={state.isvisiblefacebook}
+        value={state.facebookemail}
+        editable
+        loading={state.isloading}
+        onChangeText={(typed) => model.handleFacebookEmail(typed)}
+        onCancel={() => model.onPressFacebookEmail(!state.isvisiblefacebook)}
+        onSubmit={() => model.onFacebookSubmitted()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: size(20, 30) },
+  login: {
+    position: 'absolute',
+    top: ios(10, 30),
+    left: size(16, 24),
+    color: colors.BLUE,
+    fontSize: size(15, 20),
+    padding: 6,
+  },
+  button: { marginHorizontal: size(30, 100), marginTop: size(30, 40) },
+});

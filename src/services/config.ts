@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+import { serviceOrigin } from '../platform/origin';
+
+type Extra = Record<string, string | undefined>;
+const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+const origin = serviceOrigin(extra.LOCAL_SERVICE_ORIGIN ?? 'http://127.0.0.1:8080');
+const baseUrl = (name: string, path: string): string => extra[name] || origin + path;
+
+/** Settings of the build; screens read them here, never as literals. */
+export const config = {
+  API_COMMON_LINK: baseUrl('API_COMMON_LINK', '/api/'),
+  API_COMMON_IMAGE_LINK: baseUrl('API_COMMON_IMAGE_LINK', '/'),
+  API_COMMON_CCAVENUE: baseUrl('API_COMMON_CCAVENUE', '/PGMobile/'),
+  API_COMMOM_PRODUCT_DESC: baseUrl('API_COMMOM_PRODUCT_DESC', '/Templates/ProductDescription/'),
+  GOOGLE_WEB_CLIENT_ID: extra.GOOGLE_WEB_CLIENT_ID ?? '',
+  GOOGLE_IOS_CLIENT_ID: extra.GOOGLE_IOS_CLIENT_ID ?? '',
+  YOUTUBE_API_KEY: extra.YOUTUBE_API_KEY ?? '',
+  PLAY_STORE_LINK: extra.PLAY_STORE_LINK ?? '',
+  APP_STORE_LINK: extra.APP_STORE_LINK ?? '',
+  BANK_FAILURE_PAGE: extra.BANK_FAILURE_PAGE ?? '',
+  REQUEST_TIMEOUT_MS: Number(extra.REQUEST_TIMEOUT_MS) || 30000,
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,39 @@
+// Starts the stand-in store service: `npx tsx store-service/main.ts`.
+// Settings come from the environment; see store-service/README.md.
+import path from 'node:path';
+import { parseChaosRules } from './src/chaos';
+import { createStoreService } from './src/server';
+
+function portFrom(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a port number, not "${text}".`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const service = await createStoreService({
+    port: portFrom(env.PORT ?? '8080'),
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(env.CORVANTA_DATA_DIR || '.data'),
+    webRoot: path.resolve(env.CORVANTA_WEB_ROOT || 'dist'),
+    requestLogFile: env.CORVANTA_REQUEST_LOG ? path.resolve(env.CORVANTA_REQUEST_LOG) : undefined,
+    keepSecretsInLog: env.CORVANTA_REQUEST_LOG_SECRETS === 'keep',
+    chaos: parseChaosRules(env.CORVANTA_CHAOS ?? ''),
+  });
+  console.log(`Corvanta store service at ${service.url}`);
+
+  const stop = () => {
+    service.close().catch((error: unknown) => {
+      console.error('store-service: shutdown failed:', error);
+      process.exitCode = 1;
+    });
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`store-service: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

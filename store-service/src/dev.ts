@@ -1,0 +1,57 @@
+// Developer tools of the stand-in only: the outbox, chaos rules, social test
+// accounts. Loopback, no sign-in; everything shown is escaped.
+import { type Chaos, InvalidChaosRule, toChaosRule } from './chaos';
+import type { Db } from './db';
+import { escapeHtml, page } from './html';
+import { HttpError, jsonReply, pageReply, type Router } from './http';
+import { clearOutbox, listOutbox, type OutboxEntry } from './outbox';
+import { SEED } from './seed';
+
+function outboxItem(entry: OutboxEntry): string {
+  const links = entry.links
+    .map((link) => `<li><a href="${escapeHtml(link)}">${escapeHtml(link)}</a></li>`)
+    .join('');
+  return `<article>
+<h2>${escapeHtml(entry.subject || `(${entry.kind})`)}</h2>
+<p>${escapeHtml(entry.kind)} to <strong>${escapeHtml(entry.to)}</strong> at ${escapeHtml(entry.createdAt)}</p>
+<pre>${escapeHtml(entry.text)}</pre>
+${links ? `<ul>${links}</ul>` : ''}
+</article>`;
+}
+
+function outboxPage(entries: OutboxEntry[]): string {
+  const items = entries.length === 0 ? '<p>The outbox is empty.</p>' : entries.map(outboxItem).join('\n');
+  return page('Corvanta outbox', `<h1>Outbox</h1>\n<p>Mail and SMS the store would have sent, newest first.</p>\n${items}`);
+}
+
+function parseRules(body: string) {
+  try {
+    const { rules } = JSON.parse(body) as { rules?: unknown };
+    if (!Array.isArray(rules)) throw new InvalidChaosRule('Expected {"rules":[...]}.');
+    return rules.map(toChaosRule);
+  } catch (error) {
+    throw new HttpError(400, error instanceof InvalidChaosRule ? error.message : 'Expected a JSON body {"rules":[...]}.');
+  }
+}
+
+export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
+  router.add('GET', '/dev/outbox.json', () => jsonReply(listOutbox(db)));
+  router.add('GET', '/dev/outbox', () => pageReply(outboxPage(listOutbox(db))));
+  router.add('DELETE', '/dev/outbox', () => {
+    clearOutbox(db);
+    return jsonReply({ cleared: true });
+  });
+
+  const currentRules = () => jsonReply({ rules: chaos.rules() });
+  router.add('GET', '/dev/chaos', currentRules);
+  router.add('POST', '/dev/chaos', ({ body }) => {
+    chaos.replace(parseRules(body));
+    return currentRules();
+  });
+  router.add('DELETE', '/dev/chaos', () => {
+    chaos.replace([]);
+    return currentRules();
+  });
+
+  router.add('GET', '/dev/social-accounts', () => jsonReply(SEED.socialAccounts));
+}

@@ -1,0 +1,38 @@
+// Password hashing with scrypt. Stored form: scrypt$N$r$p$salt$key (base64 parts),
+// so cost can be raised later without breaking existing hashes.
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+const COST = { N: 16384, r: 8, p: 1 };
+const KEY_LENGTH = 64;
+const SALT_LENGTH = 16;
+
+function derive(password: string, salt: Buffer, cost: ScryptOptions, keyLength: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    // NFC so the same password typed on different platforms hashes alike.
+    scrypt(password.normalize('NFC'), salt, keyLength, { ...cost, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  const key = await derive(password, salt, COST, KEY_LENGTH);
+  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+let standIn: Promise<string> | undefined;
+
+/**
+ * False for a missing hash too, after the same amount of work, so that
+ * answers do not tell unknown accounts from wrong passwords by timing.
+ */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  standIn ??= hashPassword(randomBytes(16).toString('hex'));
+  const parts = (stored ?? (await standIn)).split('$');
+  const [scheme, N, r, p, salt, key] = parts;
+  const expected = Buffer.from(key ?? '', 'base64');
+  if (parts.length !== 6 || scheme !== 'scrypt' || expected.length === 0) return false;
+  const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(N), r: Number(r), p: Number(p) }, expected.length);
+  return timingSafeEqual(actual, expected) && stored !== null;
+}
