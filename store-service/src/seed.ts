@@ -34,7 +34,7 @@ export const SEED = {
       registerFrom: 'facebook',
       facebookId: 'fb-1001',
     },
-  ] satisfies SeedShopper[],
+  ],
   socialAccounts: {
     google: [
       { email: 'asha.rao@example.org', name: 'Asha Rao' },
@@ -50,7 +50,7 @@ export const SEED = {
 /** Seeds only an empty database, so restarts keep whatever happened since. */
 export async function seedIfEmpty(db: Db, now: number): Promise<void> {
   if (countShoppers(db) > 0) return;
-  const shoppers: SeedShopper[] = SEED.shoppers;
+  const shoppers: readonly SeedShopper[] = SEED.shoppers;
   const rows = await Promise.all(
     shoppers.map(async ({ password, dob, ...shopper }) => ({
       ...shopper,

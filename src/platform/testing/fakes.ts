@@ -1,0 +1,261 @@
+// Fakes for every port, for model tests: a scripted service that records
+// requests, an in-memory store, a recording navigator and UI, a manual clock.
+import type { Navigator, RouteName } from '../../app/routes';
+import type { Clock, Deps } from '../../conventions/deps';
+import type { APIRequest, Method } from '../../services/api';
+import { createSessionStore, type KeyValueBackend } from '../../services/session';
+import type { FacebookProfile, GoogleUser, PermissionAnswer, PermissionName } from '../ports';
+
+export interface RecordedRequest {
+  method: Method;
+  url: string;
+  body: string | null;
+}
+
+/** Answers are looked up by path (the URL after the base, up to "?") and resolve when released. */
+export class FakeApi {
+  readonly requests: RecordedRequest[] = [];
+  private readonly pending: { path: string; resolve: (answer: unknown) => void }[] = [];
+  private readonly answers = new Map<string, unknown>();
+  /** When true, answers wait for release(); otherwise they resolve at once. */
+  manual = false;
+
+  constructor(private readonly base: string) {}
+
+  answer(path: string, value: unknown): this {
+    this.answers.set(path, value);
+    return this;
+  }
+
+  readonly request: APIRequest = (method, url, body) => {
+    this.requests.push({ method, url, body: body === '' && method === 'GET' ? null : body });
+    const path = url.slice(this.base.length).split('?')[0];
+    return new Promise((resolve) => {
+      const entry = { path, resolve: (answer: unknown) => resolve(answer as never) };
+      if (this.manual) this.pending.push(entry);
+      else entry.resolve(this.answers.has(path) ? this.answers.get(path) : null);
+    });
+  };
+
+  /** Completes the oldest pending request for the path (or the oldest of all) with an answer. */
+  release(answer: unknown, path?: string): void {
+    const index = path === undefined ? 0 : this.pending.findIndex((entry) => entry.path === path);
+    if (index < 0 || !this.pending[index]) throw new Error(`no pending request ${path ?? ''}`);
+    this.pending.splice(index, 1)[0].resolve(answer);
+  }
+
+  get urls(): string[] {
+    return this.requests.map((r) => r.url);
+  }
+}
+
+export class ManualClock implements Clock {
+  now = 0;
+  private timers: { at: number; fn: () => void; id: number }[] = [];
+  private nextId = 0;
+
+  after = (ms: number, fn: () => void): (() => void) => {
+    const id = this.nextId++;
+    this.timers.push({ at: this.now + ms, fn, id });
+    return () => {
+      this.timers = this.timers.filter((timer) => timer.id !== id);
+    };
+  };
+
+  /** Moves time forward, running due timers in order. */
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      const due = this.timers.filter((timer) => timer.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((timer) => timer !== due);
+      this.now = due.at;
+      due.fn();
+    }
+    this.now = end;
+  }
+
+  get pendingCount(): number {
+    return this.timers.length;
+  }
+}
+
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  readonly log: string[] = [];
+  async getItem(key: string) {
+    this.log.push(`get ${key}`);
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  async setItem(key: string, value: string) {
+    this.log.push(`set ${key}=${value}`);
+    this.data.set(key, value);
+  }
+}
+
+export class RecordingNavigator implements Navigator {
+  readonly calls: { op: 'navigate' | 'push' | 'goBack' | 'reset'; route?: RouteName; params?: unknown }[] = [];
+  navigate = (route: RouteName, params?: unknown) => void this.calls.push({ op: 'navigate', route, params });
+  push = (route: RouteName, params?: unknown) => void this.calls.push({ op: 'push', route, params });
+  goBack = () => void this.calls.push({ op: 'goBack' });
+  reset = (route: RouteName) => void this.calls.push({ op: 'reset', route });
+  get resets(): RouteName[] {
+    return this.calls.filter((c) => c.op === 'reset').map((c) => c.route!);
+  }
+}
+
+export class FakeNetwork {
+  type = 'wifi';
+  private listeners = new Set<(type: string) => void>();
+  fetch = async () => this.type;
+  subscribe = (listener: (type: string) => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  change(type: string): void {
+    this.type = type;
+    this.listeners.forEach((listener) => listener(type));
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+}
+
+export class RecordingUi {
+  /** Alerts and confirmations as shown, with the time of the manual clock. */
+  readonly alerts: { message: string; at: number; onOk?: () => void; confirm?: () => void }[] = [];
+  readonly toasts: string[] = [];
+  keyboardDismissed = 0;
+  constructor(private readonly clock: ManualClock) {}
+  dialogs = {
+    alert: (message: string, onOk?: () => void) => void this.alerts.push({ message, at: this.clock.now, onOk }),
+    confirm: (message: string, confirm: () => void) => void this.alerts.push({ message, at: this.clock.now, confirm }),
+  };
+  toast = { show: (message: string) => void this.toasts.push(message) };
+  keyboard = { dismiss: () => void this.keyboardDismissed++ };
+  get messages(): string[] {
+    return this.alerts.map((a) => a.message);
+  }
+}
+
+export class FakePermissions {
+  readonly asked: PermissionName[] = [];
+  held = new Set<PermissionName>();
+  /** Answers given to successive requests; the last one repeats. */
+  answers: PermissionAnswer[] = ['granted'];
+  check = async (permission: PermissionName) => this.held.has(permission);
+  request = async (permission: PermissionName) => {
+    this.asked.push(permission);
+    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    if (answer === 'granted') this.held.add(permission);
+    return answer;
+  };
+}
+
+export class FakeBackKey {
+  private handlers: (() => boolean)[] = [];
+  register = (handler: () => boolean) => {
+    this.handlers.push(handler);
+    return () => void (this.handlers = this.handlers.filter((h) => h !== handler));
+  };
+  /** Presses the key; true when a handler took it. */
+  press(): boolean {
+    for (let i = this.handlers.length - 1; i >= 0; i--) if (this.handlers[i]()) return true;
+    return false;
+  }
+  get count(): number {
+    return this.handlers.length;
+  }
+}
+
+export class FakeSocial {
+  readonly calls: string[] = [];
+  googleResult: GoogleUser | Error = { email: 'asha.rao@example.org', name: 'Asha Rao' };
+  facebookCancelled = false;
+  facebookLoginError: Error | null = null;
+  facebookProfile: FacebookProfile | null | Error = { id: 'fb-1001', name: 'Ravi Kumar', email: 'ravi.kumar@example.net' };
+  google = {
+    configure: (options: unknown) => void this.calls.push(`google.configure ${JSON.stringify(options)}`),
+    signIn: async () => {
+      this.calls.push('google.signIn');
+      if (this.googleResult instanceof Error) throw this.googleResult;
+      return this.googleResult;
+    },
+    revokeAccess: async () => void this.calls.push('google.revokeAccess'),
+    signOut: async () => void this.calls.push('google.signOut'),
+  };
+  facebook = {
+    logIn: async (permissions: string[]) => {
+      this.calls.push(`facebook.logIn ${permissions.join(',')}`);
+      if (this.facebookLoginError) throw this.facebookLoginError;
+      return { isCancelled: this.facebookCancelled };
+    },
+    currentAccessToken: async () => 'token',
+    profile: async (token: string | null, fields: string) => {
+      this.calls.push(`facebook.profile ${token} ${fields}`);
+      if (this.facebookProfile instanceof Error) throw this.facebookProfile;
+      return this.facebookProfile;
+    },
+    logOut: () => void this.calls.push('facebook.logOut'),
+  };
+}
+
+export const TEST_BASE = 'http://store.test/api/';
+
+export interface TestRig {
+  deps: Deps;
+  api: FakeApi;
+  clock: ManualClock;
+  backend: MemoryBackend;
+  nav: RecordingNavigator;
+  net: FakeNetwork;
+  ui: RecordingUi;
+  permissions: FakePermissions;
+  backKey: FakeBackKey;
+  social: FakeSocial;
+  logs: string[];
+}
+
+export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {}): TestRig {
+  const clock = new ManualClock();
+  const api = new FakeApi(TEST_BASE);
+  const backend = new MemoryBackend();
+  const nav = new RecordingNavigator();
+  const net = new FakeNetwork();
+  const ui = new RecordingUi(clock);
+  const permissions = new FakePermissions();
+  const backKey = new FakeBackKey();
+  const social = new FakeSocial();
+  const logs: string[] = [];
+  const deps: Deps = {
+    api: api.request,
+    config: {
+      API_COMMON_LINK: TEST_BASE,
+      API_COMMON_IMAGE_LINK: 'http://store.test/',
+      API_COMMON_CCAVENUE: 'http://store.test/PGMobile/',
+      API_COMMOM_PRODUCT_DESC: 'http://store.test/Templates/ProductDescription/',
+      GOOGLE_WEB_CLIENT_ID: 'web-client',
+      GOOGLE_IOS_CLIENT_ID: 'ios-client',
+    },
+    session: createSessionStore(backend, (m) => logs.push(m)),
+    nav,
+    net,
+    dialogs: ui.dialogs,
+    toast: ui.toast,
+    keyboard: ui.keyboard,
+    clock,
+    device: { IS_IOS: options.ios ?? false, IS_IPAD: options.tablet ?? false, devicewidth: 375, deviceheight: 667 },
+    backKey,
+    permissions,
+    google: social.google,
+    facebook: social.facebook,
+    links: { open: async () => {}, canOpen: async () => true },
+    log: (message) => logs.push(message),
+  };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs };
+}
+
+/** Lets queued promise completions (answers, store reads) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
