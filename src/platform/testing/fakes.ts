@@ -257,5 +257,5 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
 
 /** Lets queued promise completions (answers, store reads) run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }

@@ -1,0 +1,152 @@
+import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { LoginModel } from '../Login/model';
+import { RegisterModel } from '../Register/model';
+
+const VALIDATE = 'UserRegistration/GetValidateSocialLogin';
+const QUICK = 'UserRegistration/PostQuickRegistration';
+const REGISTERED = { m_Item1: [{ Redirect: '1' }], m_Item2: [{ Name: 'Asha Rao', USRId: 21 }] };
+const NOT_REGISTERED = { m_Item1: [{ Redirect: '0' }], m_Item2: [] };
+const CREATED = { m_Item1: [{ Clear: 'True', Message: 'Registered successfully' }], m_Item2: [{ Name: 'Dev Malhotra', USRId: 22 }] };
+
+const hosts = [
+  ['Login', (rig: ReturnType<typeof createTestRig>) => new LoginModel(rig.deps)],
+  ['Register', (rig: ReturnType<typeof createTestRig>) => new RegisterModel(rig.deps)],
+] as const;
+
+async function setup(host: (typeof hosts)[number][1], options: { ios?: boolean } = {}) {
+  const rig = createTestRig(options);
+  const model = host(rig);
+  model.mount();
+  await settle();
+  return { rig, model };
+}
+
+describe.each(hosts)('social sign-in on %s', (_name, host) => {
+  test('Google, registered: validation without a Facebook id, session stored, Home and a toast (Android)', async () => {
+    const { rig, model } = await setup(host);
+    rig.api.answer(VALIDATE, REGISTERED);
+    await model._signIn();
+    await settle();
+    expect(rig.api.urls).toEqual([
+      `${TEST_BASE}UserRegistration/GetValidateSocialLogin?USRId=asha.rao%40example.org&FaceBookId=&LoginType=google`,
+    ]);
+    expect([...rig.backend.data.entries()].filter(([k]) => k !== 'x')).toEqual([
+      ['sociallogin', 'true'],
+      ['userActive', 'true'],
+      ['userdetails', '{"name":"Asha Rao","email":"asha.rao@example.org","uid":21}'],
+    ]);
+    expect(rig.nav.resets).toEqual(['Home']);
+    expect(rig.ui.toasts).toEqual(['Login successfully!']);
+    expect(model.getState().isloading).toBe(false);
+  });
+
+  test('Google, new account: quick registration with every key in order, blanks as %20', async () => {
+    const { rig, model } = await setup(host);
+    rig.social.googleResult = { email: 'dev.malhotra@example.org', name: 'Dev  K Malhotra' };
+    rig.api.answer(VALIDATE, { m_Item1: [{ Redirect: 'True' }] }).answer(QUICK, CREATED);
+    await model._signIn();
+    await settle();
+    expect(rig.api.requests[1]).toEqual({
+      method: 'POST',
+      url:
+        `${TEST_BASE}UserRegistration/PostQuickRegistration?USRId=&LoginId=dev.malhotra%40example.org` +
+        '&Name=Dev%20%20K%20Malhotra&DOB=&Mobile=&EmailId=dev.malhotra%40example.org&Active=1&Delflag=0&ISApp=1' +
+        '&RegisterFrom=google&FacebookId=&EmailConfirm=1&UId=',
+      body: null,
+    });
+    expect(rig.backend.data.get('userdetails')).toBe('{"name":"Dev Malhotra","email":"dev.malhotra@example.org","uid":22}');
+  });
+
+  test('Facebook without an e-mail: the dialog; the typed e-mail is validated and registered with the kept id and name', async () => {
+    const { rig, model } = await setup(host);
+    rig.social.facebookProfile = { id: 'fb-1002', name: 'Meera Iyer' };
+    rig.api.answer(VALIDATE, NOT_REGISTERED).answer(QUICK, { ...CREATED, m_Item2: [{ Name: 'Meera Iyer', USRId: 30 }] });
+    await model.FBSign();
+    expect(model.getState()).toMatchObject({ isvisiblefacebook: true, facebookid: 'fb-1002', facebookname: 'Meera Iyer' });
+    expect(rig.social.calls).toContain('facebook.profile token id,email,name');
+    model.handleFacebookEmail('meera@example.net');
+    model.onFacebookSubmitted();
+    expect(model.getState()).toMatchObject({ isvisiblefacebook: false, isloading: true });
+    await settle();
+    expect(rig.api.urls).toEqual([
+      `${TEST_BASE}UserRegistration/GetValidateSocialLogin?USRId=meera%40example.net&FaceBookId=fb-1002&LoginType=facebook`,
+      `${TEST_BASE}UserRegistration/PostQuickRegistration?USRId=&LoginId=meera%40example.net&Name=Meera%20Iyer&DOB=&Mobile=` +
+        '&EmailId=meera%40example.net&Active=1&Delflag=0&ISApp=1&RegisterFrom=facebook&FacebookId=fb-1002&EmailConfirm=1&UId=',
+    ]);
+    expect(rig.backend.data.get('userdetails')).toBe('{"name":"Meera Iyer","email":"meera@example.net","uid":30}');
+  });
+
+  test('a refused quick registration shows the service text and stores nothing', async () => {
+    const { rig, model } = await setup(host);
+    rig.api
+      .answer(VALIDATE, NOT_REGISTERED)
+      .answer(QUICK, { m_Item1: [{ Clear: 'False', Message: 'This Email ID is already registered with us' }], m_Item2: [] });
+    await model.FBSign();
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['This Email ID is already registered with us']);
+    expect(rig.backend.data.size).toBe(0);
+    expect(model.getState().isloading).toBe(false);
+  });
+
+  test.each([
+    ['validation', null, undefined],
+    ['registration', NOT_REGISTERED, null],
+  ])('no answer at the %s step: "Please try again later!!", nothing stored', async (_step, validation, registration) => {
+    const { rig, model } = await setup(host);
+    rig.api.answer(VALIDATE, validation).answer(QUICK, registration ?? null);
+    await model._signIn();
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(rig.backend.data.size).toBe(0);
+    expect(model.getState().isloading).toBe(false);
+  });
+
+  test.each([
+    ['Google cancelled', (r: ReturnType<typeof createTestRig>) => (r.social.googleResult = Object.assign(new Error('CANCELED'), { code: 'CANCELED' })), 'google'],
+    ['Facebook cancelled', (r: ReturnType<typeof createTestRig>) => (r.social.facebookCancelled = true), 'facebook'],
+    ['Facebook log-in failed', (r: ReturnType<typeof createTestRig>) => (r.social.facebookLoginError = new Error('no app')), 'facebook'],
+  ] as const)('%s: silent, only the debug console', async (_name, arrange, provider) => {
+    const { rig, model } = await setup(host);
+    arrange(rig);
+    await (provider === 'google' ? model._signIn() : model.FBSign());
+    rig.clock.advance(1000);
+    expect(rig.ui.alerts).toEqual([]);
+    expect(rig.api.requests).toEqual([]);
+    expect(rig.logs.length).toBeGreaterThan(0);
+  });
+
+  test.each([null, new Error('graph failed')])('Facebook profile %p: "Facebook login Error. Please try again later!!"', async (profile) => {
+    const { rig, model } = await setup(host);
+    rig.social.facebookProfile = profile;
+    await model.FBSign();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Facebook login Error. Please try again later!!']);
+  });
+
+  test('iOS: inputs cleared, "Login successfully!" at once, Home on OK', async () => {
+    const { rig, model } = await setup(host, { ios: true });
+    rig.api.answer(VALIDATE, REGISTERED);
+    await model._signIn();
+    await settle();
+    expect(rig.ui.messages).toEqual(['Login successfully!']);
+    expect(rig.nav.resets).toEqual([]);
+    expect(model.getState()).toMatchObject({ emailid: '' });
+    rig.ui.alerts[0].onOk!();
+    expect(rig.nav.resets).toEqual(['Home']);
+  });
+
+  test.each([
+    ['', 'Write Email ID..'],
+    ['meera@example', 'Write valid Email ID..'],
+  ])('Facebook dialog e-mail %j → %s', async (email, message) => {
+    const { rig, model } = await setup(host);
+    model.onPressFacebookEmail(true);
+    model.handleFacebookEmail(email);
+    model.onFacebookSubmitted();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual([message]);
+    expect(model.getState().isvisiblefacebook).toBe(true);
+  });
+});
