@@ -22,7 +22,7 @@ describe('CORVANTA_CHAOS rules', () => {
     ['unknown mode', 'explode@Banners', /mode must be one of 500, badjson, slow, drop, empty/],
     ['no path', '500@', /expected mode@pathPrefix/],
     ['no @', '500', /expected mode@pathPrefix/],
-    ['slow without ms', 'slow@Banners', /needed for slow/],
+    ['slow without ms', 'slow@Banners', /slow needs ms/],
   ])('refuses %s', (_, text, message) => {
     expect(() => parseChaosRules(text)).toThrow(message);
   });

@@ -3,8 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MESSAGES, messageReply, send } from './http';
 
-export const CHAOS_MODES = ['500', 'badjson', 'slow', 'drop', 'empty'] as const;
-export type ChaosMode = (typeof CHAOS_MODES)[number];
+const CHAOS_MODES = ['500', 'badjson', 'slow', 'drop', 'empty'] as const;
+type ChaosMode = (typeof CHAOS_MODES)[number];
 
 export interface ChaosRule {
   mode: ChaosMode;
@@ -17,26 +17,25 @@ export interface ChaosRule {
 
 export class InvalidChaosRule extends Error {}
 
-function isNonNegativeInteger(value: unknown): value is number {
+function isChaosMode(value: unknown): value is ChaosMode {
+  return CHAOS_MODES.includes(value as ChaosMode);
+}
+
+function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 export function toChaosRule(raw: unknown): ChaosRule {
   const { mode, path, ms, times } = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-  const describe = JSON.stringify(raw);
-  if (!CHAOS_MODES.includes(mode as ChaosMode)) {
-    throw new InvalidChaosRule(`Chaos rule ${describe}: mode must be one of ${CHAOS_MODES.join(', ')}.`);
-  }
-  if (typeof path !== 'string' || path === '') {
-    throw new InvalidChaosRule(`Chaos rule ${describe}: path must be an API path prefix or "*".`);
-  }
-  if (mode === 'slow' ? !isNonNegativeInteger(ms) : ms !== undefined && !isNonNegativeInteger(ms)) {
-    throw new InvalidChaosRule(`Chaos rule ${describe}: ms must be a whole number of milliseconds${mode === 'slow' ? ' (needed for slow)' : ''}.`);
-  }
-  if (times !== undefined && !(isNonNegativeInteger(times) && times > 0)) {
-    throw new InvalidChaosRule(`Chaos rule ${describe}: times must be a positive whole number.`);
-  }
-  return { mode: mode as ChaosMode, path, ms: typeof ms === 'number' ? ms : 0, ...(typeof times === 'number' ? { times } : {}) };
+  const refuse = (problem: string) => new InvalidChaosRule(`Chaos rule ${JSON.stringify(raw)}: ${problem}.`);
+  if (!isChaosMode(mode)) throw refuse(`mode must be one of ${CHAOS_MODES.join(', ')}`);
+  if (typeof path !== 'string' || path === '') throw refuse('path must be an API path prefix or "*"');
+  if (ms !== undefined && !isWholeNumber(ms)) throw refuse('ms must be a whole number of milliseconds');
+  if (mode === 'slow' && ms === undefined) throw refuse('slow needs ms');
+  if (times !== undefined && !(isWholeNumber(times) && times > 0)) throw refuse('times must be a positive whole number');
+  const rule: ChaosRule = { mode, path, ms: isWholeNumber(ms) ? ms : 0 };
+  if (isWholeNumber(times)) rule.times = times;
+  return rule;
 }
 
 /** Parses the CORVANTA_CHAOS form: "mode@pathPrefix" or "mode@pathPrefix:ms", comma separated. */
@@ -84,7 +83,12 @@ export type Delay = (ms: number) => Promise<void>;
 export const realDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Acts out a rule; true when the request is finished with (answered or dropped). */
-export async function applyChaos(rule: ChaosRule, req: IncomingMessage, res: ServerResponse, delay: Delay): Promise<boolean> {
+export async function applyChaos(
+  rule: ChaosRule,
+  req: IncomingMessage,
+  res: ServerResponse,
+  delay: Delay,
+): Promise<boolean> {
   switch (rule.mode) {
     case '500':
       send(res, messageReply(500, MESSAGES.failed));

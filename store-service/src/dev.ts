@@ -21,7 +21,8 @@ ${links ? `<ul>${links}</ul>` : ''}
 
 function outboxPage(entries: OutboxEntry[]): string {
   const items = entries.length === 0 ? '<p>The outbox is empty.</p>' : entries.map(outboxItem).join('\n');
-  return page('Corvanta outbox', `<h1>Outbox</h1>\n<p>Mail and SMS the store would have sent, newest first.</p>\n${items}`);
+  const intro = '<h1>Outbox</h1>\n<p>Mail and SMS the store would have sent, newest first.</p>';
+  return page('Corvanta outbox', `${intro}\n${items}`);
 }
 
 function parseRules(body: string) {
@@ -30,7 +31,8 @@ function parseRules(body: string) {
     if (!Array.isArray(rules)) throw new InvalidChaosRule('Expected {"rules":[...]}.');
     return rules.map(toChaosRule);
   } catch (error) {
-    throw new HttpError(400, error instanceof InvalidChaosRule ? error.message : 'Expected a JSON body {"rules":[...]}.');
+    const message = error instanceof InvalidChaosRule ? error.message : 'Expected a JSON body {"rules":[...]}.';
+    throw new HttpError(400, message);
   }
 }
 

@@ -9,8 +9,6 @@ export interface Reply {
 }
 
 export interface RequestContext {
-  method: string;
-  path: string;
   query: Query;
   body: string;
 }

@@ -41,7 +41,7 @@ async function dispatch(parts: PipelineParts, req: IncomingMessage, res: ServerR
     send(res, messageReply(404, MESSAGES.notFound));
     return;
   }
-  send(res, await handler({ method, path, query: new Query(rawQuery), body }));
+  send(res, await handler({ query: new Query(rawQuery), body }));
 }
 
 export function createRequestHandler(parts: PipelineParts) {

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const REDACTED = 'REDACTED';
+const REDACTED = 'REDACTED';
 
 function isSecretKey(key: string): boolean {
   return /password$/i.test(key) || /^otp$/i.test(key);

@@ -40,7 +40,7 @@ function toShopper(row: ShopperRow | undefined): Shopper | undefined {
   return row && { ...row, verified: row.verified === 1 };
 }
 
-export function emailKey(email: string): string {
+function emailKey(email: string): string {
   return email.toLowerCase();
 }
 

@@ -22,7 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** [urlPrefix, directory]; longest prefix wins. Picture folders get their own entries here. */
-export type Mount = readonly [urlPrefix: string, directory: string];
+type Mount = readonly [urlPrefix: string, directory: string];
 
 function fileReply(file: string, content: Buffer): Reply {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -39,7 +39,7 @@ async function readFileIfAny(file: string): Promise<Buffer | undefined> {
 }
 
 /** The file a URL path names inside a mount, or undefined when it would step outside it. */
-export function resolveInside(directory: string, relativeUrlPath: string): string | undefined {
+function resolveInside(directory: string, relativeUrlPath: string): string | undefined {
   const decoded = decodeComponent(relativeUrlPath);
   if (decoded.includes('\0')) throw new HttpError(400, MESSAGES.invalid);
   const root = path.resolve(directory);

@@ -22,7 +22,9 @@ export function mailSetPasswordLink(ctx: ServiceContext, to: Recipient, reason: 
   const token = issueSetPasswordToken(ctx.db, to.id, now);
   const link = `${ctx.origin()}/account/password?token=${token}`;
   const { subject, intro } = SET_PASSWORD_MAILS[reason];
-  const text = `Hello ${to.name},\n\n${intro}\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`;
+  const text =
+    `Hello ${to.name},\n\n${intro}\n${link}\n\n` +
+    'The link works once, within one hour. If you did not ask for it, ignore this mail.';
   deliver(ctx.db, { to: to.email, kind: 'mail', subject, text, links: [link] }, now);
 }
 

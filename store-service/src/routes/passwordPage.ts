@@ -5,7 +5,7 @@ import { escapeHtml, page } from '../html';
 import { pageReply, type Reply, type Router } from '../http';
 import { hashPassword } from '../passwords';
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 const TITLE = 'Choose your Corvanta password';
 
 function formPage(token: string, error?: string): Reply {
@@ -17,7 +17,8 @@ function formPage(token: string, error?: string): Reply {
 ${errorLine}<form method="post" action="/account/password">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 <p><label>New password (at least ${MIN_PASSWORD_LENGTH} characters)<br>
-<input type="password" name="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required></label></p>
+<input type="password" name="password" autocomplete="new-password"
+ minlength="${MIN_PASSWORD_LENGTH}" required></label></p>
 <p><button type="submit">Save password</button></p>
 </form>`,
     ),

@@ -37,8 +37,8 @@ export async function startTestService(options: Partial<StoreServiceOptions> = {
 export function query(params: Record<string, string>): string {
   return Object.entries(params)
     .map(([key, value]) => {
-      const encoded = encodeURIComponent(value).replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`);
-      return `${key}=${encoded}`;
+      const encoded = encodeURIComponent(value).replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16)}`);
+      return `${key}=${encoded.toUpperCase().replace(/%[0-9A-F]{2}|[^%]+/g, (part) => part)}`;
     })
     .join('&');
 }

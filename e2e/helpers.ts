@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', name: 'Priya Sharma' };
+
+/** Opens the app and waits for the splash gate to land on Login. */
+export async function openLogin(page: Page, query = ''): Promise<void> {
+  await page.goto('/' + query);
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
+}
+
+export const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+/** The open alert's message, then its button pressed. */
+export async function expectAlert(page: Page, message: string, button = 'OK'): Promise<void> {
+  const box = alertBox(page);
+  await expect(box).toBeVisible();
+  await expect(box).toHaveAttribute('aria-label', message);
+  await box.getByRole('button', { name: button, exact: true }).click();
+  await expect(box).toBeHidden();
+}
+
+export async function typeLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email ID').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+export async function signIn(page: Page, query = ''): Promise<void> {
+  await openLogin(page, query);
+  await typeLogin(page, DEMO.email, DEMO.password);
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** Chooses an account in the browser build's Google/Facebook chooser. */
+export async function chooseAccount(page: Page, provider: 'Google' | 'Facebook', name: string): Promise<void> {
+  await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+}
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  links: string[];
+}
+
+export async function outboxFor(page: Page, to: string): Promise<OutboxMail[]> {
+  const response = await page.request.get('/dev/outbox.json');
+  const mails = (await response.json()) as OutboxMail[];
+  return mails.filter((mail) => mail.to === to);
+}
+
+export const uniqueEmail = (prefix: string) => `${prefix}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;

@@ -1,0 +1,40 @@
+import { defineConfig, devices } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const port = Number(process.env.E2E_PORT ?? 18123);
+const dataDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'));
+export const requestLogFile = join(dataDir, 'requests.jsonl');
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list'], ['json']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 860 } } }],
+  webServer: {
+    command: 'node node_modules/tsx/dist/cli.mjs store-service/main.ts',
+    url: `http://127.0.0.1:${port}/dev/social-accounts`,
+    reuseExistingServer: false,
+    env: {
+      PORT: String(port),
+      CORVANTA_DATA_DIR: dataDir,
+      CORVANTA_WEB_ROOT: 'dist',
+      CORVANTA_REQUEST_LOG: join(dataDir, 'requests.jsonl'),
+      CORVANTA_REQUEST_LOG_SECRETS: 'keep',
+    },
+  },
+});

@@ -1,0 +1,104 @@
+// Shared steps of npm start, npm test and npm run bench. Only Node built-ins
+// here: these run before node_modules exists.
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { delimiter, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+function hashFiles(paths) {
+  const hash = createHash('sha256');
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const entry of readdirSync(path).sort()) walk(join(path, entry));
+    } else {
+      hash.update(relative(ROOT, path)).update('\0').update(readFileSync(path)).update('\0');
+    }
+  };
+  paths.forEach((path) => walk(join(ROOT, path)));
+  return hash.digest('hex');
+}
+
+/** npm ci when node_modules is missing or was installed from another lock file. */
+export function ensureDependencies() {
+  const stamp = join(ROOT, 'node_modules', '.corvanta-lock-hash');
+  const want = hashFiles(['package-lock.json']);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
+  // npm's own record of the last install: newer than the lock file means up to date.
+  const installed = join(ROOT, 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(join(ROOT, 'package-lock.json')).mtimeMs) {
+    writeFileSync(stamp, want);
+    return;
+  }
+  console.log('Installing node packages (npm ci)…');
+  execFileSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
+  writeFileSync(stamp, want);
+}
+
+const WEB_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+/** Exports the web bundle into dist/ unless dist/ was built from the same sources. */
+export function ensureWebBuild({ force = false } = {}) {
+  const stamp = join(ROOT, 'dist', '.source-hash');
+  const want = hashFiles(WEB_INPUTS);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
+  console.log('Building the web app (expo export)…');
+  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  writeFileSync(stamp, want);
+}
+
+/** Starts the stand-in store service serving dist/; resolves once it listens. */
+export function startService({ port, dataDir, env = {}, quiet = false }) {
+  mkdirSync(dataDir, { recursive: true });
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'store-service', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), CORVANTA_DATA_DIR: dataDir, CORVANTA_WEB_ROOT: join(ROOT, 'dist'), ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stdout.write(chunk);
+      output += chunk;
+      if (output.includes('store service at')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`store service exited with ${code}`)));
+  });
+}
+
+/** Debian's chromium on PATH, or CHROMIUM_PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+/** Installs Debian's chromium when running as root without one. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Installing chromium from Debian (apt-get)…');
+    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    found = findChromium();
+  }
+  if (!found) {
+    console.error('Browser tests need Chromium. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  return found;
+}

@@ -1,0 +1,11 @@
+// npm start: the app in a browser against the stand-in store service with demo data.
+import { join } from 'node:path';
+import { ensureDependencies, ensureWebBuild, ROOT, startService } from './lib.mjs';
+
+ensureDependencies();
+ensureWebBuild();
+const port = Number(process.env.PORT ?? 8080);
+const child = await startService({ port, dataDir: process.env.CORVANTA_DATA_DIR ?? join(ROOT, '.data') });
+console.log(`Open http://127.0.0.1:${port}/ (add ?os=ios for iOS behaviour, ?tablet=1 for tablet sizes)`);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,70 @@
+import { call, register, startTestService, type TestService } from './testing/harness';
+
+const clock = { now: Date.UTC(2026, 2, 1, 12, 0, 0) };
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService({ now: () => clock.now });
+});
+afterAll(() => service.stop());
+
+describe('outbox', () => {
+  beforeEach(() => fetch(new URL('/dev/outbox', service.url), { method: 'DELETE' }));
+
+  test('lists messages newest first', async () => {
+    await register(service, { email: 'first@example.com', name: 'First', mobile: '9000000401' });
+    clock.now += 1000;
+    await register(service, { email: 'second@example.org', name: 'Second', registerFrom: 'google' });
+    const { status, json } = await call(service, '/dev/outbox.json');
+    expect(status).toBe(200);
+    expect(json).toEqual([
+      {
+        id: expect.any(Number),
+        to: 'second@example.org',
+        kind: 'mail',
+        subject: 'Welcome to Corvanta',
+        text: expect.stringContaining('Hello Second,'),
+        links: [],
+        createdAt: new Date(clock.now).toISOString(),
+      },
+      {
+        id: expect.any(Number),
+        to: 'first@example.com',
+        kind: 'mail',
+        subject: 'Verify your Corvanta account',
+        text: expect.stringContaining('Hello First,'),
+        links: [expect.stringContaining('/account/password?token=')],
+        createdAt: new Date(clock.now - 1000).toISOString(),
+      },
+    ]);
+  });
+
+  test('the page shows messages with their text escaped', async () => {
+    await register(service, { email: 'evil@example.com', name: '<img src=x onerror="alert(1)"> & Co', mobile: '9000000402' });
+    const response = await fetch(new URL('/dev/outbox', service.url));
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    expect(html).toContain('Hello &lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; Co,');
+    expect(html).not.toContain('<img');
+    expect(html).toMatch(/<a href="http:\/\/127\.0\.0\.1:\d+\/account\/password\?token=[\w-]+">/);
+  });
+
+  test('DELETE empties it', async () => {
+    await register(service, { email: 'gone@example.com', name: 'Gone', mobile: '9000000403' });
+    await fetch(new URL('/dev/outbox', service.url), { method: 'DELETE' });
+    expect((await call(service, '/dev/outbox.json')).json).toEqual([]);
+    expect(await (await fetch(new URL('/dev/outbox', service.url))).text()).toContain('The outbox is empty.');
+  });
+});
+
+test('social test accounts for the browser chooser', async () => {
+  expect((await call(service, '/dev/social-accounts')).json).toEqual({
+    google: [
+      { email: 'asha.rao@example.org', name: 'Asha Rao' },
+      { email: 'dev.malhotra@example.org', name: 'Dev Malhotra' },
+    ],
+    facebook: [
+      { id: 'fb-1001', name: 'Ravi Kumar', email: 'ravi.kumar@example.net' },
+      { id: 'fb-1002', name: 'Meera Iyer' },
+    ],
+  });
+});
