@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
@@ -21,9 +21,8 @@ export function ModalPanel({
   children: ReactNode;
 }) {
   const { backKey, device } = useDeps();
-  const offset = useRef(new Animated.Value(0)).current;
-  const closeRef = useRef(onRequestClose);
-  closeRef.current = onRequestClose;
+  const [offset] = useState(() => new Animated.Value(0));
+  const close = useEffectEvent(onRequestClose);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -31,7 +30,7 @@ export function ModalPanel({
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
     if (device.IS_IOS) return undefined;
     return backKey.register(() => {
-      closeRef.current();
+      close();
       return true;
     });
   }, [visible, offset, backKey, device]);

@@ -4,7 +4,6 @@ import type { ScreenModel } from './ScreenModel';
 type StateOf<M> = M extends ScreenModel<infer S> ? S : never;
 
 /** Creates the screen's model once, mounts it while shown, and redraws on every state change. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useScreenModel<M extends ScreenModel<any>>(create: () => M): [M, StateOf<M>] {
   const [model] = useState(create);
   useEffect(() => {

@@ -13,7 +13,7 @@ describe('CORVANTA_CHAOS rules', () => {
         { mode: 'empty', path: 'Cart', ms: 0 },
       ],
     ],
-    ['badjson@UserRegistration/GetValidateSocialLogin', [{ mode: 'badjson', path: 'UserRegistration/GetValidateSocialLogin', ms: 0 }]],
+    ['badjson@UserRegistration/Get', [{ mode: 'badjson', path: 'UserRegistration/Get', ms: 0 }]],
   ])('"%s"', (text, rules) => {
     expect(parseChaosRules(text)).toEqual(rules);
   });

@@ -32,7 +32,9 @@ export function toChaosRule(raw: unknown): ChaosRule {
   if (typeof path !== 'string' || path === '') throw refuse('path must be an API path prefix or "*"');
   if (ms !== undefined && !isWholeNumber(ms)) throw refuse('ms must be a whole number of milliseconds');
   if (mode === 'slow' && ms === undefined) throw refuse('slow needs ms');
-  if (times !== undefined && !(isWholeNumber(times) && times > 0)) throw refuse('times must be a positive whole number');
+  if (times !== undefined && !(isWholeNumber(times) && times > 0)) {
+    throw refuse('times must be a positive whole number');
+  }
   const rule: ChaosRule = { mode, path, ms: isWholeNumber(ms) ? ms : 0 };
   if (isWholeNumber(times)) rule.times = times;
   return rule;

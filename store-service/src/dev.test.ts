@@ -39,7 +39,8 @@ describe('outbox', () => {
   });
 
   test('the page shows messages with their text escaped', async () => {
-    await register(service, { email: 'evil@example.com', name: '<img src=x onerror="alert(1)"> & Co', mobile: '9000000402' });
+    const name = '<img src=x onerror="alert(1)"> & Co';
+    await register(service, { email: 'evil@example.com', name, mobile: '9000000402' });
     const response = await fetch(new URL('/dev/outbox', service.url));
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await response.text();

@@ -40,9 +40,8 @@ describe('failures inside the service', () => {
     const broken = await startTestService();
     try {
       broken.db.exec('DROP TABLE outbox');
-      const { status, json } = await call(broken, '/api/UserRegistration/ForgotPassword?EmailId=shopper%40example.com', {
-        method: 'POST',
-      });
+      const target = '/api/UserRegistration/ForgotPassword?EmailId=shopper%40example.com';
+      const { status, json } = await call(broken, target, { method: 'POST' });
       expect(status).toBe(500);
       expect(json).toEqual({ Message: 'An error has occurred.' });
       expect(errors).toHaveBeenCalledTimes(1);

@@ -14,10 +14,10 @@ function logLines(file: string): unknown[] {
 describe('secret values in logged URLs', () => {
   test.each([
     ['Password', '/api/A?LoginId=a%40b.c&Password=p%23w+1', '/api/A?LoginId=a%40b.c&Password=REDACTED'],
-    ['Old/New password', '/api/A?OldPassword=x&NewPassword=y&UId=3', '/api/A?OldPassword=REDACTED&NewPassword=REDACTED&UId=3'],
+    ['Old/New password', '/api/A?OldPassword=x&NewPassword=y&U=3', '/api/A?OldPassword=REDACTED&NewPassword=REDACTED&U=3'],
     ['WalletPassword', '/api/W?WalletPassword=1234', '/api/W?WalletPassword=REDACTED'],
     ['any key ending in Password', '/api/A?ConfirmPassword=z', '/api/A?ConfirmPassword=REDACTED'],
-    ['OTP in its spellings', '/api/O?OTP=1&otp=2&Otp=3&OTPType=4', '/api/O?OTP=REDACTED&otp=REDACTED&Otp=REDACTED&OTPType=4'],
+    ['OTP in its spellings', '/api/O?OTP=1&otp=2&Otp=3&OTPs=4', '/api/O?OTP=REDACTED&otp=REDACTED&Otp=REDACTED&OTPs=4'],
     ['a percent-encoded key', '/api/A?Pass%77ord=secret', '/api/A?Pass%77ord=REDACTED'],
     ['empty value (nothing to hide)', '/api/A?Password=&LoginId=x', '/api/A?Password=&LoginId=x'],
     ['no query', '/api/Banners/GetBanner', '/api/Banners/GetBanner'],
@@ -58,7 +58,11 @@ describe('request log file', () => {
     await start(true);
     await login(service, 'shopper@example.com', 'Shop per+#');
     expect(logLines(file)).toEqual([
-      { method: 'GET', url: `/api/UserAuthentication?${query({ LoginId: 'shopper@example.com', Password: 'Shop per+#' })}`, body: null },
+      {
+        method: 'GET',
+        url: `/api/UserAuthentication?${query({ LoginId: 'shopper@example.com', Password: 'Shop per+#' })}`,
+        body: null,
+      },
     ]);
   });
 });

@@ -1,5 +1,14 @@
 import { SEED } from '../seed';
-import { call, login, outboxFor, query, register, startTestService, type TestService } from '../testing/harness';
+import {
+  call,
+  login,
+  outboxFor,
+  query,
+  register,
+  type Registration,
+  startTestService,
+  type TestService,
+} from '../testing/harness';
 
 const [priya, , neha, asha, ravi] = SEED.shoppers;
 // Seed accounts get ids in list order.
@@ -13,13 +22,12 @@ afterAll(() => service.stop());
 
 const INVALID = { m_Item1: [{ Redirect: 'False', Message: 'Invalid Email ID or Password' }], m_Item2: [] };
 const NOT_REGISTERED = { m_Item1: [{ Redirect: '0', Message: 'Not registered' }], m_Item2: [] };
+const SET_PASSWORD_LINK = /^http:\/\/127\.0\.0\.1:\d+\/account\/password\?token=[\w-]{43}$/;
 const USER_NOT_FOUND = { m_Item1: [{ Redirect: 'False', Message: 'User not found' }], m_Item2: [] };
 
 function validateSocial(email: string, facebookId: string, loginType: string) {
-  return call(
-    service,
-    `/api/UserRegistration/GetValidateSocialLogin?${query({ USRId: email, FaceBookId: facebookId, LoginType: loginType })}`,
-  );
+  const params = query({ USRId: email, FaceBookId: facebookId, LoginType: loginType });
+  return call(service, `/api/UserRegistration/GetValidateSocialLogin?${params}`);
 }
 
 function profile(usrId: string, uid = usrId, viewType = '1') {
@@ -83,7 +91,7 @@ describe('social sign-in check', () => {
 });
 
 describe('quick registration', () => {
-  test.each([
+  test.each<{ kind: string; registration: Registration; subject: string; verified: boolean }>([
     {
       kind: 'form sign-up',
       registration: { email: 'anil@example.com', name: 'Anil Nair', mobile: '9000000001' },
@@ -92,7 +100,7 @@ describe('quick registration', () => {
     },
     {
       kind: 'form sign-up that claims a confirmed e-mail',
-      registration: { email: 'sunil@example.com', name: 'Sunil Nair', mobile: '9000000002', emailConfirm: '1' as const },
+      registration: { email: 'sunil@example.com', name: 'Sunil Nair', mobile: '9000000002', emailConfirm: '1' },
       subject: 'Verify your Corvanta account',
       verified: false,
     },
@@ -104,7 +112,12 @@ describe('quick registration', () => {
     },
     {
       kind: 'facebook sign-up with a typed e-mail',
-      registration: { email: 'meera.iyer@example.net', name: 'Meera Iyer', registerFrom: 'facebook', facebookId: 'fb-1002' },
+      registration: {
+        email: 'meera.iyer@example.net',
+        name: 'Meera Iyer',
+        registerFrom: 'facebook',
+        facebookId: 'fb-1002',
+      },
       subject: 'Welcome to Corvanta',
       verified: true,
     },
@@ -119,7 +132,7 @@ describe('quick registration', () => {
     const [mail] = await outboxFor(service, registration.email);
     expect(mail.subject).toBe(subject);
     if (verified) expect(mail.links).toEqual([]);
-    else expect(mail.links).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/account\/password\?token=[\w-]{43}$/)]);
+    else expect(mail.links).toEqual([expect.stringMatching(SET_PASSWORD_LINK)]);
 
     // No password yet either way; only unverified accounts are told to verify.
     const loginMessage = (await login(service, registration.email, 'anything1')).json;
@@ -131,7 +144,12 @@ describe('quick registration', () => {
   });
 
   test('a facebook sign-up signs in later with its id', async () => {
-    await register(service, { email: 'kiran@example.net', name: 'Kiran Das', registerFrom: 'facebook', facebookId: 'fb-3003' });
+    await register(service, {
+      email: 'kiran@example.net',
+      name: 'Kiran Das',
+      registerFrom: 'facebook',
+      facebookId: 'fb-3003',
+    });
     expect((await validateSocial('kiran@example.net', 'fb-3003', 'facebook')).json).toMatchObject({
       m_Item1: [{ Redirect: '1' }],
     });
@@ -139,22 +157,30 @@ describe('quick registration', () => {
   });
 
   test('keeps the name trimmed and the e-mail as typed', async () => {
-    const { json } = await register(service, { email: 'Lata.Menon@Example.com', name: '  Lata Menon ', mobile: '9000000003' });
+    const lata = { email: 'Lata.Menon@Example.com', name: '  Lata Menon ', mobile: '9000000003' };
+    const { json } = await register(service, lata);
     expect(json).toMatchObject({ m_Item2: [{ Name: 'Lata Menon', LoginId: 'Lata.Menon@Example.com' }] });
   });
 
-  test.each([
-    ['e-mail already registered, other case', { email: 'Shopper@Example.com', name: 'X', mobile: '9000000010' }, 'This Email ID is already registered with us'],
-    ['social e-mail already registered', { email: asha.email, name: 'Asha', registerFrom: 'google' }, 'This Email ID is already registered with us'],
-    ['empty e-mail', { email: '', name: 'X', mobile: '9000000011' }, 'Enter a valid Email ID'],
-    ['e-mail without domain', { email: 'someone@', name: 'X', mobile: '9000000012' }, 'Enter a valid Email ID'],
-    ['e-mail with a blank', { email: 'some one@example.com', name: 'X', mobile: '9000000013' }, 'Enter a valid Email ID'],
-    ['blank name', { email: 'x1@example.com', name: '   ', mobile: '9000000014' }, 'Enter your name'],
-    ['form sign-up without mobile', { email: 'x2@example.com', name: 'X' }, 'Enter a valid 10 digit mobile number'],
-    ['form sign-up, 9 digits', { email: 'x3@example.com', name: 'X', mobile: '900000001' }, 'Enter a valid 10 digit mobile number'],
-    ['form sign-up, country code', { email: 'x4@example.com', name: 'X', mobile: '+919000000015' }, 'Enter a valid 10 digit mobile number'],
-    ['mobile of another account', { email: 'x5@example.com', name: 'X', mobile: priya.mobile }, 'This mobile number is already registered with us'],
-  ])('refuses: %s', async (_, registration: Parameters<typeof register>[1], message) => {
+  const EMAIL_TAKEN = 'This Email ID is already registered with us';
+  const BAD_EMAIL = 'Enter a valid Email ID';
+  const BAD_MOBILE = 'Enter a valid 10 digit mobile number';
+  test.each<[string, string, Registration]>([
+    ['e-mail in other case', EMAIL_TAKEN, { email: 'Shopper@Example.com', name: 'X', mobile: '9000000010' }],
+    ['social e-mail already registered', EMAIL_TAKEN, { email: asha.email, name: 'Asha', registerFrom: 'google' }],
+    ['empty e-mail', BAD_EMAIL, { email: '', name: 'X', mobile: '9000000011' }],
+    ['e-mail without domain', BAD_EMAIL, { email: 'someone@', name: 'X', mobile: '9000000012' }],
+    ['e-mail with a blank', BAD_EMAIL, { email: 'some one@example.com', name: 'X', mobile: '9000000013' }],
+    ['blank name', 'Enter your name', { email: 'x1@example.com', name: '   ', mobile: '9000000014' }],
+    ['form sign-up without mobile', BAD_MOBILE, { email: 'x2@example.com', name: 'X' }],
+    ['form sign-up, 9 digits', BAD_MOBILE, { email: 'x3@example.com', name: 'X', mobile: '900000001' }],
+    ['form sign-up, country code', BAD_MOBILE, { email: 'x4@example.com', name: 'X', mobile: '+919000000015' }],
+    [
+      'mobile of another account',
+      'This mobile number is already registered with us',
+      { email: 'x5@example.com', name: 'X', mobile: priya.mobile },
+    ],
+  ])('refuses: %s', async (_, message, registration) => {
     const { json } = await register(service, registration);
     expect(json).toEqual({ m_Item1: [{ Clear: 'False', Message: message }], m_Item2: [] });
     expect(await outboxFor(service, registration.email)).toEqual([]);
@@ -189,11 +215,22 @@ describe('profile', () => {
   });
 
   test('of a fresh sign-up has empty details', async () => {
-    const { json } = await register(service, { email: 'tara@example.com', name: 'Tara Sen', mobile: '9000000020', dob: '12/31/2001' });
+    const tara = { email: 'tara@example.com', name: 'Tara Sen', mobile: '9000000020', dob: '12/31/2001' };
+    const { json } = await register(service, tara);
     const [{ USRId }] = (json as { m_Item2: [{ USRId: number }] }).m_Item2;
     expect((await profile(String(USRId))).json).toMatchObject({
       m_Item2: [
-        { USRId, Name: 'Tara Sen', Gender: '0', Mobile: '9000000020', City: '', STTId: '0', CNTId: '0', DOB: '12/31/2001', NuvelName: '' },
+        {
+          USRId,
+          Name: 'Tara Sen',
+          Gender: '0',
+          Mobile: '9000000020',
+          City: '',
+          STTId: '0',
+          CNTId: '0',
+          DOB: '12/31/2001',
+          NuvelName: '',
+        },
       ],
     });
   });

@@ -57,7 +57,8 @@ describe('forgot password', () => {
     expect(await loginMessage(rahul.email, newPassword)).toBe('Login successfully!');
     expect(await loginMessage(rahul.email, rahul.password)).toBe('Invalid Email ID or Password');
 
-    expect(await setPasswordVia(link, 'another password')).toEqual({ status: 400, text: expect.stringMatching(UNUSABLE) });
+    const again = await setPasswordVia(link, 'another password');
+    expect(again).toEqual({ status: 400, text: expect.stringMatching(UNUSABLE) });
     expect((await fetch(link)).status).toBe(400);
     expect(await loginMessage(rahul.email, newPassword)).toBe('Login successfully!');
   });

@@ -33,13 +33,15 @@ export async function startTestService(options: Partial<StoreServiceOptions> = {
   };
 }
 
+function encodeStrictly(value: string): string {
+  const hex = (ch: string) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`;
+  return encodeURIComponent(value).replace(/[!'()*]/g, hex);
+}
+
 /** Query string encoded the way the app does it (RFC 3986: %20, %2B, %21 …). */
 export function query(params: Record<string, string>): string {
   return Object.entries(params)
-    .map(([key, value]) => {
-      const encoded = encodeURIComponent(value).replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16)}`);
-      return `${key}=${encoded.toUpperCase().replace(/%[0-9A-F]{2}|[^%]+/g, (part) => part)}`;
-    })
+    .map(([key, value]) => `${key}=${encodeStrictly(value)}`)
     .join('&');
 }
 

@@ -7,6 +7,7 @@ import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFocusTargets } from '../../../conventions/useFocusTargets';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
 import { ios, size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import { AccountHeading } from '../components/AccountHeading';
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
     top: ios(10, 30),
     left: size(16, 24),
     color: colors.BLUE,
+    fontFamily: fonts.regular,
     fontSize: size(15, 20),
     padding: 6,
   },

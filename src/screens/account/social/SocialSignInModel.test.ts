@@ -103,10 +103,20 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
     expect(model.getState().isloading).toBe(false);
   });
 
+  type Arrange = (rig: ReturnType<typeof createTestRig>) => void;
+  const cancelled: Arrange = (rig) => {
+    rig.social.googleResult = Object.assign(new Error('CANCELED'), { code: 'CANCELED' });
+  };
+  const facebookCancelled: Arrange = (rig) => {
+    rig.social.facebookCancelled = true;
+  };
+  const facebookFailed: Arrange = (rig) => {
+    rig.social.facebookLoginError = new Error('no app');
+  };
   test.each([
-    ['Google cancelled', (r: ReturnType<typeof createTestRig>) => (r.social.googleResult = Object.assign(new Error('CANCELED'), { code: 'CANCELED' })), 'google'],
-    ['Facebook cancelled', (r: ReturnType<typeof createTestRig>) => (r.social.facebookCancelled = true), 'facebook'],
-    ['Facebook log-in failed', (r: ReturnType<typeof createTestRig>) => (r.social.facebookLoginError = new Error('no app')), 'facebook'],
+    ['Google cancelled', cancelled, 'google'],
+    ['Facebook cancelled', facebookCancelled, 'facebook'],
+    ['Facebook log-in failed', facebookFailed, 'facebook'],
   ] as const)('%s: silent, only the debug console', async (_name, arrange, provider) => {
     const { rig, model } = await setup(host);
     arrange(rig);
