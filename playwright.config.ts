@@ -15,6 +15,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list'], ['json']],
+  outputDir: 'test-results/playwright',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 412, height: 860 },

@@ -21,6 +21,7 @@ describe('Login view', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Shopper#2026');
     fireEvent.press(screen.getByLabelText('LOGIN'));
     expect(rig.api.urls).toEqual([`${TEST_BASE}UserAuthentication?LoginId=shopper%40example.com&Password=Shopper%232026`]);
+    await act(settle);
   });
 
   test('"Lost your Password?" opens the dialog; CANCEL and the back key close it', async () => {
