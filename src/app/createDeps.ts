@@ -6,6 +6,7 @@ import { keyboard } from '../platform/keyboard';
 import { linker } from '../platform/linker';
 import { network } from '../platform/network';
 import { permissions } from '../platform/permissions';
+import { shareSheet } from '../platform/share';
 import { facebook, google } from '../platform/social';
 import { storageBackend } from '../platform/storage';
 import { toast } from '../platform/toast';
@@ -41,6 +42,7 @@ export function createDeps(): Deps {
     google,
     facebook,
     links: linker,
+    share: shareSheet,
     log,
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 import { useDeps } from './DepsContext';
@@ -14,11 +14,16 @@ export function ModalPanel({
   onRequestClose,
   label,
   children,
+  closeOnBackdrop = false,
+  dimmed = true,
 }: {
   visible: boolean;
   onRequestClose: () => void;
   label: string;
   children: ReactNode;
+  /** A tap outside the panel closes it too. */
+  closeOnBackdrop?: boolean;
+  dimmed?: boolean;
 }) {
   const { backKey, device } = useDeps();
   const [offset] = useState(() => new Animated.Value(0));
@@ -37,7 +42,10 @@ export function ModalPanel({
 
   if (!visible) return null;
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, !dimmed && styles.clear]}>
+      {closeOnBackdrop && (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
+      )}
       <Animated.View style={[styles.box, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </Animated.View>
@@ -53,5 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 500,
   },
+  clear: { backgroundColor: 'transparent' },
   box: { width: '85%', backgroundColor: colors.WHITE, borderRadius: size(6, 8), padding: size(18, 26) },
 });

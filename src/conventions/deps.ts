@@ -12,6 +12,7 @@ import type {
   Linker,
   NetworkMonitor,
   Permissions,
+  ShareSheet,
   Toast,
 } from '../platform/ports';
 
@@ -23,7 +24,17 @@ export interface Clock {
 /** Everything a screen model may use from outside. Models import no platform library. */
 export interface Deps {
   api: APIRequest;
-  config: Pick<Config, 'API_COMMON_LINK' | 'API_COMMON_IMAGE_LINK' | 'API_COMMON_CCAVENUE' | 'API_COMMOM_PRODUCT_DESC' | 'GOOGLE_WEB_CLIENT_ID' | 'GOOGLE_IOS_CLIENT_ID'>;
+  config: Pick<
+    Config,
+    | 'API_COMMON_LINK'
+    | 'API_COMMON_IMAGE_LINK'
+    | 'API_COMMON_CCAVENUE'
+    | 'API_COMMOM_PRODUCT_DESC'
+    | 'GOOGLE_WEB_CLIENT_ID'
+    | 'GOOGLE_IOS_CLIENT_ID'
+    | 'PLAY_STORE_LINK'
+    | 'APP_STORE_LINK'
+  >;
   session: SessionStore;
   nav: Navigator;
   net: NetworkMonitor;
@@ -37,6 +48,7 @@ export interface Deps {
   google: GoogleSignIn;
   facebook: FacebookLogin;
   links: Linker;
+  share: ShareSheet;
   /** The debug console. */
   log: (message: string) => void;
 }

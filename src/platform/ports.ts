@@ -86,3 +86,7 @@ export interface Linker {
   open(url: string): Promise<void>;
   canOpen(url: string): Promise<boolean>;
 }
+
+export interface ShareSheet {
+  share(content: { title: string; message: string }): Promise<void>;
+}

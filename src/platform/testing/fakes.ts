@@ -214,6 +214,9 @@ export interface TestRig {
   backKey: FakeBackKey;
   social: FakeSocial;
   logs: string[];
+  /** URLs handed to the URL opener. */
+  opened: string[];
+  shared: { title: string; message: string }[];
 }
 
 export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {}): TestRig {
@@ -227,6 +230,8 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   const backKey = new FakeBackKey();
   const social = new FakeSocial();
   const logs: string[] = [];
+  const opened: string[] = [];
+  const shared: { title: string; message: string }[] = [];
   const deps: Deps = {
     api: api.request,
     config: {
@@ -236,6 +241,8 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
       API_COMMOM_PRODUCT_DESC: 'http://store.test/Templates/ProductDescription/',
       GOOGLE_WEB_CLIENT_ID: 'web-client',
       GOOGLE_IOS_CLIENT_ID: 'ios-client',
+      PLAY_STORE_LINK: 'https://play.example/corvanta',
+      APP_STORE_LINK: 'https://apps.example/corvanta',
     },
     session: createSessionStore(backend, (m) => logs.push(m)),
     nav,
@@ -249,10 +256,11 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     permissions,
     google: social.google,
     facebook: social.facebook,
-    links: { open: async () => {}, canOpen: async () => true },
+    links: { open: async (url) => void opened.push(url), canOpen: async () => true },
+    share: { share: async (content) => void shared.push(content) },
     log: (message) => logs.push(message),
   };
-  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, shared };
 }
 
 /** Lets queued promise completions (answers, store reads) run. */

@@ -1,30 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
-import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
-import { Logo } from '../../../img/Logo';
-import { size } from '../../../theme/metrics';
+import { colors } from '../../../theme/colors';
 import { common } from '../../../theme/styles';
+import { Drawer, DrawerEdge } from './Drawer';
+import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
+import { HomeTab } from './HomeTab';
 import { HomeModel } from './model';
+import { PincodeDialog } from './PincodeDialog';
+import { ProfileTab } from './ProfileTab';
+import { TabBar } from './TabBar';
+import { WalletTab } from './WalletTab';
 
 export function Home() {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new HomeModel(deps));
+  const { width } = useWindowDimensions();
+  if (!state.isinternetConnected && !state.isdataloading) return <OfflineView />;
   return (
-    <View style={common.centred} testID="home">
+    <View style={common.screen} testID="home">
       <ScreenStatusBar />
-      <Logo size={size(70, 100)} />
-      <Text style={[common.welcome, styles.name]} role="heading">
-        {state.name ? `Hello, ${state.name}` : 'Hello'}
-      </Text>
-      <Text style={common.subtitle}>{state.email}</Text>
-      <PrimaryButton label="Logout" loading={false} onPress={() => model.onLogout()} style={styles.button} />
+      <ScrollView
+        testID="home-content"
+        contentContainerStyle={{ paddingTop: state.ishome ? 0 : HEADER_HEIGHT }}
+        refreshControl={<RefreshControl refreshing={state.isdataloading} onRefresh={model.onRefresh} colors={[colors.PINK]} tintColor={colors.PINK} />}
+      >
+        {state.ishome && <HomeTab model={model} state={state} width={width} />}
+        {state.iswallet && <WalletTab model={model} state={state} width={width} />}
+        {state.iscart && <Text style={[common.title, styles.pending]}>Shopping Bag</Text>}
+        {state.iswish && <Text style={[common.title, styles.pending]}>My WishList</Text>}
+        {state.isprofile && <ProfileTab model={model} state={state} />}
+      </ScrollView>
+      <HomeHeader model={model} state={state} />
+      <TabBar model={model} state={state} />
+      <DrawerEdge model={model} state={state} />
+      <Drawer model={model} state={state} />
+      <PincodeDialog model={model} state={state} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  name: { marginTop: size(16, 22) },
-  button: { marginTop: size(30, 40), alignSelf: 'stretch', marginHorizontal: size(30, 100) },
-});
+const styles = StyleSheet.create({ pending: { marginHorizontal: 14 } });

@@ -1,44 +1,645 @@
+import type { RouteName } from '../../../app/routes';
+import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
+import { askUntilGranted, PERMISSION_TEXTS } from '../../../conventions/permissionGate';
+import { pincodeChecks } from '../../../conventions/pincode';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
-import { readUserDetails, writeSignedOut } from '../../../services/session';
+import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
+import { firstRow, rows, text, type Row } from '../../../services/answers';
+import { ENDPOINTS } from '../../../services/endpoints';
+import { parseUserDetails, SESSION_KEYS, writeSignedOut } from '../../../services/session';
+import { buildUrl } from '../../../services/url';
+import {
+  asCategory,
+  bannerChanges,
+  classifyBannerLink,
+  productImageUrl,
+  productRowChanges,
+  type BannerRow,
+  type CategoryRow,
+  type ProductRow,
+} from './homeTab';
+import { couponTitle, dashboardChanges, NO_TOPUP_TITLE, topupsOfType, walletAt, type WalletEntry } from './wallet';
+
+export type TabName = 'home' | 'wallet' | 'cart' | 'cartrefresh' | 'wish' | 'profile';
 
 export interface HomeState extends ConnectedState {
-  name: string;
-  email: string;
+  ishome: boolean;
+  iswallet: boolean;
+  iscart: boolean;
+  iswish: boolean;
+  isprofile: boolean;
+  isdataloading: boolean;
+  username: string;
+  userid: string;
+  useremail: string;
+  mCartid: string;
+  cartcount: string;
+  isCartShadowavailable: boolean;
+  mSelectedcity: string;
+  mSelectedPincode: string;
+  isalreadypincodeadded: boolean;
+  mpincodetext: string;
+  mPincodevisible: boolean;
+  isNuvelAcoount: boolean;
+  NuvelAccountID: string;
+  selected: string;
+  checkoutdata: string;
+  iswallettopupclicked: boolean;
+  drawerLockMode: 'unlocked' | 'locked-closed';
+  isdraweropen: boolean;
+  mCategoryList: CategoryRow[];
+  // home tab
+  slidingdata: BannerRow[];
+  sliderActiveSlide: number;
+  leftbannerimage: string;
+  rightbannerimage: string;
+  topproducts: ProductRow[];
+  leftproducts: ProductRow[];
+  rightproducts: ProductRow[];
+  // wallet tab
+  walletNo: string;
+  couponList: WalletEntry[];
+  couponTopupList: Row[];
+  couponTopupDetailList: Row[];
+  selectedToupuplist: Row[];
+  selectedCouponid: string;
+  wallettopuptitle: string;
+  iswalletdataavailable: boolean;
+  selectedCouponAmount: string;
+  barcodereturndata: string;
+  isbarcodedataavailable: boolean;
+  AmountPrevious: string;
+  AmountTopup: string;
+  AmountTotal: string;
+  // cart and wish-list tabs
+  cartlist: Row[];
+  wishlist: Row[];
 }
 
+export const NO_CITY = "I'm here";
 export const LOGOUT_QUESTION = 'Sure want Logout?';
+export const SHARE_TITLE = 'Share App';
+export const SHARE_MESSAGE = 'Save your shopping time by half with our fast and user friendly App!';
 
-/** The signed-in start page: who is signed in, and the way out. */
+export const initialHomeState: HomeState = {
+  isinternetConnected: true,
+  ishome: true,
+  iswallet: false,
+  iscart: false,
+  iswish: false,
+  isprofile: false,
+  isdataloading: true,
+  username: '',
+  userid: '',
+  useremail: '',
+  mCartid: '0',
+  cartcount: '',
+  isCartShadowavailable: false,
+  mSelectedcity: NO_CITY,
+  mSelectedPincode: '',
+  isalreadypincodeadded: false,
+  mpincodetext: '',
+  mPincodevisible: false,
+  isNuvelAcoount: false,
+  NuvelAccountID: '',
+  selected: 'refreshcart',
+  checkoutdata: 'orderfailure',
+  iswallettopupclicked: false,
+  drawerLockMode: 'unlocked',
+  isdraweropen: false,
+  mCategoryList: [],
+  slidingdata: [],
+  sliderActiveSlide: 0,
+  leftbannerimage: '',
+  rightbannerimage: '',
+  topproducts: [],
+  leftproducts: [],
+  rightproducts: [],
+  walletNo: '',
+  couponList: [],
+  couponTopupList: [],
+  couponTopupDetailList: [],
+  selectedToupuplist: [],
+  selectedCouponid: '2',
+  wallettopuptitle: NO_TOPUP_TITLE,
+  iswalletdataavailable: true,
+  selectedCouponAmount: '0.00',
+  barcodereturndata: '',
+  isbarcodedataavailable: false,
+  AmountPrevious: '',
+  AmountTopup: '',
+  AmountTotal: '',
+  cartlist: [],
+  wishlist: [],
+};
+
+const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
+  home: 'ishome',
+  wallet: 'iswallet',
+  cart: 'iscart',
+  wish: 'iswish',
+  profile: 'isprofile',
+};
+
+/** The signed-in shopper's main screen: five tabs, header, drawer and the first-load chain. */
 export class HomeModel extends ScreenModel<HomeState> {
+  /** Only the latest wallet selection may fill the top-up list. */
+  private walletSelection = 0;
+
   constructor(deps: Deps) {
-    super({ isinternetConnected: true, name: '', email: '' }, deps);
+    super(initialHomeState, deps);
   }
 
   mount(): void {
-    this.watchNetwork();
-    void readUserDetails(this.deps.session).then((shopper) => {
-      if (shopper) this.setState({ name: shopper.name, email: shopper.email });
+    this.watchNetwork({
+      onFirstAnswer: (online) => (online ? this.InitialCall() : this.setState({ isdataloading: false })),
+    });
+    this._configureGoogleSignIn();
+  }
+
+  protected handleInternetConnectivity(type: string): void {
+    super.handleInternetConnectivity(type, () => {
+      if (!this.getState().isdataloading) this.InitialCall();
     });
   }
 
-  onLogout(): void {
-    this.deps.dialogs.confirm(LOGOUT_QUESTION, () => this.logout());
+  _configureGoogleSignIn(): void {
+    const { config } = this.deps;
+    this.deps.google.configure({
+      webClientId: config.GOOGLE_WEB_CLIENT_ID,
+      iosClientId: config.GOOGLE_IOS_CLIENT_ID,
+      offlineAccess: false,
+    });
   }
 
-  /** Session keys back to their empty values, out of Google and Facebook, then Login. */
-  logout(): void {
-    const { session, google, facebook, log } = this.deps;
-    writeSignedOut(session);
+  private get api(): string {
+    return this.deps.config.API_COMMON_LINK;
+  }
+
+  private get imageBase(): string {
+    return this.deps.config.API_COMMON_IMAGE_LINK;
+  }
+
+  // --- first-load chain -------------------------------------------------
+
+  readonly InitialCall = (): void => {
+    this.setState({ isdataloading: true });
+    this.getUserDetails();
+    this.getPincode();
+    this.getCity();
+  };
+
+  readonly onRefresh = (): void => this.InitialCall();
+
+  /** A null answer ends the chain where it is. */
+  private stopChain(): void {
+    this.setState({ isdataloading: false });
+    this.alertTryAgain();
+  }
+
+  getUserDetails(): void {
+    void this.deps.session.read(SESSION_KEYS.userdetails).then((stored) => {
+      const shopper = parseUserDetails(stored);
+      if (!shopper) return this.setState({ isdataloading: false });
+      this.setState({ username: shopper.name, userid: String(shopper.uid), useremail: shopper.email });
+      this.getCartCount();
+    });
+  }
+
+  getPincode(): void {
+    void this.deps.session.read(SESSION_KEYS.pincode).then((stored) => {
+      this.setState({ mSelectedPincode: stored ?? '', mpincodetext: stored ?? '', isalreadypincodeadded: stored !== null });
+    });
+  }
+
+  getCity(): void {
+    void this.deps.session.read(SESSION_KEYS.city).then((stored) => {
+      this.setState({ mSelectedcity: stored ? stored : NO_CITY });
+    });
+  }
+
+  getCartCount(): void {
+    void this.deps.session.read(SESSION_KEYS.cartcount).then((stored) => {
+      this.setState({ isCartShadowavailable: !!stored, cartcount: stored ?? '' });
+      this.getCartDetails();
+    });
+  }
+
+  getCartDetails(): void {
+    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
+      if (stored === null) this.deps.session.write(SESSION_KEYS.cartid, '0');
+      this.setState({ mCartid: stored ?? '0' });
+      this.getBanner();
+    });
+  }
+
+  getBanner(): void {
+    void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getBanner, ''), '').then((answer) => {
+      if (answer === null) return this.stopChain();
+      this.setState(bannerChanges(answer, this.imageBase));
+      this.getGroomingProducts();
+    });
+  }
+
+  getGroomingProducts(): void {
+    void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getTopPicks, this.getState().userid), '').then((answer) => {
+      const changes = productRowChanges(answer);
+      if (!changes) return this.stopChain();
+      this.setState(changes);
+      this.getCategories();
+    });
+  }
+
+  getCategories(): void {
+    void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getMenu, ''), '').then((answer) => {
+      if (answer === null) return this.stopChain();
+      const categories = rows(answer, 'm_Item1').map(asCategory);
+      if (categories.length) this.setState({ mCategoryList: categories });
+      this.getWalletDetails();
+    });
+  }
+
+  /** The last link of the chain; also the reload after a top-up. */
+  getWalletDetails(): void {
+    void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getEWalletDashboard, this.getState().userid), '').then((answer) => {
+      if (answer === null) return this.stopChain();
+      this.setState(dashboardChanges(answer));
+      this.onwalletchange(0);
+      this.setState({ isdataloading: false });
+    });
+  }
+
+  getWalletDetailsRefresh(): void {
+    this.getWalletDetails();
+  }
+
+  // --- tabs -------------------------------------------------------------
+
+  onPressTab(name: TabName): void {
+    const state = this.getState();
+    const tab = name === 'cartrefresh' ? 'cart' : name;
+    if (state.isdataloading || state[TAB_FLAGS[tab]]) return;
+    this.setState({
+      ishome: tab === 'home',
+      iswallet: tab === 'wallet',
+      iscart: tab === 'cart',
+      iswish: tab === 'wish',
+      isprofile: tab === 'profile',
+      drawerLockMode: tab === 'home' ? 'unlocked' : 'locked-closed',
+      isdraweropen: false,
+      iswallettopupclicked: tab === 'wallet' ? state.iswallettopupclicked : false,
+    });
+    if (name === 'wallet') this.onwalletchange(0);
+    else if (name === 'cart' && state.cartlist.length === 0) this.getCartList();
+    else if (name === 'wish' && state.wishlist.length === 0) this.getWishList();
+    else if (name === 'profile') this.getNuvelAccountDetails();
+  }
+
+  setActiveSlide(index: number): void {
+    this.setState({ sliderActiveSlide: index });
+  }
+
+  openDrawer(): void {
+    if (this.getState().drawerLockMode === 'unlocked') this.setState({ isdraweropen: true });
+  }
+
+  closeDrawer(): void {
+    this.setState({ isdraweropen: false });
+  }
+
+  // --- wallet tab -------------------------------------------------------
+
+  onwalletchange(position: number): void {
+    const { typeId, heading } = walletAt(position);
+    const selection = ++this.walletSelection;
+    this.setState({ selectedToupuplist: [], selectedCouponid: typeId });
+    this.deps.clock.after(ALERT_DELAY_MS, () => {
+      if (selection === this.walletSelection) this.setCouponDetails(typeId, heading);
+    });
+  }
+
+  setCouponDetails(typeId: string, heading: string): void {
+    const matching = topupsOfType(this.getState().couponTopupList, typeId);
+    this.setState({
+      selectedToupuplist: matching,
+      wallettopuptitle: matching.length ? heading : NO_TOPUP_TITLE,
+      iswalletdataavailable: matching.length > 0,
+    });
+  }
+
+  getCouponDetail(topupId: string, typeId: string): void {
+    const { couponTopupDetailList } = this.getState();
+    if (couponTopupDetailList.length === 0) return;
+    const coupons = couponTopupDetailList.filter((row) => text(row, 'Id2') === topupId);
+    const title = couponTitle(typeId);
+    this.deps.clock.after(ALERT_DELAY_MS, () => this.deps.nav.navigate('CouponToupUpDetails', { name: JSON.stringify(coupons), title }));
+  }
+
+  setTopupWalletClicked(balance: string): void {
+    this.setState({ iswallettopupclicked: !this.getState().iswallettopupclicked, isbarcodedataavailable: false, selectedCouponAmount: balance });
+  }
+
+  setcloseTopupWalletClicked(): void {
+    this.setState({ iswallettopupclicked: !this.getState().iswallettopupclicked, isbarcodedataavailable: false });
+  }
+
+  readonly navigatBarcode = (): void => void this.checkCameraPermission();
+
+  readonly onBarcodeReturn = (result: { barcodereturndata: string }): void => {
+    this.setState({ barcodereturndata: result.barcodereturndata });
+    this.deps.clock.after(ALERT_DELAY_MS, () => this.onBarcodeData());
+  };
+
+  /** "top-up amount,previous amount" after a confirmed top-up: the summary, then a reload. */
+  onBarcodeData(): void {
+    const { iswallettopupclicked, barcodereturndata } = this.getState();
+    if (!iswallettopupclicked || barcodereturndata === '') return this.setState({ isbarcodedataavailable: false });
+    const [topup = '', previous = ''] = barcodereturndata.split(',');
+    this.setState({
+      couponList: [],
+      couponTopupList: [],
+      couponTopupDetailList: [],
+      isdataloading: true,
+      isbarcodedataavailable: true,
+      AmountPrevious: previous,
+      AmountTopup: topup,
+      AmountTotal: String(Number(topup) + Number(previous)),
+    });
+    this.getWalletDetailsRefresh();
+  }
+
+  // --- cart and wish-list tabs -----------------------------------------
+
+  getCartList(): void {
+    // The cart tab's own load arrives with the cart screen work.
+  }
+
+  getWishList(): void {
+    // The wish-list tab's own load arrives with the cart screen work.
+  }
+
+  getRefreshCartDetails(): void {
+    this.getCartCount();
+  }
+
+  // --- delivery pincode ----------------------------------------------
+
+  handlePincodeDialog(): void {
+    this.setState({ mPincodevisible: !this.getState().mPincodevisible });
+  }
+
+  handlePincode(typed: string): void {
+    this.setState({ mpincodetext: typed ?? '' });
+  }
+
+  onSubmitPincode(typed: string): void {
+    const failure = firstFailure([
+      ...pincodeChecks(typed),
+      { fails: !this.getState().isinternetConnected, message: OFFLINE.alert },
+    ]);
+    if (failure) return this.showAlert(failure.message);
+    this.setState({ mPincodevisible: false, isdataloading: true });
+    this.getCityfromPincode(typed);
+  }
+
+  getCityfromPincode(pincode: string): void {
+    const url = buildUrl(this.api, ENDPOINTS.getCityForPincode, pincode, [['UId', this.getState().userid]]);
+    void this.deps.api('GET', url, '').then((answer) => {
+      this.setState({ isdataloading: false });
+      if (answer === null) return this.alertTryAgain();
+      const row = firstRow(answer, 'm_Item1');
+      if (!row) return;
+      if (text(row, 'Redirect') === 'True') {
+        const city = text(row, 'City');
+        this.setState({ mSelectedcity: city || NO_CITY, mSelectedPincode: pincode, mpincodetext: pincode, isalreadypincodeadded: true });
+        this.deps.session.write(SESSION_KEYS.pincode, pincode);
+        this.deps.session.write(SESSION_KEYS.city, city);
+      } else {
+        this.setState({ mSelectedcity: NO_CITY, mSelectedPincode: '', mpincodetext: '', isalreadypincodeadded: false, mPincodevisible: true });
+      }
+      this.showAlert(text(row, 'Message'));
+    });
+  }
+
+  /** A pincode counts as verified only when one was stored and it is not empty. */
+  get hasVerifiedPincode(): boolean {
+    const { isalreadypincodeadded, mSelectedPincode } = this.getState();
+    return isalreadypincodeadded && mSelectedPincode !== '';
+  }
+
+  // --- logout -----------------------------------------------------------
+
+  showLogout(): void {
+    this.deps.dialogs.confirm(LOGOUT_QUESTION, () => this.Logout());
+  }
+
+  Logout(): void {
+    writeSignedOut(this.deps.session);
+    this._signOut();
+    this._FBLogout();
+    this.deps.nav.reset('Login');
+  }
+
+  _signOut(): void {
+    const { google, log } = this.deps;
     google
       .revokeAccess()
       .then(() => google.signOut())
       .catch((error: unknown) => log(`Google sign-out: ${error instanceof Error ? error.message : String(error)}`));
-    try {
-      facebook.logOut();
-    } catch (error) {
-      log(`Facebook log-out: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    this.deps.nav.reset('Login');
   }
+
+  _FBLogout(): void {
+    try {
+      this.deps.facebook.logOut();
+    } catch (error) {
+      this.deps.log(`Facebook log-out: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  // --- share, rate and the permission gates ------------------------------
+
+  shareContent(): void {
+    void this.checkStoragePermission(1);
+  }
+
+  openRateUs(): void {
+    void this.checkStoragePermission(2);
+  }
+
+  /** The storage gate (Android), then share (1) or rate (2). A permanent refusal ends the asking. */
+  async checkStoragePermission(kind: 1 | 2): Promise<void> {
+    if (!this.IS_IOS && !(await askUntilGranted(this.deps.permissions, 'storage', PERMISSION_TEXTS.storage, this.deps.log))) return;
+    this.closeDrawer();
+    if (kind === 1) this.SharingContent();
+    else this.RateUs();
+  }
+
+  private get storeLink(): string {
+    return this.IS_IOS ? this.deps.config.APP_STORE_LINK : this.deps.config.PLAY_STORE_LINK;
+  }
+
+  SharingContent(): void {
+    this.deps.share
+      .share({ title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${this.storeLink}` })
+      .catch((error: unknown) => this.deps.log(`share: ${error instanceof Error ? error.message : String(error)}`));
+  }
+
+  RateUs(): void {
+    this.deps.links.open(this.storeLink).catch(() => this.deps.log('rate: the store link could not be opened'));
+  }
+
+  /** The camera gate of the wallet tab's scan button. */
+  async checkCameraPermission(): Promise<void> {
+    if (!this.IS_IOS && !(await askUntilGranted(this.deps.permissions, 'camera', PERMISSION_TEXTS.cameraFromHome, this.deps.log))) return;
+    this.navigatingBarCode();
+  }
+
+  navigatingBarCode(): void {
+    const { isinternetConnected, selectedCouponid, selectedCouponAmount } = this.getState();
+    if (!isinternetConnected) return this.showAlert(OFFLINE.alert);
+    this.deps.nav.navigate('BarCodeScan', {
+      id: '1',
+      wtid: selectedCouponid,
+      amount: selectedCouponAmount,
+      onBarcodeReturn: this.onBarcodeReturn,
+    });
+  }
+
+  // --- navigation -------------------------------------------------------
+
+  /** Runs `open` when connected; offline, the alert and Home stays. */
+  private whenConnected(open: () => void): void {
+    if (this.getState().isinternetConnected) open();
+    else this.showAlert(OFFLINE.alert);
+  }
+
+  readonly onSelect = (result: { selected: string | true }): void => {
+    this.setState({ selected: String(result.selected), wishlist: [], cartlist: [] });
+    this.deps.clock.after(ALERT_DELAY_MS, () => this.refreshCart());
+  };
+
+  readonly onProfileEdit = (): void => {
+    this.deps.clock.after(ALERT_DELAY_MS, () => this.checkNuvelLoginID());
+  };
+
+  refreshCart(): void {
+    this.getPincode();
+    this.getCity();
+    if (this.getState().selected === 'gocart') this.onPressTab('cartrefresh');
+    this.getRefreshCartDetails();
+  }
+
+  navigateProductDetail(id: string | number, url: string): void {
+    this.whenConnected(() =>
+      this.deps.nav.navigate('ProductDetails', { id: String(id), userid: this.getState().userid, url, onSelect: this.onSelect }),
+    );
+  }
+
+  /** A product card's tap: its id and its full picture URL. */
+  openProduct(product: ProductRow): void {
+    this.navigateProductDetail(product.PDTId, productImageUrl(this.imageBase, product));
+  }
+
+  BannerImageClick(link: string, imageUrl: string): void {
+    const target = classifyBannerLink(link);
+    if (target.kind === 'product') this.navigateProductDetail(target.id, imageUrl);
+    else if (target.kind === 'web') this.deps.links.open(target.url).catch(() => this.deps.log('banner link could not be opened'));
+  }
+
+  openCategory(id: string | number, name: string): void {
+    this.deps.nav.navigate('Category', { id: String(id), name, onSelect: this.onSelect });
+  }
+
+  onCategoryClicked(id: string | number, name: string): void {
+    this.closeDrawer();
+    this.openCategory(id, name);
+  }
+
+  navigateSearch(): void {
+    this.whenConnected(() => this.deps.nav.navigate('Search', { userid: this.getState().userid, onSelect: this.onSelect }));
+  }
+
+  navigateProfileEdit(): void {
+    this.whenConnected(() => this.deps.nav.navigate('ProfileEdit', { onProfileEdit: this.onProfileEdit }));
+  }
+
+  navigateOpenOrder(): void {
+    this.whenConnected(() => this.deps.nav.navigate('Order', { name: '1' }));
+  }
+
+  navigateMyorder(): void {
+    this.whenConnected(() => this.deps.nav.navigate('Order', { name: '2' }));
+  }
+
+  navigateDynaicInternetCheck(route: 'Transaction' | 'Franchisee' | 'Contact'): void {
+    this.whenConnected(() => this.deps.nav.navigate(route));
+  }
+
+  navigateDynaicInternetCheckMenu(route: 'Franchisee' | 'Contact'): void {
+    this.closeDrawer();
+    this.navigateDynaicInternetCheck(route);
+  }
+
+  navigateDynaic(route: Extract<RouteName, 'About' | 'Privacy' | 'ChangeWallet' | 'ForgotWallet'>): void {
+    this.closeDrawer();
+    this.deps.nav.navigate(route);
+  }
+
+  // --- profile tab ------------------------------------------------------
+
+  getNuvelAccountDetails(): void {
+    void this.deps.session.read(SESSION_KEYS.nuvelaccountdetails).then((stored) => {
+      this.setState({ isNuvelAcoount: stored === 'true' });
+      this.getNuvelAccountIDDetails();
+    });
+  }
+
+  getNuvelAccountIDDetails(): void {
+    void this.deps.session.read(SESSION_KEYS.nuvelaccountiddetails).then((stored) => {
+      if (stored) this.setState({ NuvelAccountID: stored });
+      else this.setState({ isNuvelAcoount: false, NuvelAccountID: '' });
+      this.getPersonalInfo();
+    });
+  }
+
+  getPersonalInfo(): void {
+    const { userid } = this.getState();
+    const url = buildUrl(this.api, ENDPOINTS.getProfile, userid, [
+      ['ViewType', '1'],
+      ['UId', userid],
+    ]);
+    this.setState({ isdataloading: true });
+    void this.deps.api('GET', url, '').then((answer) => {
+      this.setState({ isdataloading: false });
+      if (answer === null) return this.alertTryAgain();
+      const profile = firstRow(answer, 'm_Item2');
+      const nuvelName = text(profile, 'NuvelName');
+      if (nuvelName) {
+        this.setNuvelAccountDetail('true');
+        this.setNuvelUserId(nuvelName);
+        this.setState({ isNuvelAcoount: true, NuvelAccountID: nuvelName });
+      }
+      if (profile) this.setState({ username: text(profile, 'Name') });
+    });
+  }
+
+  setNuvelAccountDetail(value: string): void {
+    this.deps.session.write(SESSION_KEYS.nuvelaccountdetails, value);
+  }
+
+  setNuvelUserId(value: string): void {
+    this.deps.session.write(SESSION_KEYS.nuvelaccountiddetails, value);
+  }
+
+  checkNuvelLoginID(): void {
+    void this.deps.session.read(SESSION_KEYS.nuvelaccountiddetails).then((stored) => {
+      this.setState(stored ? { isNuvelAcoount: true, NuvelAccountID: stored } : { isNuvelAcoount: false, NuvelAccountID: '' });
+    });
+  }
+}
+
+/** The location chip: city and pincode, the city cut to 10 characters on phones. */
+export function locationChipText(city: string, pincode: string, isTablet: boolean): string {
+  return `${isTablet ? city : city.slice(0, 10)} ${pincode}`;
 }

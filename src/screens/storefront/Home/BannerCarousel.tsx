@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { colors } from '../../../theme/colors';
+import { size } from '../../../theme/metrics';
+import { carouselImageUrl, type BannerRow } from './homeTab';
+
+export const AUTO_TURN_MS = 5000;
+
+/** Looping, self-turning, swipeable banners with tappable page dots. */
+export function BannerCarousel({
+  banners,
+  active,
+  width,
+  imageBase,
+  running,
+  onActive,
+  onPress,
+}: {
+  banners: readonly BannerRow[];
+  active: number;
+  width: number;
+  imageBase: string;
+  running: boolean;
+  onActive: (index: number) => void;
+  onPress: (banner: BannerRow, imageUrl: string) => void;
+}) {
+  const list = useRef<FlatList<BannerRow>>(null);
+  const count = banners.length;
+
+  const goTo = useCallback(
+    (index: number) => {
+      if (count === 0) return;
+      const target = ((index % count) + count) % count;
+      list.current?.scrollToOffset({ offset: target * width, animated: true });
+      onActive(target);
+    },
+    [count, width, onActive],
+  );
+
+  useEffect(() => {
+    if (!running || count < 2) return undefined;
+    const timer = setInterval(() => goTo(active + 1), AUTO_TURN_MS);
+    return () => clearInterval(timer);
+  }, [running, count, active, goTo]);
+
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== active && index >= 0 && index < count) onActive(index);
+  };
+
+  if (count === 0) return <View style={styles.empty} />;
+  return (
+    <View style={styles.frame} testID="banner-carousel">
+      <FlatList
+        ref={list}
+        data={banners}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        windowSize={3}
+        onMomentumScrollEnd={settled}
+        onScrollEndDrag={settled}
+        renderItem={({ item, index }) => {
+          const url = carouselImageUrl(imageBase, item);
+          return (
+            <Pressable onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
+              <RemoteImage uri={url} style={{ width, height: size(290, 490) }} contentFit="cover" />
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.dots}>
+        {banners.map((_banner, index) => (
+          <Pressable
+            key={index}
+            onPress={() => goTo(index)}
+            role="button"
+            accessibilityLabel={`Show banner ${index + 1}`}
+            aria-selected={index === active}
+            hitSlop={4}
+            style={[styles.dot, index === active && styles.dotActive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: size(300, 500) },
+  empty: { height: size(300, 500) },
+  dots: { position: 'absolute', bottom: size(16, 22), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 2, backgroundColor: 'rgba(255,255,255,0.7)' },
+  dotActive: { backgroundColor: colors.PINK, width: 18 },
+});

@@ -1,0 +1,116 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { useDeps } from '../../../conventions/DepsContext';
+import { Icon, type IconName } from '../../../img/Icon';
+import { Logo } from '../../../img/Logo';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { categoryIconUrl, type CategoryRow } from './homeTab';
+import type { HomeModel, HomeState } from './model';
+
+export const DRAWER_WIDTH = size(280, 400);
+
+const ENTRIES: { label: string; icon: IconName; run: (model: HomeModel) => void }[][] = [
+  [
+    { label: 'Franchisee', icon: 'store', run: (m) => m.navigateDynaicInternetCheckMenu('Franchisee') },
+    { label: 'Contact', icon: 'phone', run: (m) => m.navigateDynaicInternetCheckMenu('Contact') },
+    { label: 'Share', icon: 'share', run: (m) => m.shareContent() },
+  ],
+  [
+    { label: 'About', icon: 'info', run: (m) => m.navigateDynaic('About') },
+    { label: 'Privacy', icon: 'shield', run: (m) => m.navigateDynaic('Privacy') },
+    { label: 'Rate Us', icon: 'star', run: (m) => m.openRateUs() },
+  ],
+];
+
+/** A strip at the left edge that opens the drawer with a swipe while it is unlocked. */
+export function DrawerEdge({ model, state }: { model: HomeModel; state: HomeState }) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 12 && Math.abs(gesture.dy) < 20,
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx > 40) model.openDrawer();
+      },
+    }),
+  );
+  if (state.drawerLockMode !== 'unlocked' || state.isdraweropen) return null;
+  return <View style={styles.edge} {...responder.panHandlers} />;
+}
+
+export function Drawer({ model, state }: { model: HomeModel; state: HomeState }) {
+  const { config, backKey, device } = useDeps();
+  const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
+  const close = useEffectEvent(() => model.closeDrawer());
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: state.isdraweropen ? 0 : -DRAWER_WIDTH, duration: 220, useNativeDriver: false }).start();
+    if (!state.isdraweropen || device.IS_IOS) return undefined;
+    return backKey.register(() => {
+      close();
+      return true;
+    });
+  }, [state.isdraweropen, offset, backKey, device]);
+
+  if (!state.isdraweropen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={styles.backdrop} onPress={() => model.closeDrawer()} accessibilityLabel="Close menu" role="button" />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
+        <View style={styles.head}>
+          <Logo size={size(56, 72)} />
+          <Text style={styles.name} numberOfLines={1}>
+            {state.username}
+          </Text>
+        </View>
+        <FlatList
+          data={state.mCategoryList}
+          keyExtractor={(item) => String(item.CTGId)}
+          renderItem={({ item }) => <CategoryEntry category={item} imageBase={config.API_COMMON_IMAGE_LINK} model={model} />}
+        />
+        <View style={styles.footer}>
+          {ENTRIES.map((row, index) => (
+            <View key={index} style={styles.footerRow}>
+              {row.map((entry) => (
+                <Pressable key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
+                  <Icon name={entry.icon} size={size(22, 28)} color={colors.BLUE} />
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; imageBase: string; model: HomeModel }) {
+  return (
+    <Pressable
+      onPress={() => model.onCategoryClicked(category.CTGId, category.Name)}
+      role="menuitem"
+      accessibilityLabel={category.Name}
+      style={styles.row}
+    >
+      <RemoteImage uri={categoryIconUrl(imageBase, category)} style={styles.rowIcon} />
+      <Text style={styles.rowText}>{category.Name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', left: 0, top: 80, bottom: 80, width: 18, zIndex: 40 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.BACKDROP },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: colors.WHITE, zIndex: 60 },
+  head: { padding: size(20, 28), paddingTop: size(36, 48), backgroundColor: colors.BACKGROUND, alignItems: 'flex-start' },
+  name: { marginTop: 10, fontFamily: fonts.bold, fontSize: size(18, 24), color: colors.BLACKTEXT },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: size(16, 24), paddingVertical: size(10, 14) },
+  rowIcon: { width: size(32, 42), height: size(32, 42), borderRadius: size(16, 21) },
+  rowText: { marginLeft: 14, fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR },
+  footer: { borderTopWidth: 1, borderTopColor: colors.DIVIDER, paddingVertical: 8 },
+  footerRow: { flexDirection: 'row' },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: size(10, 14) },
+  entryText: { marginTop: 4, fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR },
+});

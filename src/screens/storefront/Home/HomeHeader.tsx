@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../img/Icon';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { IS_IPAD, ios, size } from '../../../theme/metrics';
+import { locationChipText, type HomeModel, type HomeState } from './model';
+
+export const HEADER_HEIGHT = size(56, 72) + ios(0, 20);
+const ICON = size(24, 30);
+
+/** Floats over the content: menu (home tab), location chip and search (all but profile). */
+export function HomeHeader({ model, state }: { model: HomeModel; state: HomeState }) {
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      {state.ishome ? (
+        <Pressable onPress={() => model.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
+          <Icon name="menu" size={ICON} color={colors.BLACKTEXT} />
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      {!state.isprofile && (
+        <>
+          <Pressable
+            onPress={() => model.handlePincodeDialog()}
+            role="button"
+            accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
+            style={styles.chip}
+          >
+            <Icon name="location" size={size(18, 22)} color={colors.PINK} />
+            <Text style={styles.chipText} numberOfLines={1}>
+              {locationChipText(state.mSelectedcity, state.mSelectedPincode, IS_IPAD)}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
+            <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: ios(8, 28),
+    left: 0,
+    right: 0,
+    height: size(48, 60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: size(12, 20),
+    zIndex: 50,
+  },
+  round: {
+    width: size(42, 52),
+    height: size(42, 52),
+    borderRadius: size(21, 26),
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  spacer: { width: size(42, 52) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '62%',
+    height: size(36, 44),
+    paddingHorizontal: size(12, 16),
+    borderRadius: size(18, 22),
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  chipText: { marginLeft: 6, fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.BLACKTEXT },
+});

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
+import { FormInput } from '../../../conventions/FormInput';
+import { ModalPanel } from '../../../conventions/ModalPanel';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
+import type { HomeModel, HomeState } from './model';
+
+export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeState }) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (state.mPincodevisible) input.current?.focus();
+  }, [state.mPincodevisible]);
+  return (
+    <ModalPanel
+      visible={state.mPincodevisible}
+      onRequestClose={() => model.handlePincodeDialog()}
+      label="Delivery pincode"
+      closeOnBackdrop
+      dimmed={false}
+    >
+      <Text style={[common.body, styles.text]}>Select a delivery location to see availability &amp; delivery options</Text>
+      <FormInput
+        ref={input}
+        value={state.mpincodetext}
+        onChangeText={(typed) => model.handlePincode(typed)}
+        placeholder="Pincode"
+        keyboardType="numeric"
+        maxLength={6}
+        returnKeyType="done"
+        onSubmitEditing={() => model.onSubmitPincode(state.mpincodetext)}
+      />
+      <PrimaryButton label="Submit" loading={false} onPress={() => model.onSubmitPincode(state.mpincodetext)} style={styles.button} />
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: size(8, 12) },
+  button: { marginTop: size(20, 26) },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type IconName } from '../../../img/Icon';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { IS_IPAD, size } from '../../../theme/metrics';
+import type { HomeModel, HomeState, TabName } from './model';
+
+const TABS: { name: TabName; icon: IconName; label: string; flag: keyof HomeState }[] = [
+  { name: 'home', icon: 'home', label: 'Home', flag: 'ishome' },
+  { name: 'wallet', icon: 'wallet', label: 'Wallet', flag: 'iswallet' },
+  { name: 'cart', icon: 'cart', label: 'Cart', flag: 'iscart' },
+  { name: 'wish', icon: 'heart', label: 'Wish list', flag: 'iswish' },
+  { name: 'profile', icon: 'person', label: 'Profile', flag: 'isprofile' },
+];
+
+export const TAB_BAR_HEIGHT = size(56, 76);
+
+/** Five icon buttons; tablets get a wider bar of their own with labels. */
+export function TabBar({ model, state }: { model: HomeModel; state: HomeState }) {
+  return (
+    <View style={[styles.bar, IS_IPAD && styles.tablet]} role="tablist">
+      {TABS.map((tab) => {
+        const active = state[tab.flag] === true;
+        const tint = active ? colors.PINK : colors.NORMALTEXT;
+        return (
+          <Pressable
+            key={tab.name}
+            onPress={() => model.onPressTab(tab.name)}
+            role="tab"
+            aria-selected={active}
+            accessibilityLabel={tab.label}
+            style={styles.button}
+          >
+            <View>
+              <Icon name={tab.icon} size={size(26, 32)} color={tint} filled={active && tab.icon === 'heart'} strokeWidth={active ? 2.2 : 1.8} />
+              {tab.name === 'cart' && state.isCartShadowavailable && <View style={styles.dot} testID="cart-dot" />}
+            </View>
+            {IS_IPAD && <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: colors.DIVIDER,
+    zIndex: 50,
+  },
+  tablet: { paddingHorizontal: 80 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 0, right: -2, width: 9, height: 9, borderRadius: 5, backgroundColor: colors.PINK },
+  label: { fontFamily: fonts.regular, fontSize: 14, marginTop: 4 },
+});
