@@ -15,6 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID', 'corvanta-web.apps.googleusercontent.com'),
     GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID', 'corvanta-ios.apps.googleusercontent.com'),
     YOUTUBE_API_KEY: env('CORVANTA_YOUTUBE_API_KEY'),
+    YOUTUBE_THUMB_BASE: env('CORVANTA_YOUTUBE_THUMB_BASE', 'https://img.youtube.com/vi/'),
     PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.corvanta.shop'),
     APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', 'https://apps.apple.com/app/corvanta/id0000000000'),
     BANK_FAILURE_PAGE: env('CORVANTA_BANK_FAILURE_PAGE'),

@@ -11,8 +11,8 @@ import { colors } from '../theme/colors';
 import { fontSources } from '../theme/fonts';
 import { createDeps } from './createDeps';
 import { navigationRef, navigator } from './navigator';
-import { ROUTE_ORDER, type RouteParams } from './routes';
-import { SCREENS } from './screens';
+import { ROUTE_ORDER, type RouteName, type RouteParams } from './routes';
+import { SCREENS, type ScreenFor } from './screens';
 
 // Callbacks travel in route parameters by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -32,7 +32,7 @@ export function App() {
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
               {ROUTE_ORDER.map((name) => (
-                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenFor<RouteName>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

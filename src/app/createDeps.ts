@@ -2,6 +2,7 @@ import type { Clock, Deps } from '../conventions/deps';
 import { backKey } from '../platform/backKey';
 import { device } from '../platform/device';
 import { dialogs } from '../platform/dialogs';
+import { dominantColors } from '../platform/dominantColor';
 import { keyboard } from '../platform/keyboard';
 import { linker } from '../platform/linker';
 import { network } from '../platform/network';
@@ -43,6 +44,7 @@ export function createDeps(): Deps {
     facebook,
     links: linker,
     share: shareSheet,
+    colors: dominantColors,
     log,
   };
 }

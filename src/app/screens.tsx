@@ -1,19 +1,23 @@
-import type { ComponentType } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
 import { Register } from '../screens/account/Register/Register';
 import { Home } from '../screens/storefront/Home/Home';
+import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
 
-const placeholder = (title: string): ComponentType => {
+const placeholder = (title: string) => {
   const Screen = () => <PlaceholderScreen title={title} />;
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 };
 
 /** The screen drawn for each route. */
-export const SCREENS: Record<RouteName, ComponentType> = {
+export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
+
+export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Splash,
   Login,
   Register,
@@ -26,7 +30,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Order: placeholder('My Orders'),
   OrderDetail: placeholder('Order Detail'),
   ProfileEdit: placeholder('Profile Edit'),
-  ProductDetails: placeholder('Product Details'),
+  ProductDetails,
   CouponToupUpDetails: placeholder('Coupon Details'),
   NewAddress: placeholder('New Address'),
   Checkout: placeholder('Checkout'),

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../img/Icon';
 import { colors } from '../theme/colors';
 
@@ -21,3 +21,16 @@ export const RatingStars = memo(function RatingStars({ rating, size }: { rating:
 });
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+
+/** Five stars the shopper taps to choose a whole rating. */
+export function RatingInput({ rating, size, onRate }: { rating: number; size: number; onRate: (rating: number) => void }) {
+  return (
+    <View style={styles.row} role="radiogroup" accessibilityLabel={`Your rating: ${rating} of 5`}>
+      {[1, 2, 3, 4, 5].map((value) => (
+        <Pressable key={value} onPress={() => onRate(value)} role="radio" aria-checked={value === rating} accessibilityLabel={`${value} of 5`}>
+          <Icon name="star" size={size} color={value <= rating ? colors.PINK : colors.DIVIDER} filled />
+        </Pressable>
+      ))}
+    </View>
+  );
+}

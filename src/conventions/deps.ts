@@ -6,6 +6,7 @@ import type {
   BackKey,
   DeviceProfile,
   Dialogs,
+  DominantColors,
   FacebookLogin,
   GoogleSignIn,
   Keyboard,
@@ -34,6 +35,8 @@ export interface Deps {
     | 'GOOGLE_IOS_CLIENT_ID'
     | 'PLAY_STORE_LINK'
     | 'APP_STORE_LINK'
+    | 'YOUTUBE_THUMB_BASE'
+    | 'YOUTUBE_API_KEY'
   >;
   session: SessionStore;
   nav: Navigator;
@@ -49,6 +52,7 @@ export interface Deps {
   facebook: FacebookLogin;
   links: Linker;
   share: ShareSheet;
+  colors: DominantColors;
   /** The debug console. */
   log: (message: string) => void;
 }

@@ -90,3 +90,8 @@ export interface Linker {
 export interface ShareSheet {
   share(content: { title: string; message: string }): Promise<void>;
 }
+
+/** The main colour of a picture as "#rrggbb"; rejects when it cannot tell. */
+export interface DominantColors {
+  colorOf(url: string): Promise<string>;
+}

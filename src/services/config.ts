@@ -16,6 +16,7 @@ export const config = {
   GOOGLE_WEB_CLIENT_ID: extra.GOOGLE_WEB_CLIENT_ID ?? '',
   GOOGLE_IOS_CLIENT_ID: extra.GOOGLE_IOS_CLIENT_ID ?? '',
   YOUTUBE_API_KEY: extra.YOUTUBE_API_KEY ?? '',
+  YOUTUBE_THUMB_BASE: extra.YOUTUBE_THUMB_BASE || 'https://img.youtube.com/vi/',
   PLAY_STORE_LINK: extra.PLAY_STORE_LINK ?? '',
   APP_STORE_LINK: extra.APP_STORE_LINK ?? '',
   BANK_FAILURE_PAGE: extra.BANK_FAILURE_PAGE ?? '',

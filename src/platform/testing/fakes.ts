@@ -217,6 +217,7 @@ export interface TestRig {
   /** URLs handed to the URL opener. */
   opened: string[];
   shared: { title: string; message: string }[];
+  colors: { colorOf: (url: string) => Promise<string> };
 }
 
 export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {}): TestRig {
@@ -231,6 +232,8 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   const social = new FakeSocial();
   const logs: string[] = [];
   const opened: string[] = [];
+  /** Tests replace colorOf to answer a colour or fail. */
+  const colors = { colorOf: async (_url: string): Promise<string> => Promise.reject(new Error('no colour')) };
   const shared: { title: string; message: string }[] = [];
   const deps: Deps = {
     api: api.request,
@@ -243,6 +246,8 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
       GOOGLE_IOS_CLIENT_ID: 'ios-client',
       PLAY_STORE_LINK: 'https://play.example/corvanta',
       APP_STORE_LINK: 'https://apps.example/corvanta',
+      YOUTUBE_THUMB_BASE: 'https://img.test/vi/',
+      YOUTUBE_API_KEY: 'video-key',
     },
     session: createSessionStore(backend, (m) => logs.push(m)),
     nav,
@@ -258,9 +263,10 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     facebook: social.facebook,
     links: { open: async (url) => void opened.push(url), canOpen: async () => true },
     share: { share: async (content) => void shared.push(content) },
+    colors: { colorOf: (url) => colors.colorOf(url) },
     log: (message) => logs.push(message),
   };
-  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, shared };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, shared, colors };
 }
 
 /** Lets queued promise completions (answers, store reads) run. */

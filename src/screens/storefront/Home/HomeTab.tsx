@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProductRowList } from '../../../components/ProductRowList';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
 import { BlockPicture } from '../../../img/BlockPicture';
@@ -9,7 +10,7 @@ import { size } from '../../../theme/metrics';
 import { BannerCarousel } from './BannerCarousel';
 import { categoryIconUrl, type BannerRow, type CategoryRow, type ProductRow } from './homeTab';
 import type { HomeModel, HomeState } from './model';
-import { ProductRowList } from './ProductRowList';
+
 
 export function HomeTab({ model, state, width }: { model: HomeModel; state: HomeState; width: number }) {
   const { config } = useDeps();

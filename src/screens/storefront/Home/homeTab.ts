@@ -1,12 +1,8 @@
 // Reading the home tab's answers: banners, the three product rows, categories.
+import { asProduct, type ProductRow } from '../../../components/productRows';
 import { rows, text, type Row } from '../../../services/answers';
 
-export interface ProductRow {
-  PDTId: string | number;
-  Product: string;
-  Rating: string;
-  Image: string;
-}
+export type { ProductRow };
 
 export interface CategoryRow {
   CTGId: string | number;
@@ -18,13 +14,6 @@ export interface BannerRow {
   MainImage: string;
   Link: string;
 }
-
-const asProduct = (row: Row): ProductRow => ({
-  PDTId: row.PDTId as string | number,
-  Product: text(row, 'Product'),
-  Rating: text(row, 'Rating'),
-  Image: text(row, 'Image'),
-});
 
 export const asCategory = (row: Row): CategoryRow => ({
   CTGId: row.CTGId as string | number,
@@ -39,9 +28,6 @@ export const carouselImageUrl = (imageBase: string, banner: BannerRow): string =
 
 export const categoryIconUrl = (imageBase: string, category: CategoryRow): string =>
   category.Icon ? imageBase + 'CategoryLogo/' + category.Icon : '';
-
-export const productImageUrl = (imageBase: string, product: Pick<ProductRow, 'Image'>): string =>
-  product.Image ? imageBase + product.Image : '';
 
 /** The banner answer's changes to the tab: carousel always, block banners only when sent. */
 export function bannerChanges(answer: unknown, imageBase: string) {

@@ -3,6 +3,7 @@ import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../conventions/permissionGate';
 import { pincodeChecks } from '../../../conventions/pincode';
+import { productImageUrl } from '../../../components/productRows';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
@@ -13,7 +14,6 @@ import {
   asCategory,
   bannerChanges,
   classifyBannerLink,
-  productImageUrl,
   productRowChanges,
   type BannerRow,
   type CategoryRow,
@@ -73,8 +73,8 @@ export interface HomeState extends ConnectedState {
   AmountTopup: string;
   AmountTotal: string;
   // cart and wish-list tabs
-  cartlist: Row[];
-  wishlist: Row[];
+  cartlistproduct: Row[];
+  wishlistproduct: Row[];
 }
 
 export const NO_CITY = "I'm here";
@@ -130,8 +130,8 @@ export const initialHomeState: HomeState = {
   AmountPrevious: '',
   AmountTopup: '',
   AmountTotal: '',
-  cartlist: [],
-  wishlist: [],
+  cartlistproduct: [],
+  wishlistproduct: [],
 };
 
 const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
@@ -291,8 +291,8 @@ export class HomeModel extends ScreenModel<HomeState> {
       iswallettopupclicked: tab === 'wallet' ? state.iswallettopupclicked : false,
     });
     if (name === 'wallet') this.onwalletchange(0);
-    else if (name === 'cart' && state.cartlist.length === 0) this.getCartList();
-    else if (name === 'wish' && state.wishlist.length === 0) this.getWishList();
+    else if (name === 'cart' && state.cartlistproduct.length === 0) this.getCartList();
+    else if (name === 'wish' && state.wishlistproduct.length === 0) this.getWishList();
     else if (name === 'profile') this.getNuvelAccountDetails();
   }
 
@@ -515,7 +515,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   }
 
   readonly onSelect = (result: { selected: string | true }): void => {
-    this.setState({ selected: String(result.selected), wishlist: [], cartlist: [] });
+    this.setState({ selected: String(result.selected), wishlistproduct: [], cartlistproduct: [] });
     this.deps.clock.after(ALERT_DELAY_MS, () => this.refreshCart());
   };
 

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { PRODUCT_CARD_STRIDE, ProductCard } from '../../../components/ProductCard';
-import { size } from '../../../theme/metrics';
-import { productImageUrl, type ProductRow } from './homeTab';
+import { PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
+import { size } from '../theme/metrics';
+import { productImageUrl, type ProductRow } from './productRows';
 
 /** A virtualised sideways row of product cards. */
 export const ProductRowList = memo(function ProductRowList({

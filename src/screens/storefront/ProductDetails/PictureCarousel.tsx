@@ -1,0 +1,44 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { text, type Row } from '../../../services/answers';
+import { colors } from '../../../theme/colors';
+import { size } from '../../../theme/metrics';
+
+const SIDE = size(200, 260);
+
+/** One picture at a time, swiped by hand, not looping, with page dots. */
+export function PictureCarousel({ pictures, imageBase, active, onActive, name }: { pictures: readonly Row[]; imageBase: string; active: number; onActive: (index: number) => void; name: string }) {
+  return (
+    <View style={styles.wrap}>
+      <FlatList
+        data={pictures.length ? pictures : [{}]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: SIDE, offset: SIDE * index, index })}
+        style={styles.list}
+        onMomentumScrollEnd={(event) => onActive(Math.round(event.nativeEvent.contentOffset.x / SIDE))}
+        onScrollEndDrag={(event) => onActive(Math.round(event.nativeEvent.contentOffset.x / SIDE))}
+        renderItem={({ item, index }) => {
+          const path = text(item, 'Image');
+          return <RemoteImage uri={path ? imageBase + path : ''} style={styles.picture} label={`${name} picture ${index + 1}`} />;
+        }}
+      />
+      <View style={styles.dots}>
+        {pictures.map((_picture, index) => (
+          <View key={index} style={[styles.dot, index === active && styles.dotActive]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  list: { width: SIDE, height: SIDE, flexGrow: 0 },
+  picture: { width: SIDE, height: SIDE },
+  dots: { flexDirection: 'row', marginTop: 10 },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dotActive: { backgroundColor: colors.PINK },
+});
