@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
 import { Register } from '../screens/account/Register/Register';
 import { Home } from '../screens/storefront/Home/Home';
+import { Category } from '../screens/storefront/Category/Category';
 import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
+import { Search } from '../screens/storefront/Search/Search';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
@@ -22,8 +24,8 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Login,
   Register,
   Home,
-  Category: placeholder('Category'),
-  Search: placeholder('Search'),
+  Category,
+  Search,
   Transaction: placeholder('Transactions'),
   ChangeWallet: placeholder('Change Wallet Password'),
   ForgotWallet: placeholder('Forgot Wallet Password'),

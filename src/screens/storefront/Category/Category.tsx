@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { RouteParams } from '../../../app/routes';
+import { gridCardWidth } from '../../../components/gridLayout';
+import { useDeps } from '../../../conventions/DepsContext';
+import { Header } from '../../../conventions/Header';
+import { OfflineView } from '../../../conventions/OfflineView';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { DefaultPicture } from '../../../img/DefaultPicture';
+import { Icon } from '../../../img/Icon';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { common, sizes } from '../../../theme/styles';
+import { CategoryProductCard } from './CategoryProductCard';
+import { CategoryModel, type CategoryProduct } from './model';
+
+type Props = NativeStackScreenProps<RouteParams, 'Category'>;
+
+export function Category({ route }: Props) {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new CategoryModel(deps, route.params));
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState('all');
+  const open = useCallback((product: CategoryProduct) => model.navigateProductDetail(product.PDTId, product.Image), [model]);
+  const tabs = useMemo(
+    () => [{ CTGId: 'all', Name: 'All Products' }, ...(state.categoryproductList.length ? state.mSubCategoriesList : [])],
+    [state.categoryproductList.length, state.mSubCategoriesList],
+  );
+  const shown = tab === 'all' ? state.categoryproductList : model.getSubCategoryProduct(tab);
+  const cardWidth = gridCardWidth(width);
+
+  if (!state.isinternetConnected) return <OfflineView />;
+  return (
+    <View style={common.screen} testID="category">
+      <ScreenStatusBar />
+      <View style={styles.headerRow}>
+        <View style={styles.headerTitle}>
+          <Header title={state.title} onBack={model.goHome} />
+        </View>
+        <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.search}>
+          <Icon name="search" size={size(24, 30)} color={colors.BLACKTEXT} />
+        </Pressable>
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
+          {tabs.map((entry) => (
+            <Pressable key={entry.CTGId} onPress={() => setTab(entry.CTGId)} role="tab" aria-selected={tab === entry.CTGId} accessibilityLabel={entry.Name} style={styles.tab}>
+              <Text style={[styles.tabLabel, tab === entry.CTGId && styles.tabActive]}>{entry.Name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {!state.isnoproductsAvailable ? (
+        <View style={styles.empty}>
+          <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
+          <Text style={styles.emptyText}>No data found!</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="category-grid"
+          data={shown}
+          numColumns={2}
+          keyExtractor={(item) => item.PDTId}
+          renderItem={({ item }) => <CategoryProductCard product={item} width={cardWidth} onOpen={open} />}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+          contentContainerStyle={styles.grid}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      )}
+      {state.isloading && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="small" color={colors.PINK} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flex: 1 },
+  search: { padding: size(10, 14), marginTop: 4 },
+  tabs: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: size(12, 18), paddingVertical: size(10, 14) },
+  tabLabel: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.NORMALTEXT },
+  tabActive: { color: colors.BLACKTEXT },
+  grid: { padding: 6 },
+  footer: { height: size(60, 90) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },
+  spinner: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: colors.WHITE, padding: 12, borderRadius: 8, elevation: 4 },
+});

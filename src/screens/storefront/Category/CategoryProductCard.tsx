@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RatingStars } from '../../../components/RatingStars';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import type { CategoryProduct } from './model';
+
+export const CategoryProductCard = memo(function CategoryProductCard({ product, width, onOpen }: { product: CategoryProduct; width: number; onOpen: (product: CategoryProduct) => void }) {
+  return (
+    <Pressable onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Name} style={[styles.card, { width }]}>
+      <RemoteImage uri={product.Image} style={styles.picture} />
+      <Text style={styles.code}>{`Code: ${product.ProductCode}`}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {product.Name}
+      </Text>
+      <View style={styles.halves}>
+        <View>
+          <Text style={styles.label}>Coupon Price</Text>
+          <Text style={styles.coupon}>{`₹${product.CouponPrice}`}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.label}>{`MRP ₹${product.ActualPrice}`}</Text>
+          <RatingStars rating={product.Rating} size={size(12, 15)} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: size(250, 300), margin: 4, padding: 8, borderRadius: 6, backgroundColor: colors.WHITE, alignItems: 'center' },
+  picture: { width: size(110, 140), height: size(110, 140) },
+  code: { fontFamily: fonts.regular, fontSize: size(12, 15), color: colors.NORMALTEXT, marginTop: 6 },
+  name: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.BLACKTEXT, textAlign: 'center', marginTop: 2, height: size(36, 46) },
+  halves: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 'auto' },
+  label: { fontFamily: fonts.regular, fontSize: size(11, 14), color: colors.NORMALTEXT },
+  coupon: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.PINK },
+  right: { alignItems: 'flex-end' },
+});

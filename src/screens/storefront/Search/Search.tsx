@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import type { RouteParams } from '../../../app/routes';
+import { gridCardWidth } from '../../../components/gridLayout';
+import { useDeps } from '../../../conventions/DepsContext';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { DefaultPicture } from '../../../img/DefaultPicture';
+import { Icon } from '../../../img/Icon';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { ios, size } from '../../../theme/metrics';
+import { common, sizes } from '../../../theme/styles';
+import { MatchCard } from './MatchCard';
+import { SearchModel, type SearchMatch } from './model';
+
+type Props = NativeStackScreenProps<RouteParams, 'Search'>;
+
+export function Search({ route }: Props) {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new SearchModel(deps, route.params));
+  const { width } = useWindowDimensions();
+  const open = useCallback((match: SearchMatch) => model.navigateProductDetail(match.PDTId, match.Image), [model]);
+  return (
+    <View style={common.screen} testID="search">
+      <ScreenStatusBar />
+      <View style={styles.header}>
+        <Icon name="search" size={size(22, 28)} color={colors.NORMALTEXT} />
+        <TextInput
+          autoFocus
+          value={state.keysearch}
+          onChangeText={(typed) => model.handleSearch(typed)}
+          placeholder="Search"
+          accessibilityLabel="Search"
+          placeholderTextColor={colors.PLACEHOLDER}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Text style={styles.cancel} role="button" onPress={model.goHome}>
+          Cancel
+        </Text>
+      </View>
+      {state.isdataavailable ? (
+        <FlatList
+          key={state.isGriddata ? 'grid' : 'strip'}
+          testID="search-results"
+          data={state.isGriddata ? state.searchproducts : []}
+          numColumns={2}
+          keyExtractor={(item) => item.PDTId}
+          renderItem={({ item }) => <MatchCard match={item} width={gridCardWidth(width)} height={size(215, 260)} onOpen={open} />}
+          initialNumToRender={8}
+          windowSize={7}
+          contentContainerStyle={styles.grid}
+          ListHeaderComponent={
+            state.isHorizontaldata ? (
+              <View>
+                <FlatList
+                  testID="search-strip"
+                  horizontal
+                  data={state.searchproductshorizontal}
+                  keyExtractor={(item) => item.PDTId}
+                  showsHorizontalScrollIndicator={false}
+                  renderItem={({ item }) => <MatchCard match={item} width={size(160, 200)} height={size(210, 260)} onOpen={open} />}
+                />
+                {state.resultcount !== 0 && <Text style={styles.count}>{`${state.resultcount} results`}</Text>}
+                {state.isSeeAll && (
+                  <Pressable onPress={() => model.onSeeAll()} role="button" accessibilityLabel="SEE ALL" style={styles.seeAll}>
+                    <Text style={styles.seeAllText}>SEE ALL</Text>
+                  </Pressable>
+                )}
+              </View>
+            ) : null
+          }
+        />
+      ) : (
+        <View style={styles.empty}>
+          <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
+          <Text style={styles.emptyText}>No record found!</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ios(10, 30),
+    marginHorizontal: size(10, 16),
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: colors.WHITE,
+  },
+  input: { flex: 1, height: size(44, 54), marginLeft: 8, fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR },
+  cancel: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.BLUE, padding: 8 },
+  grid: { padding: 6 },
+  count: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.NORMALTEXT, margin: 10 },
+  seeAll: { alignSelf: 'center', borderWidth: 1, borderColor: colors.BLUE, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10, marginBottom: 10 },
+  seeAllText: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.BLUE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },
+});
