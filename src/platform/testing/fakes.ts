@@ -37,9 +37,10 @@ export class FakeApi {
     });
   };
 
-  /** Completes the oldest pending request for the path (or the oldest of all) with an answer. */
-  release(answer: unknown, path?: string): void {
-    const index = path === undefined ? 0 : this.pending.findIndex((entry) => entry.path === path);
+  /** Completes the oldest (or newest) pending request for the path, or of all, with an answer. */
+  release(answer: unknown, path?: string, which: 'oldest' | 'newest' = 'oldest'): void {
+    const matching = this.pending.map((entry, i) => (path === undefined || entry.path === path ? i : -1)).filter((i) => i >= 0);
+    const index = (which === 'oldest' ? matching[0] : matching[matching.length - 1]) ?? -1;
     if (index < 0 || !this.pending[index]) throw new Error(`no pending request ${path ?? ''}`);
     this.pending.splice(index, 1)[0].resolve(answer);
   }

@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { common } from '../../../theme/styles';
+import { CartTab } from './CartTab';
 import { Drawer, DrawerEdge } from './Drawer';
 import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { HomeTab } from './HomeTab';
@@ -13,6 +14,7 @@ import { PincodeDialog } from './PincodeDialog';
 import { ProfileTab } from './ProfileTab';
 import { TabBar } from './TabBar';
 import { WalletTab } from './WalletTab';
+import { WishTab } from './WishTab';
 
 export function Home() {
   const deps = useDeps();
@@ -29,8 +31,8 @@ export function Home() {
       >
         {state.ishome && <HomeTab model={model} state={state} width={width} />}
         {state.iswallet && <WalletTab model={model} state={state} width={width} />}
-        {state.iscart && <Text style={[common.title, styles.pending]}>Shopping Bag</Text>}
-        {state.iswish && <Text style={[common.title, styles.pending]}>My WishList</Text>}
+        {state.iscart && <CartTab model={model} state={state} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
+        {state.iswish && <WishTab model={model} state={state} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
         {state.isprofile && <ProfileTab model={model} state={state} />}
       </ScrollView>
       <HomeHeader model={model} state={state} />
@@ -41,5 +43,3 @@ export function Home() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ pending: { marginHorizontal: 14 } });

@@ -163,6 +163,7 @@ describe('Home: tabs and drawer', () => {
   ] as const)('%s locks the drawer; home unlocks it', async (tab, flag) => {
     const { model } = await mounted();
     model.onPressTab(tab);
+    await settle();
     expect(model.getState()).toMatchObject({ [flag]: true, ishome: false, drawerLockMode: 'locked-closed' });
     model.openDrawer();
     expect(model.getState().isdraweropen).toBe(false);

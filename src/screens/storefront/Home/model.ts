@@ -9,6 +9,7 @@ import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
 import { parseUserDetails, SESSION_KEYS, writeSignedOut } from '../../../services/session';
+import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { buildUrl } from '../../../services/url';
 import {
   asCategory,
@@ -74,7 +75,14 @@ export interface HomeState extends ConnectedState {
   AmountTotal: string;
   // cart and wish-list tabs
   cartlistproduct: Row[];
+  iscartdataavailable: boolean;
+  ShippingCharge: string;
+  isshippingfree: boolean;
+  AmountPayable: string;
+  isPincodeFlag: boolean;
   wishlistproduct: Row[];
+  iswishdataavailable: boolean;
+  wishlistcount: string;
 }
 
 export const NO_CITY = "I'm here";
@@ -131,7 +139,14 @@ export const initialHomeState: HomeState = {
   AmountTopup: '',
   AmountTotal: '',
   cartlistproduct: [],
+  iscartdataavailable: true,
+  ShippingCharge: '',
+  isshippingfree: false,
+  AmountPayable: '',
+  isPincodeFlag: true,
   wishlistproduct: [],
+  iswishdataavailable: true,
+  wishlistcount: '',
 };
 
 const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
@@ -372,15 +387,228 @@ export class HomeModel extends ScreenModel<HomeState> {
   // --- cart and wish-list tabs -----------------------------------------
 
   getCartList(): void {
-    // The cart tab's own load arrives with the cart screen work.
+    this.setState({ isdataloading: true });
+    this.loadCart(() => this.setState({ isdataloading: false }));
+  }
+
+  /** Reads the stored cart id, then reloads the cart and the wish list. */
+  getRefreshCartDetails(): void {
+    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
+      if (stored === null) this.deps.session.write(SESSION_KEYS.cartid, '0');
+      this.setState({ mCartid: stored ?? '0' });
+      this.getRefreshCartList();
+    });
+  }
+
+  getRefreshCartList(): void {
+    this.loadCart(() => this.getWishList());
+  }
+
+  /** Only the newest cart load may draw the cart: the last reload wins. */
+  private cartLoad = 0;
+
+  private loadCart(then: () => void): void {
+    const load = ++this.cartLoad;
+    const { mCartid, userid } = this.getState();
+    const url = buildUrl(this.api, ENDPOINTS.getCart, mCartid, [['UId', userid]]);
+    void this.deps.api('GET', url, '').then((answer) => {
+      if (load !== this.cartLoad) return;
+      if (answer === null) return this.stopChain();
+      this.applyCart(answer);
+      this.checkCartCount();
+      then();
+    });
+  }
+
+  private applyCart(answer: unknown): void {
+    const lines = rows(answer, 'm_Item2');
+    if (lines.length === 0) {
+      this.setState({ cartcount: '', mCartid: '0', cartlistproduct: [], isPincodeFlag: false, iscartdataavailable: false, isCartShadowavailable: false });
+      this.setCartId('0');
+      this.setCartCount('');
+      return;
+    }
+    const summary = firstRow(answer, 'm_Item1');
+    const fee = text(summary, 'ShippingCharge');
+    const count = String(lines.length);
+    this.setState({
+      cartcount: count,
+      cartlistproduct: lines,
+      iscartdataavailable: true,
+      isCartShadowavailable: true,
+      isshippingfree: fee.includes('Free'),
+      ShippingCharge: fee,
+      AmountPayable: text(summary, 'AmountPayable'),
+      isPincodeFlag: text(summary, 'PincodeFlag') === '1',
+    });
+    this.setCartCount(count);
+  }
+
+  checkCartCount(): void {
+    this.setState({ isCartShadowavailable: this.getState().cartcount !== '' });
+  }
+
+  setCartCount(count: string): void {
+    this.deps.session.write(SESSION_KEYS.cartcount, count);
+  }
+
+  setCartId(cartId: string): void {
+    this.deps.session.write(SESSION_KEYS.cartid, cartId);
+  }
+
+  setEmptyCart(): void {
+    this.setState({ cartcount: '', mCartid: '0' });
   }
 
   getWishList(): void {
-    // The wish-list tab's own load arrives with the cart screen work.
+    const url = buildUrl(this.api, ENDPOINTS.getWishDetail, this.getState().userid);
+    void this.deps.api('GET', url, '').then((answer) => {
+      this.setState({ isdataloading: false });
+      if (answer === null) return this.alertTryAgain();
+      const entries = rows(answer, 'm_Item1');
+      this.setState({ wishlistproduct: entries, iswishdataavailable: entries.length > 0, wishlistcount: entries.length ? String(entries.length) : '' });
+    });
   }
 
-  getRefreshCartDetails(): void {
-    this.getCartCount();
+  /** A cart change from a card: the pincode first, then the stored cart id. */
+  getCartid(productId: string, wishId: string, lineId: string, colorId: string, sizeId: string, qty: string, deleteFlag: '0' | '1'): void {
+    if (!this.hasVerifiedPincode) {
+      this.setState({ mPincodevisible: true });
+      return this.showAlert(PINCODE_REQUIRED);
+    }
+    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
+      if (stored === null) this.setCartId('0');
+      const cartId = stored ?? '0';
+      this.setState({ mCartid: cartId, isdataloading: true });
+      this.AddtoCart(cartId, productId, wishId, lineId, colorId, sizeId, qty, deleteFlag);
+    });
+  }
+
+  /** Changes are numbered: an older change's answer never overwrites the cart id of a newer one. */
+  private cartChangeIssued = 0;
+  private cartChangeApplied = 0;
+
+  AddtoCart(cartId: string, productId: string, wishId: string, lineId: string, colorId: string, sizeId: string, qty: string, deleteFlag: '0' | '1'): void {
+    const change = ++this.cartChangeIssued;
+    const { userid, mSelectedPincode } = this.getState();
+    const url = addToCartUrl(this.api, { cartId, userid, lineId, productId, colorId, sizeId, qty, deleteFlag, pincode: mSelectedPincode });
+    void this.deps.api('POST', url, null).then((answer) => {
+      const outcome = cartChangeOutcome(answer, cartId);
+      if (outcome.kind === 'failed') {
+        this.setState({ isdataloading: false });
+        return this.alertTryAgain();
+      }
+      if (outcome.kind === 'refused') {
+        this.setState({ isdataloading: false });
+        return this.toastOnAndroid(outcome.message);
+      }
+      const newest = change > this.cartChangeApplied;
+      if (newest) this.cartChangeApplied = change;
+      if (outcome.kind === 'changed') {
+        if (newest) {
+          this.setState({ mCartid: outcome.cartId });
+          this.setCartId(outcome.cartId);
+        }
+        if (wishId !== '0') this.removeWish(wishId, productId, outcome.cartId, colorId, sizeId);
+      } else if (newest) {
+        this.setEmptyCart();
+        this.setCartId('0');
+      }
+      this.toastOnAndroid(outcome.message);
+      this.setState({ cartlistproduct: [] });
+      this.deps.clock.after(ALERT_DELAY_MS, () => this.getRefreshCartDetails());
+    });
+  }
+
+  /** These tabs' messages are Android toasts with no iOS counterpart. */
+  private toastOnAndroid(message: string): void {
+    if (!this.IS_IOS) this.deps.toast.show(message);
+  }
+
+  handleQuantityDecrease(line: Row): void {
+    const qty = Math.trunc(Number(text(line, 'Qty')));
+    if (qty > 1) this.changeLine(line, String(qty - 1), '0');
+  }
+
+  handleQuantityIncrease(line: Row): void {
+    const qty = Math.trunc(Number(text(line, 'Qty')));
+    if (qty !== 999) this.changeLine(line, String(qty + 1), '0');
+  }
+
+  /** The delete button of a cart card; no confirmation. */
+  removeLine(line: Row): void {
+    this.changeLine(line, text(line, 'Qty'), '1');
+  }
+
+  private changeLine(line: Row, qty: string, deleteFlag: '0' | '1'): void {
+    this.getCartid(text(line, 'PDTId'), '0', text(line, 'CPId'), text(line, 'ColorVRTId'), text(line, 'SizeVRTId'), qty, deleteFlag);
+  }
+
+  /** The add-to-cart button of a wish-list card. */
+  moveWishToCart(entry: Row): void {
+    this.getCartid(text(entry, 'PDTId'), text(entry, 'WLId'), '0', text(entry, 'ColorVRTId'), text(entry, 'SizeVRTId'), '1', '0');
+  }
+
+  removeWish(wishId: string, productId: string, cartId: string, colorId: string, sizeId: string): void {
+    const userid = this.getState().userid;
+    const url = buildUrl(this.api, ENDPOINTS.removeWishlist, wishId, [
+      ['CRTId', cartId],
+      ['USRId', userid],
+      ['Session', ''],
+      ['PDTId', productId],
+      ['ColorId', colorId],
+      ['SizeId', sizeId],
+      ['Delflag', '1'],
+      ['UId', userid],
+    ]);
+    void this.deps.api('POST', url, null).then((answer) => {
+      if (answer === null) {
+        this.setState({ isdataloading: false });
+        return this.alertTryAgain();
+      }
+      this.toastOnAndroid(text(firstRow(answer, 'm_Item1'), 'Message'));
+      this.setState({ wishlistproduct: [], isdataloading: true });
+      this.getWishList();
+    });
+  }
+
+  /** "PLACE THIS ORDER": the cart must still be open on the service. */
+  checkCartExpiry(): void {
+    const { mCartid, userid } = this.getState();
+    this.setState({ isdataloading: true });
+    const url = buildUrl(this.api, ENDPOINTS.getCartExpirationCheck, mCartid, [['UId', userid]]);
+    void this.deps.api('GET', url, '').then((answer) => {
+      this.setState({ isdataloading: false });
+      if (answer === null) return this.alertTryAgain();
+      const row = firstRow(answer);
+      if (text(row, 'Clear') === 'True') {
+        this.setEmptyCart();
+        this.setCartId('0');
+        this.setState({ cartlistproduct: [], isdataloading: true });
+        this.getRefreshCartList();
+        return this.toastOnAndroid(text(row, 'Message'));
+      }
+      this.navigateCheckout();
+    });
+  }
+
+  navigateCheckout(): void {
+    this.whenConnected(() => this.deps.nav.navigate('Checkout', { onCheckout: this.onCheckout }));
+  }
+
+  readonly onCheckout = (result: { checkoutdata: string }): void => {
+    this.setState({ checkoutdata: result.checkoutdata });
+    this.deps.clock.after(ALERT_DELAY_MS, () => this.refreshPage());
+  };
+
+  refreshPage(): void {
+    if (this.getState().checkoutdata === 'ordersuccess') {
+      this.onPressTab('home');
+      this.setState({ couponList: [], couponTopupList: [], couponTopupDetailList: [], isdataloading: true });
+      this.getWalletDetailsRefresh();
+    }
+    this.setState({ wishlistproduct: [], cartlistproduct: [] });
+    this.getRefreshCartDetails();
   }
 
   // --- delivery pincode ----------------------------------------------

@@ -1,5 +1,6 @@
 import { createTestRig, settle, TEST_BASE, type TestRig } from '../../../platform/testing/fakes';
-import { converthexToRgbA, PINCODE_REQUIRED, ProductDetailsModel } from './model';
+import { PINCODE_REQUIRED } from '../cart/cartChange';
+import { converthexToRgbA, ProductDetailsModel } from './model';
 
 const PRODUCT = {
   m_Item1: [

@@ -8,7 +8,7 @@ import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
 import { SESSION_KEYS } from '../../../services/session';
 import { buildUrl } from '../../../services/url';
-import { addToCartUrl, cartChangeOutcome } from '../cart/cartChange';
+import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { OpenerReturnModel } from '../openerReturn';
 import { getYoutubID, isSecureVideoLink, LANGUAGES } from './youtube';
 
@@ -136,8 +136,6 @@ const initialState: ProductDetailsState = {
   rateMessage: '',
   scrollToTopRequest: 0,
 };
-
-export const PINCODE_REQUIRED = 'Please verify your delivery pincode!';
 
 /** "#rgb" or "#rrggbb" as "rgba(r,g,b,0.4)"; anything else gives null. */
 export function converthexToRgbA(hex: string): string | null {

@@ -37,6 +37,9 @@ export function addToCartUrl(base: string, change: CartChange): string {
   ]);
 }
 
+/** Every cart change needs a delivery pincode the service accepted. */
+export const PINCODE_REQUIRED = 'Please verify your delivery pincode!';
+
 export const ADDED = 'Added to cart successfully!';
 export const UPDATED = 'Cart Updated Successfully!';
 export const PAID_CART = 'Sorry! Your Cart has been expired, Kindly create new Cart.';

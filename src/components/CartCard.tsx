@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../img/Icon';
+import { text, type Row } from '../services/answers';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { size } from '../theme/metrics';
+import { RemoteImage } from './RemoteImage';
+
+export interface CartCardActions {
+  onOpen: (line: Row) => void;
+  onRemove: (line: Row) => void;
+  onDecrease: (line: Row) => void;
+  onIncrease: (line: Row) => void;
+}
+
+/** One line of the shopping bag. */
+export const CartCard = memo(function CartCard({ line, imageBase, actions }: { line: Row; imageBase: string; actions: CartCardActions }) {
+  const image = text(line, 'Image');
+  const name = text(line, 'Product');
+  return (
+    <Pressable onPress={() => actions.onOpen(line)} role="button" accessibilityLabel={name} style={styles.card}>
+      <View>
+        <RemoteImage uri={image ? imageBase + image : ''} style={styles.picture} />
+        <Pressable onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={6}>
+          <Icon name="close" size={16} color={colors.WHITE} strokeWidth={2.5} />
+        </Pressable>
+      </View>
+      <Text style={styles.price}>{`MRP ₹${text(line, 'NetPrice')}`}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <View style={styles.qtyRow}>
+        <Pressable onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
+          <Text style={styles.qtyMark}>−</Text>
+        </Pressable>
+        <Text style={styles.qty} accessibilityLabel={`Quantity ${text(line, 'Qty')}`}>
+          {text(line, 'Qty')}
+        </Text>
+        <Pressable onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
+          <Text style={styles.qtyMark}>+</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: size(200, 260), height: size(300, 380), marginRight: size(10, 16), padding: 10, borderRadius: 8, backgroundColor: colors.WHITE, alignItems: 'center' },
+  picture: { width: size(140, 170), height: size(140, 170) },
+  remove: { position: 'absolute', top: -4, right: -4, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.PINK, alignItems: 'center', justifyContent: 'center' },
+  price: { fontFamily: fonts.bold, fontSize: size(15, 19), color: colors.BLACKTEXT, marginTop: 8 },
+  name: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR, textAlign: 'center', marginTop: 4 },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
+  qtyButton: { width: size(32, 40), height: size(32, 40), borderRadius: size(16, 20), borderWidth: 1, borderColor: colors.BLUE, alignItems: 'center', justifyContent: 'center' },
+  qtyMark: { fontFamily: fonts.bold, fontSize: size(18, 22), color: colors.BLUE },
+  qty: { fontFamily: fonts.bold, fontSize: size(16, 20), color: colors.BLACKTEXT, marginHorizontal: 14 },
+});

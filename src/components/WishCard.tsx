@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../img/Icon';
+import { OutOfStockPicture } from '../img/OutOfStockPicture';
+import { text, type Row } from '../services/answers';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { size } from '../theme/metrics';
+import { RemoteImage } from './RemoteImage';
+
+export interface WishCardActions {
+  onOpen: (entry: Row) => void;
+  onRemove: (entry: Row) => void;
+  onAddToCart: (entry: Row) => void;
+}
+
+const PICTURE = size(100, 130);
+
+/** One wish-list entry. */
+export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { entry: Row; imageBase: string; actions: WishCardActions }) {
+  const image = text(entry, 'Image');
+  const name = text(entry, 'Product');
+  return (
+    <Pressable onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
+      {text(entry, 'StockCheck') === 'True' ? (
+        <RemoteImage uri={image ? imageBase + image : ''} style={styles.picture} />
+      ) : (
+        <OutOfStockPicture size={PICTURE} />
+      )}
+      <View style={styles.middle}>
+        <Text style={styles.code}>{`Code - ${text(entry, 'ProductCode')}`}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.mrp}>{`MRP ₹${text(entry, 'ActualSOPrice')}`}</Text>
+        <Text style={styles.coupon}>{`Coupon Price ₹${text(entry, 'CouponSOPrice')}`}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable onPress={() => actions.onRemove(entry)} role="button" accessibilityLabel="Remove" style={styles.button} hitSlop={4}>
+          <Icon name="close" size={size(20, 24)} color={colors.PINK} />
+        </Pressable>
+        <Pressable onPress={() => actions.onAddToCart(entry)} role="button" accessibilityLabel="Add to cart" style={styles.button} hitSlop={4}>
+          <Icon name="cart" size={size(20, 24)} color={colors.BLUE} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: size(130, 160), flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 8, backgroundColor: colors.WHITE },
+  picture: { width: PICTURE, height: PICTURE },
+  middle: { flex: 1, marginHorizontal: 12 },
+  code: { fontFamily: fonts.regular, fontSize: size(12, 15), color: colors.NORMALTEXT },
+  name: { fontFamily: fonts.bold, fontSize: size(15, 19), color: colors.BLACKTEXT, marginVertical: 2 },
+  mrp: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR },
+  coupon: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.PINK, marginTop: 2 },
+  buttons: { justifyContent: 'space-between', height: '80%' },
+  button: { width: size(36, 44), height: size(36, 44), borderRadius: size(18, 22), borderWidth: 1, borderColor: colors.DIVIDER, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CartCard, type CartCardActions } from '../../../components/CartCard';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { EmptyBagPicture } from '../../../img/EmptyBagPicture';
+import { text } from '../../../services/answers';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { sizes } from '../../../theme/styles';
+import type { HomeModel, HomeState } from './model';
+
+export function CartTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
+  const actions = useMemo<CartCardActions>(
+    () => ({
+      onOpen: (line) => model.navigateProductDetail(text(line, 'PDTId'), text(line, 'Image') ? imageBase + text(line, 'Image') : ''),
+      onRemove: (line) => model.removeLine(line),
+      onDecrease: (line) => model.handleQuantityDecrease(line),
+      onIncrease: (line) => model.handleQuantityIncrease(line),
+    }),
+    [model, imageBase],
+  );
+  return (
+    <View testID="cart-tab">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} role="heading">
+          Shopping Bag
+        </Text>
+        <Text style={styles.count}>{state.cartcount}</Text>
+      </View>
+      {state.iscartdataavailable ? (
+        <FlatList
+          horizontal
+          data={state.cartlistproduct}
+          keyExtractor={(line) => text(line, 'CPId')}
+          renderItem={({ item }) => <CartCard line={item} imageBase={imageBase} actions={actions} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+        />
+      ) : (
+        <View style={styles.empty} testID="empty-cart">
+          <EmptyBagPicture size={sizes.emptyPicture} />
+        </View>
+      )}
+      {state.cartlistproduct.length > 0 && (
+        <View style={styles.summary}>
+          <View style={styles.line}>
+            <Text style={styles.label}>Service Fee</Text>
+            <Text style={styles.value}>{state.isshippingfree ? 'Free' : `₹${state.ShippingCharge}`}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={[styles.label, styles.total]}>Total</Text>
+            <Text style={[styles.value, styles.total]}>{`₹${state.AmountPayable}`}</Text>
+          </View>
+          {state.isPincodeFlag && <PrimaryButton label="PLACE THIS ORDER" loading={false} onPress={() => model.checkCartExpiry()} style={styles.order} />}
+        </View>
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+export const tabStyles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: size(14, 40), marginBottom: 10 },
+  title: { fontFamily: fonts.bold, fontSize: size(20, 25), color: colors.BLACKTEXT },
+  count: { marginLeft: 8, fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.PINK },
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  spacer: { height: size(60, 90) },
+});
+
+const styles = StyleSheet.create({
+  ...tabStyles,
+  cards: { paddingHorizontal: size(14, 40), paddingVertical: 6 },
+  summary: { margin: size(14, 40), padding: size(14, 20), borderRadius: 8, backgroundColor: colors.WHITE },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR },
+  value: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.BLACKTEXT },
+  total: { fontFamily: fonts.bold },
+  order: { marginTop: 14 },
+});

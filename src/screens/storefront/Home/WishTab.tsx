@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { WishCard, type WishCardActions } from '../../../components/WishCard';
+import { DefaultPicture } from '../../../img/DefaultPicture';
+import { text } from '../../../services/answers';
+import { size } from '../../../theme/metrics';
+import { sizes } from '../../../theme/styles';
+import { tabStyles } from './CartTab';
+import type { HomeModel, HomeState } from './model';
+
+export function WishTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
+  const actions = useMemo<WishCardActions>(
+    () => ({
+      onOpen: (entry) => model.navigateProductDetail(text(entry, 'PDTId'), text(entry, 'Image') ? imageBase + text(entry, 'Image') : ''),
+      onRemove: (entry) =>
+        model.removeWish(text(entry, 'WLId'), text(entry, 'PDTId'), state.mCartid, text(entry, 'ColorVRTId'), text(entry, 'SizeVRTId')),
+      onAddToCart: (entry) => model.moveWishToCart(entry),
+    }),
+    [model, imageBase, state.mCartid],
+  );
+  return (
+    <View testID="wish-tab">
+      <View style={tabStyles.titleRow}>
+        <Text style={tabStyles.title} role="heading">
+          My WishList
+        </Text>
+        <Text style={tabStyles.count}>{state.wishlistcount}</Text>
+      </View>
+      {state.iswishdataavailable ? (
+        <View style={styles.list}>
+          {state.wishlistproduct.map((entry) => (
+            <WishCard key={text(entry, 'WLId')} entry={entry} imageBase={imageBase} actions={actions} />
+          ))}
+        </View>
+      ) : (
+        <View style={tabStyles.empty} testID="empty-wish-list">
+          <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
+        </View>
+      )}
+      <View style={tabStyles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingHorizontal: size(14, 40) } });
