@@ -25,10 +25,15 @@ export async function typeLogin(page: Page, email: string, password: string): Pr
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
-export async function signIn(page: Page, query = ''): Promise<void> {
+/** Home has finished its first load (tab presses are ignored while it loads). */
+export async function homeIdle(page: Page): Promise<void> {
+  await expect(page.getByTestId('home')).toHaveAttribute('aria-busy', 'false');
+}
+
+export async function signIn(page: Page, query = '', account = DEMO): Promise<void> {
   await openLogin(page, query);
-  await typeLogin(page, DEMO.email, DEMO.password);
-  await expect(page.getByTestId('home')).toBeVisible();
+  await typeLogin(page, account.email, account.password);
+  await homeIdle(page);
 }
 
 /** Chooses an account in the browser build's Google/Facebook chooser. */

@@ -34,7 +34,8 @@ async function dispatch(parts: PipelineParts, req: IncomingMessage, res: ServerR
   const body = await readBody(req, BODY_LIMIT);
   if (isApi) {
     parts.log?.(method, target, body);
-    const rule = parts.chaos.take(path.slice(API.length));
+    // Rules match the path and query, so a test can aim at one shopper's requests.
+    const rule = parts.chaos.take(target.slice(API.length));
     if (rule && (await applyChaos(rule, req, res, parts.delay))) return;
   }
   if (!handler) {

@@ -55,7 +55,7 @@ export function Drawer({ model, state }: { model: HomeModel; state: HomeState })
 
   if (!state.isdraweropen) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={() => model.closeDrawer()} accessibilityLabel="Close menu" role="button" />
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
         <View style={styles.head}>
@@ -102,6 +102,8 @@ function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; 
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, top: 80, bottom: 80, width: 18, zIndex: 40 },
+  // Above the floating header and the tab bar.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.BACKDROP },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: colors.WHITE, zIndex: 60 },
   head: { padding: size(20, 28), paddingTop: size(36, 48), backgroundColor: colors.BACKGROUND, alignItems: 'flex-start' },

@@ -22,7 +22,7 @@ export function Home() {
   const { width } = useWindowDimensions();
   if (!state.isinternetConnected && !state.isdataloading) return <OfflineView />;
   return (
-    <View style={common.screen} testID="home">
+    <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
       <ScreenStatusBar />
       <ScrollView
         testID="home-content"

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAlert, openLogin, signIn, typeLogin } from './helpers';
+
+const apiPaths = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname.slice(5));
+  });
+  return seen;
+};
+
+test('the first-load chain: banners, top products, categories, wallet dashboard, in that order', async ({ page }) => {
+  const seen = apiPaths(page);
+  await signIn(page);
+  await expect(page.getByTestId('top-products').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('categories').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  expect(seen.filter((p) => p !== 'UserAuthentication')).toEqual([
+    'Banners/GetBanner',
+    'TopPicks/Get',
+    'Menu/Get',
+    'EwalletTopup/GetEWalletDashboard',
+  ]);
+  for (const name of ['Home', 'Wallet', 'Cart', 'Wish list', 'Profile']) await expect(page.getByRole('tab', { name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('a failed top-products answer stops the chain with "Please try again later!!"', async ({ page }) => {
+  const login = await page.request.get('/api/UserAuthentication?LoginId=rahul.verma%40example.com&Password=Rahul%232026');
+  const uid = (await login.json()).m_Item2[0].USRId;
+  await page.request.post('/dev/chaos', {
+    data: { rules: [{ mode: '500', path: `TopPicks/Get?PDTId=0&ViewType=7&DBRId=0&UId=${uid}`, times: 1 }] },
+  });
+  const seen = apiPaths(page);
+  await openLogin(page);
+  await typeLogin(page, 'rahul.verma@example.com', 'Rahul#2026');
+  await expectAlert(page, 'Please try again later!!');
+  expect(seen).not.toContain('Menu/Get');
+  expect(seen).not.toContain('EwalletTopup/GetEWalletDashboard');
+});
+
+test('delivery pincode: empty, five digits, refused, accepted with the city shown', async ({ page }) => {
+  await signIn(page);
+  const chip = page.getByRole('button', { name: /^Delivery location/ });
+  await chip.click();
+  const field = page.getByPlaceholder('Pincode');
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await submit.click();
+  await expectAlert(page, 'Write pincode..');
+  await field.fill('56000');
+  await submit.click();
+  await expectAlert(page, 'Pincode should be 6 digits..');
+  await field.fill('999999');
+  await submit.click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('');
+  await field.fill('400001');
+  await submit.click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Delivery location Mumbai 400001' })).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('pincode'), localStorage.getItem('city')])).toEqual(['400001', 'Mumbai']);
+});
+
+test('tabs switch; the drawer opens only on the home tab; the back key closes it', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('menu', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: 'Health Care' })).toBeVisible();
+  for (const entry of ['Franchisee', 'Contact', 'Share', 'About', 'Privacy', 'Rate Us']) await expect(menu.getByRole('menuitem', { name: entry })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByText('Nuvel ID - NV100245')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'QUENBY WALLET' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+});
+
+test('the drawer opens the About page, which comes back with the back key', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
+test('logout from the profile tab', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('userActive'))).toBe('false');
+});
+
+test('offline: the offline view; back online the home tab reloads', async ({ page, context }) => {
+  await signIn(page);
+  await expect(page.getByTestId('top-products').getByRole('button').first()).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('Check Internet connection!')).toBeVisible();
+  const seen = apiPaths(page);
+  await context.setOffline(false);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(() => seen.includes('Banners/GetBanner')).toBe(true);
+});
