@@ -56,3 +56,29 @@ export async function outboxFor(page: Page, to: string): Promise<OutboxMail[]> {
 }
 
 export const uniqueEmail = (prefix: string) => `${prefix}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
+
+/** Verifies a delivery pincode through Home's location chip. */
+export async function verifyPincodeOnHome(page: Page, pincode = '560001'): Promise<void> {
+  await page.getByRole('button', { name: /^Delivery location/ }).click();
+  await page.getByPlaceholder('Pincode').fill(pincode);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await homeIdle(page);
+}
+
+/** Opens the first product of the home tab's top row. */
+export async function openFirstTopProduct(page: Page): Promise<string> {
+  const card = page.getByTestId('top-products').getByRole('button').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await expect(page.getByTestId('product-details')).toBeVisible();
+  await productIdle(page);
+  return name;
+}
+
+/** The product page's loading overlay is gone. */
+export async function productIdle(page: Page): Promise<void> {
+  await expect(page.getByTestId('product-details').getByRole('progressbar')).toHaveCount(0);
+}
+
+export const toast = (page: Page) => page.getByRole('status');

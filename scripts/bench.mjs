@@ -6,12 +6,14 @@ ensureWebBuild();
 const { launchBrowser, startAppService } = await import('../bench/harness.mjs');
 const { benchColdStart } = await import('../bench/coldStart.mjs');
 const { benchEmailCheck } = await import('../bench/emailCheck.mjs');
+const { benchStorefront } = await import('../bench/storefront.mjs');
 
 const service = await startAppService();
 const browser = await launchBrowser();
 try {
   await benchColdStart({ browser, appUrl: service.url });
   await benchEmailCheck();
+  await benchStorefront({ browser, appUrl: service.url });
 } finally {
   await browser.close();
   service.close();
