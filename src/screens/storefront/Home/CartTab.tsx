@@ -13,12 +13,12 @@ import type { HomeModel, HomeState } from './model';
 export function CartTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
   const actions = useMemo<CartCardActions>(
     () => ({
-      onOpen: (line) => model.navigateProductDetail(text(line, 'PDTId'), text(line, 'Image') ? imageBase + text(line, 'Image') : ''),
+      onOpen: (line) => model.openRowProduct(line),
       onRemove: (line) => model.removeLine(line),
       onDecrease: (line) => model.handleQuantityDecrease(line),
       onIncrease: (line) => model.handleQuantityIncrease(line),
     }),
-    [model, imageBase],
+    [model],
   );
   return (
     <View testID="cart-tab">

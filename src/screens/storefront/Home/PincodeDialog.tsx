@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
-import { FormInput } from '../../../conventions/FormInput';
+import { PincodeInput } from '../../../conventions/PincodeInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { size } from '../../../theme/metrics';
@@ -21,13 +21,10 @@ export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeS
       dimmed={false}
     >
       <Text style={[common.body, styles.text]}>Select a delivery location to see availability &amp; delivery options</Text>
-      <FormInput
+      <PincodeInput
         ref={input}
         value={state.mpincodetext}
         onChangeText={(typed) => model.handlePincode(typed)}
-        placeholder="Pincode"
-        keyboardType="numeric"
-        maxLength={6}
         returnKeyType="done"
         onSubmitEditing={() => model.onSubmitPincode(state.mpincodetext)}
       />

@@ -11,12 +11,12 @@ import type { HomeModel, HomeState } from './model';
 export function WishTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
   const actions = useMemo<WishCardActions>(
     () => ({
-      onOpen: (entry) => model.navigateProductDetail(text(entry, 'PDTId'), text(entry, 'Image') ? imageBase + text(entry, 'Image') : ''),
+      onOpen: (entry) => model.openRowProduct(entry),
       onRemove: (entry) =>
         model.removeWish(text(entry, 'WLId'), text(entry, 'PDTId'), state.mCartid, text(entry, 'ColorVRTId'), text(entry, 'SizeVRTId')),
       onAddToCart: (entry) => model.moveWishToCart(entry),
     }),
-    [model, imageBase, state.mCartid],
+    [model, state.mCartid],
   );
   return (
     <View testID="wish-tab">

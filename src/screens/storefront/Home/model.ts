@@ -769,6 +769,11 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.navigateProductDetail(product.PDTId, productImageUrl(this.imageBase, product));
   }
 
+  /** A cart line's or wish-list entry's card: its product page. */
+  openRowProduct(row: Row): void {
+    this.navigateProductDetail(text(row, 'PDTId'), productImageUrl(this.imageBase, { Image: text(row, 'Image') }));
+  }
+
   BannerImageClick(link: string, imageUrl: string): void {
     const target = classifyBannerLink(link);
     if (target.kind === 'product') this.navigateProductDetail(target.id, imageUrl);

@@ -5,11 +5,11 @@ import type { RouteParams } from '../../../app/routes';
 import { ProductRowList } from '../../../components/ProductRowList';
 import { asProduct, productImageUrl } from '../../../components/productRows';
 import { RatingStars } from '../../../components/RatingStars';
-import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { PincodeInput } from '../../../conventions/PincodeInput';
 import { DescriptionView } from '../../../platform/DescriptionView';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useScreenModel } from '../../../conventions/useScreenModel';
@@ -24,6 +24,7 @@ import { PictureCarousel } from './PictureCarousel';
 import { RatingDialog, ReviewsSection } from './Reviews';
 import { FoldingSection } from './Sections';
 import { VideoOverlay } from './VideoOverlay';
+import { VideoStill } from './VideoStill';
 
 type Props = NativeStackScreenProps<RouteParams, 'ProductDetails'>;
 
@@ -71,12 +72,7 @@ export function ProductDetails({ route }: Props) {
             <Text style={styles.code}>{`Product Code ${state.ProductCode}`}</Text>
           </View>
           {state.isyoutubeavailable && (
-            <Pressable onPress={() => model.onPressProductYoutube()} role="button" accessibilityLabel="Play product video" style={styles.still}>
-              <RemoteImage uri={state.mYoutubeThumb} style={styles.still} contentFit="cover" />
-              <View style={styles.play}>
-                <Text style={styles.playMark}>▶</Text>
-              </View>
-            </Pressable>
+            <VideoStill uri={state.mYoutubeThumb} label="Play product video" style={styles.still} onPress={() => model.onPressProductYoutube()} />
           )}
         </View>
         {state.isOutofStock ? (
@@ -115,15 +111,7 @@ export function ProductDetails({ route }: Props) {
             {state.ispincodeverified ? (
               <Text style={[common.body, styles.deliveryText]}>Congrats! We deliver this product to your area</Text>
             ) : (
-              <FormInput
-                ref={pincodeInput}
-                value={state.pincode}
-                onChangeText={(t) => model.handlePincode(t)}
-                placeholder="Pincode"
-                keyboardType="numeric"
-                maxLength={6}
-                style={styles.deliveryText}
-              />
+              <PincodeInput ref={pincodeInput} value={state.pincode} onChangeText={(t) => model.handlePincode(t)} style={styles.deliveryText} />
             )}
             <PrimaryButton label={state.continuetext} loading={false} onPress={() => model.onPressContinue()} style={styles.continue} />
           </View>
@@ -186,8 +174,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: size(18, 24), color: colors.BLACKTEXT },
   code: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginTop: 4 },
   still: { width: size(110, 150), height: size(70, 96), borderRadius: 4, marginLeft: 10 },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playMark: { color: colors.WHITE, fontSize: 26, textShadowColor: '#000', textShadowRadius: 4 },
   block: { backgroundColor: colors.WHITE, padding: size(14, 20), marginTop: 1 },
   soldOut: { fontFamily: fonts.bold, fontSize: size(18, 23), color: colors.PINK },
   notify: { marginTop: 12 },

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RatingInput, RatingStars } from '../../../components/RatingStars';
-import { RemoteImage } from '../../../components/RemoteImage';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { text, type Row } from '../../../services/answers';
@@ -9,6 +8,7 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { ProductDetailsModel, ProductDetailsState } from './model';
+import { VideoStill } from './VideoStill';
 import { getYoutubID } from './youtube';
 
 export function ReviewsSection({ model, state, thumbBase }: { model: ProductDetailsModel; state: ProductDetailsState; thumbBase: string }) {
@@ -51,12 +51,7 @@ function ReviewRow({ review, thumbBase, onVideo }: { review: Row; thumbBase: str
         <Text style={styles.by}>{`by ${name} on ${text(review, 'Date')}`}</Text>
         <Text style={common.body}>{text(review, 'Comments')}</Text>
         {videoId.length === 11 && (
-          <Pressable onPress={() => onVideo(videoId)} role="button" accessibilityLabel={`Play review video by ${name}`} style={styles.still}>
-            <RemoteImage uri={`${thumbBase}${videoId}/0.jpg`} style={styles.still} contentFit="cover" />
-            <View style={styles.play}>
-              <Text style={styles.playMark}>▶</Text>
-            </View>
-          </Pressable>
+          <VideoStill uri={`${thumbBase}${videoId}/0.jpg`} label={`Play review video by ${name}`} style={styles.still} onPress={() => onVideo(videoId)} />
         )}
       </View>
     </View>
@@ -114,8 +109,6 @@ const styles = StyleSheet.create({
   reviewTitle: { fontFamily: fonts.bold, fontSize: size(15, 19), color: colors.BLACKTEXT },
   by: { fontFamily: fonts.regular, fontSize: size(12, 16), color: colors.NORMALTEXT, marginVertical: 2 },
   still: { width: size(160, 220), height: size(90, 124), marginTop: 8, borderRadius: 4 },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playMark: { color: colors.WHITE, fontSize: 28 },
   dialogTitle: { textAlign: 'center' },
   stars: { alignItems: 'center', marginVertical: 10 },
   message: { height: size(80, 110), textAlignVertical: 'top' },
