@@ -61,6 +61,8 @@ describe('main', () => {
   test.each([
     ['chaos rules', { CORVANTA_CHAOS: 'explode@*' }, /mode must be one of/],
     ['port', { PORT: 'eighty' }, /PORT must be a port number/],
+    ['cart idle limit', { CORVANTA_CART_TTL: 'half an hour' }, /CORVANTA_CART_TTL must be whole minutes/],
+    ['cart idle limit of nothing', { CORVANTA_CART_TTL: '0' }, /CORVANTA_CART_TTL must be whole minutes/],
   ])('refuses bad %s with a message', async (_, env, message) => {
     const run = runMain({ PORT: '0', CORVANTA_DATA_DIR: path.join(dir, 'data'), ...env });
     run.firstLine.catch(() => undefined);

@@ -2,12 +2,18 @@
 // Settings come from the environment; see store-service/README.md.
 import path from 'node:path';
 import { parseChaosRules } from './src/chaos';
-import { createStoreService } from './src/server';
+import { createStoreService, DEFAULT_CART_TTL_MINUTES } from './src/server';
 
 function portFrom(text: string): number {
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a port number, not "${text}".`);
   return port;
+}
+
+function minutesFrom(text: string): number {
+  const minutes = Number(text);
+  if (!/^\d+$/.test(text) || minutes < 1) throw new Error(`CORVANTA_CART_TTL must be whole minutes, not "${text}".`);
+  return minutes;
 }
 
 async function main(): Promise<void> {
@@ -20,6 +26,7 @@ async function main(): Promise<void> {
     requestLogFile: env.CORVANTA_REQUEST_LOG ? path.resolve(env.CORVANTA_REQUEST_LOG) : undefined,
     keepSecretsInLog: env.CORVANTA_REQUEST_LOG_SECRETS === 'keep',
     chaos: parseChaosRules(env.CORVANTA_CHAOS ?? ''),
+    cartTtlMinutes: env.CORVANTA_CART_TTL ? minutesFrom(env.CORVANTA_CART_TTL) : DEFAULT_CART_TTL_MINUTES,
   });
   console.log(`Corvanta store service at ${service.url}`);
 

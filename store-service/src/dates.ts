@@ -17,3 +17,19 @@ export function formatUsDate(iso: string): string {
   const [year, month, day] = iso.split('-');
   return iso === '' ? '' : `${month}/${day}/${year}`;
 }
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+// The store works on Indian time: a coupon valid through a day is valid until midnight there.
+const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The calendar day (YYYY-MM-DD) in India at an instant. */
+export function indianDay(epochMs: number): string {
+  return new Date(epochMs + IST_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** "05 Mar 2026": how dates are shown to shoppers. Takes YYYY-MM-DD. */
+export function formatShownDate(iso: string): string {
+  const [year, month, day] = iso.split('-');
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
+}

@@ -55,6 +55,165 @@ const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // 2: the catalogue, delivery pincodes, storefront banners and picks, reviews, stock alerts.
+  `
+  CREATE TABLE pincodes (
+    pincode     TEXT PRIMARY KEY,
+    city        TEXT NOT NULL,
+    state       TEXT NOT NULL,
+    heavy_goods INTEGER NOT NULL               -- 1: the courier there also takes heavy parcels
+  );
+
+  CREATE TABLE categories (
+    id        INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES categories (id), -- NULL for a top category
+    name      TEXT NOT NULL,
+    icon      TEXT NOT NULL,                  -- file under /CategoryLogo/
+    position  INTEGER NOT NULL
+  );
+
+  CREATE TABLE brands (
+    id   INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE
+  );
+
+  CREATE TABLE descriptions (
+    code       TEXT PRIMARY KEY,              -- the page /Templates/ProductDescription/<code>.html
+    title      TEXT NOT NULL,
+    summary    TEXT NOT NULL,
+    highlights TEXT NOT NULL,                 -- JSON array of texts
+    directions TEXT NOT NULL,
+    caution    TEXT NOT NULL
+  );
+
+  CREATE TABLE products (
+    id               INTEGER PRIMARY KEY,
+    code             TEXT NOT NULL UNIQUE,
+    name             TEXT NOT NULL,
+    brand_id         INTEGER NOT NULL REFERENCES brands (id),
+    category_id      INTEGER NOT NULL REFERENCES categories (id), -- always a sub-category
+    mrp_paise        INTEGER NOT NULL CHECK (mrp_paise > 0),
+    coupon_paise     INTEGER NOT NULL CHECK (coupon_paise > 0 AND coupon_paise <= mrp_paise),
+    stock            INTEGER NOT NULL CHECK (stock >= 0),
+    pack             TEXT NOT NULL,           -- packaging, drawn on the pack shots
+    heavy            INTEGER NOT NULL DEFAULT 0,
+    description_code TEXT NOT NULL,           -- '9999999': no description page
+    video_link       TEXT NOT NULL DEFAULT '',
+    popularity       INTEGER NOT NULL          -- 1 sells best; the default order of lists
+  );
+  CREATE INDEX products_category ON products (category_id);
+  CREATE INDEX products_brand ON products (brand_id);
+
+  CREATE TABLE product_videos (
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    language   TEXT NOT NULL,
+    link       TEXT NOT NULL,
+    PRIMARY KEY (product_id, language)
+  );
+
+  CREATE TABLE product_pictures (
+    file       TEXT PRIMARY KEY,              -- path under the image root, e.g. ProductImage/HC1001-1.png
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    position   INTEGER NOT NULL,              -- 1 is the main picture
+    UNIQUE (product_id, position)
+  );
+
+  CREATE TABLE banners (
+    id         INTEGER PRIMARY KEY,
+    placement  TEXT NOT NULL CHECK (placement IN ('carousel', 'left', 'right')),
+    position   INTEGER NOT NULL,
+    main_image TEXT NOT NULL UNIQUE,
+    link       TEXT NOT NULL,                 -- '', a product id, or a web address
+    title      TEXT NOT NULL,
+    subtitle   TEXT NOT NULL,
+    pack       TEXT NOT NULL,                 -- what the artwork shows
+    hue        INTEGER NOT NULL
+  );
+
+  CREATE TABLE home_picks (
+    list       TEXT NOT NULL CHECK (list IN ('top', 'left', 'right')),
+    position   INTEGER NOT NULL,
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    PRIMARY KEY (list, position)
+  );
+
+  CREATE TABLE reviews (
+    id         INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    shopper_id INTEGER REFERENCES shoppers (id), -- NULL: a customer from before this app
+    reviewer   TEXT NOT NULL,
+    rating     INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    title      TEXT NOT NULL,
+    comments   TEXT NOT NULL,
+    video_url  TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    UNIQUE (product_id, shopper_id)
+  );
+  CREATE INDEX reviews_product ON reviews (product_id, created_at);
+
+  CREATE TABLE stock_alerts (
+    id         INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    email      TEXT NOT NULL DEFAULT '',
+    mobile     TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    UNIQUE (product_id, email, mobile)
+  );
+  `,
+  // 3: coupon wallets. A wallet is a shopper's top-ups of one kind; its balance is what is
+  // left on the coupons of top-ups still valid, so it is never stored twice.
+  `
+  CREATE TABLE wallet_topups (
+    id           INTEGER PRIMARY KEY,
+    shopper_id   INTEGER NOT NULL REFERENCES shoppers (id),
+    type_id      INTEGER NOT NULL,            -- wallet kind: 2, 11, 14, 15 (1 and 10 from old coupon kinds)
+    topped_up_at INTEGER NOT NULL,            -- epoch ms
+    valid_to     TEXT NOT NULL                -- last valid day, YYYY-MM-DD, Indian time
+  );
+  CREATE INDEX wallet_topups_shopper ON wallet_topups (shopper_id, type_id);
+
+  CREATE TABLE wallet_coupons (
+    id            INTEGER PRIMARY KEY,
+    topup_id      INTEGER NOT NULL REFERENCES wallet_topups (id),
+    code          TEXT NOT NULL UNIQUE,
+    barcode       TEXT NOT NULL UNIQUE,
+    price_paise   INTEGER NOT NULL CHECK (price_paise > 0),
+    balance_paise INTEGER NOT NULL CHECK (balance_paise BETWEEN 0 AND price_paise),
+    order_no      TEXT NOT NULL DEFAULT ''    -- the order it was spent on, '' when unspent
+  );
+  CREATE INDEX wallet_coupons_topup ON wallet_coupons (topup_id);
+  `,
+  // 4: carts and wish lists.
+  `
+  CREATE TABLE carts (
+    id         INTEGER PRIMARY KEY,
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    pincode    TEXT NOT NULL,                 -- where it is to be delivered
+    state      TEXT NOT NULL CHECK (state IN ('open', 'expired', 'paying', 'ordered')),
+    created_at INTEGER NOT NULL,
+    touched_at INTEGER NOT NULL               -- last change; idle time counts from here
+  );
+  CREATE UNIQUE INDEX carts_one_open ON carts (shopper_id) WHERE state = 'open';
+  CREATE INDEX carts_idle ON carts (state, touched_at);
+
+  CREATE TABLE cart_lines (
+    id         INTEGER PRIMARY KEY,
+    cart_id    INTEGER NOT NULL REFERENCES carts (id),
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    qty        INTEGER NOT NULL CHECK (qty BETWEEN 1 AND 999),
+    added_at   INTEGER NOT NULL,
+    UNIQUE (cart_id, product_id)
+  );
+
+  CREATE TABLE wishlist (
+    id         INTEGER PRIMARY KEY,
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    product_id INTEGER NOT NULL REFERENCES products (id),
+    added_at   INTEGER NOT NULL,
+    UNIQUE (shopper_id, product_id)
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -18,6 +18,14 @@ describe('query values', () => {
     expect(query.get(key)).toBe(value);
   });
 
+  test.each([
+    ['Flag', true],
+    ['Empty', true],
+    ['Missing', false],
+  ])('has %s: %p', (key, sent) => {
+    expect(query.has(key)).toBe(sent);
+  });
+
   test.each(['A=%zz', 'A=%E0%A4', 'A=100%', '%=1'])('%s is a bad request', (raw) => {
     expect(() => new Query(raw)).toThrow(expect.objectContaining({ status: 400, message: MESSAGES.invalid }));
   });

@@ -102,6 +102,11 @@ export class Query {
   get(key: string): string {
     return this.values.get(key) ?? '';
   }
+
+  /** Whether the key was sent at all, with or without a value. */
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
 }
 
 export function readBody(req: IncomingMessage, limit: number): Promise<string> {

@@ -1,9 +1,13 @@
 // Demo data for a fresh database: the accounts the README and tests sign in with,
-// and the test identities the browser build's Google/Facebook chooser offers.
-import { parseUsDate } from './dates';
+// the test identities the browser build's Google/Facebook chooser offers, the
+// storefront, delivery pincodes and the demo shopper's coupon wallets.
+import { buildProducts, insertCatalogue } from './catalogueSeed';
+import type { Pack } from './catalogueData';
+import { DAY_MS, indianDay, parseUsDate } from './dates';
 import type { Db } from './db';
 import { hashPassword } from './passwords';
-import { countShoppers, insertShopper, type NewShopper } from './shoppers';
+import { insertSeedReviews } from './reviewSeed';
+import { countShoppers, findShopperByEmail, insertShopper, type NewShopper } from './shoppers';
 
 type SeedShopper = Omit<NewShopper, 'passwordHash' | 'birthDate'> & { password?: string; dob?: string };
 
@@ -45,11 +49,113 @@ export const SEED = {
       { id: 'fb-1002', name: 'Meera Iyer' },
     ],
   },
+  /** Where the store delivers; heavy parcels (5 L cans, dumbbells) only where heavyGoods is set. */
+  pincodes: [
+    { pincode: '560001', city: 'Bengaluru', state: 'Karnataka', heavyGoods: true },
+    { pincode: '400001', city: 'Mumbai', state: 'Maharashtra', heavyGoods: true },
+    { pincode: '110001', city: 'New Delhi', state: 'Delhi', heavyGoods: true },
+    { pincode: '600001', city: 'Chennai', state: 'Tamil Nadu', heavyGoods: true },
+    { pincode: '500001', city: 'Hyderabad', state: 'Telangana', heavyGoods: true },
+    { pincode: '411001', city: 'Pune', state: 'Maharashtra', heavyGoods: true },
+    { pincode: '700001', city: 'Kolkata', state: 'West Bengal', heavyGoods: false },
+    { pincode: '380001', city: 'Ahmedabad', state: 'Gujarat', heavyGoods: false },
+    { pincode: '682001', city: 'Kochi', state: 'Kerala', heavyGoods: false },
+  ],
+  /** link: '' (does nothing), a product code (sent as that product's id) or a web address. */
+  banners: [
+    {
+      placement: 'carousel',
+      image: 'monsoon-immunity.png',
+      link: 'AY1001',
+      title: 'Monsoon immunity',
+      subtitle: 'Chyawanprash and more, up to 25% off',
+      pack: 'jar',
+      hue: 28,
+    },
+    {
+      placement: 'carousel',
+      image: 'daily-vitamins.png',
+      link: 'NS1001',
+      title: 'Daily vitamins',
+      subtitle: 'Your everyday health, covered',
+      pack: 'jar',
+      hue: 205,
+    },
+    {
+      placement: 'carousel',
+      image: 'sparkling-home.png',
+      link: 'HH1001',
+      title: 'Sparkling home',
+      subtitle: 'Cleaners that do the hard work',
+      pack: 'bottle',
+      hue: 170,
+    },
+    {
+      placement: 'carousel',
+      image: 'skin-that-glows.png',
+      link: 'BT1001',
+      title: 'Skin that glows',
+      subtitle: 'Serums, creams and sunscreens',
+      pack: 'dropper',
+      hue: 330,
+    },
+    {
+      placement: 'carousel',
+      image: 'fitness-at-home.png',
+      link: '',
+      title: 'Fitness at home',
+      subtitle: 'Mats, weights and bands',
+      pack: 'dumbbell',
+      hue: 262,
+    },
+    {
+      placement: 'carousel',
+      image: 'health-check.png',
+      link: 'https://corvanta.example/offers/health-devices',
+      title: 'Health check at home',
+      subtitle: 'BP monitors and oximeters',
+      pack: 'device',
+      hue: 0,
+    },
+    {
+      placement: 'left',
+      image: 'baby-care-week.png',
+      link: '',
+      title: 'Baby care week',
+      subtitle: 'Gentle care for little ones',
+      pack: 'bottle',
+      hue: 48,
+    },
+    {
+      placement: 'right',
+      image: 'ayurveda-essentials.png',
+      link: '',
+      title: 'Ayurveda essentials',
+      subtitle: 'Classical wellness, every day',
+      pack: 'jar',
+      hue: 95,
+    },
+  ],
+  /** The block rows under the left and right banners show these top categories. */
+  blockCategories: { left: 'Baby Care', right: 'Ayurveda' },
+  /** The demo shopper's wallets: top-ups of coupons [price, balance left, order it was spent on]. */
+  wallets: {
+    email: 'shopper@example.com',
+    topups: [
+      { typeId: 2, daysAgo: 35, validDays: 365, coupons: [[1000, 1000], [500, 500], [500, 250, 'CV26000017']] },
+      { typeId: 2, daysAgo: 420, validDays: 390, coupons: [[500, 500]] },
+      { typeId: 11, daysAgo: 20, validDays: 365, coupons: [[1000, 1000], [1000, 1000]] },
+      { typeId: 14, daysAgo: 9, validDays: 180, coupons: [[250, 250], [250, 250], [250, 250], [250, 0, 'CV26000021']] },
+      { typeId: 15, daysAgo: 60, validDays: 365, coupons: [[2000, 1500, 'CV26000009']] },
+      // Coupons of a kind the store no longer sells; they count in no wallet.
+      { typeId: 10, daysAgo: 500, validDays: 365, coupons: [[100, 100]] },
+    ],
+  },
 } as const;
 
-/** Seeds only an empty database, so restarts keep whatever happened since. */
-export async function seedIfEmpty(db: Db, now: number): Promise<void> {
-  if (countShoppers(db) > 0) return;
+type SeedCoupon = readonly [price: number, balance: number, orderNo?: string];
+
+async function seedShoppers(db: Db, now: number): Promise<void> {
   const shoppers: readonly SeedShopper[] = SEED.shoppers;
   const rows = await Promise.all(
     shoppers.map(async ({ password, dob, ...shopper }) => ({
@@ -59,4 +165,89 @@ export async function seedIfEmpty(db: Db, now: number): Promise<void> {
     })),
   );
   db.transaction(() => rows.forEach((row) => insertShopper(db, row, now)))();
+}
+
+function isEmpty(db: Db, table: 'categories' | 'wallet_topups'): boolean {
+  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+}
+
+function insertBanners(db: Db, productIds: Map<string, number>): void {
+  const insert = db.prepare(
+    `INSERT INTO banners (placement, position, main_image, link, title, subtitle, pack, hue)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  SEED.banners.forEach((banner, position) => {
+    const link = productIds.get(banner.link)?.toString() ?? banner.link;
+    const pack: Pack = banner.pack;
+    insert.run(banner.placement, position, banner.image, link, banner.title, banner.subtitle, pack, banner.hue);
+  });
+}
+
+const PICKS_PER_ROW = 10;
+
+/** Top row: the best rated in-stock product of each sub-category; blocks: best sellers of their category. */
+function insertHomePicks(db: Db): void {
+  db.prepare(
+    `INSERT INTO home_picks (list, position, product_id)
+     SELECT 'top', ROW_NUMBER() OVER (ORDER BY average DESC, reviews DESC, id), id FROM (
+       SELECT p.id, AVG(r.rating) AS average, COUNT(*) AS reviews,
+              ROW_NUMBER() OVER (PARTITION BY p.category_id ORDER BY AVG(r.rating) DESC, COUNT(*) DESC, p.id) AS rank
+       FROM products p JOIN reviews r ON r.product_id = p.id
+       WHERE p.stock > 0 GROUP BY p.id HAVING COUNT(*) >= 3)
+     WHERE rank = 1 ORDER BY average DESC, reviews DESC, id LIMIT ?`,
+  ).run(PICKS_PER_ROW);
+  const block = db.prepare(
+    `INSERT INTO home_picks (list, position, product_id)
+     SELECT ?, ROW_NUMBER() OVER (ORDER BY p.popularity), p.id
+     FROM products p JOIN categories sub ON sub.id = p.category_id JOIN categories top ON top.id = sub.parent_id
+     WHERE top.name = ? AND p.stock > 0 ORDER BY p.popularity LIMIT ?`,
+  );
+  for (const [list, category] of Object.entries(SEED.blockCategories)) block.run(list, category, PICKS_PER_ROW);
+}
+
+function seedCatalogue(db: Db, now: number): void {
+  const insertPincode = db.prepare('INSERT INTO pincodes (pincode, city, state, heavy_goods) VALUES (?, ?, ?, ?)');
+  for (const { pincode, city, state, heavyGoods } of SEED.pincodes) {
+    insertPincode.run(pincode, city, state, heavyGoods ? 1 : 0);
+  }
+  const productIds = insertCatalogue(db, buildProducts());
+  insertSeedReviews(db, [...productIds.values()], now);
+  insertBanners(db, productIds);
+  insertHomePicks(db);
+}
+
+const COUPON_PREFIXES: Record<number, string> = { 2: 'QNB', 10: 'OST', 11: 'BRV', 14: 'HLN', 15: 'FRW' };
+
+function seedWallets(db: Db, now: number): void {
+  const owner = findShopperByEmail(db, SEED.wallets.email);
+  if (!owner) return;
+  const insertTopup = db.prepare(
+    'INSERT INTO wallet_topups (shopper_id, type_id, topped_up_at, valid_to) VALUES (?, ?, ?, ?)',
+  );
+  const insertCoupon = db.prepare(
+    `INSERT INTO wallet_coupons (topup_id, code, barcode, price_paise, balance_paise, order_no)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  let serial = 0;
+  for (const { typeId, daysAgo, validDays, coupons } of SEED.wallets.topups) {
+    const toppedUpAt = now - daysAgo * DAY_MS;
+    const topupId = insertTopup.run(owner.id, typeId, toppedUpAt, indianDay(toppedUpAt + validDays * DAY_MS))
+      .lastInsertRowid;
+    const list: readonly SeedCoupon[] = coupons;
+    for (const [price, balance, orderNo] of list) {
+      serial++;
+      const code = `${COUPON_PREFIXES[typeId]}${100000 + serial}`;
+      const barcode = `8906${String(serial).padStart(9, '0')}`;
+      insertCoupon.run(topupId, code, barcode, price * 100, balance * 100, orderNo ?? '');
+    }
+  }
+}
+
+/** Seeds each part only while it is empty, so restarts keep whatever happened since. */
+export async function seedIfEmpty(db: Db, now: number): Promise<void> {
+  if (countShoppers(db) === 0) await seedShoppers(db, now);
+  db.transaction(() => {
+    if (isEmpty(db, 'categories')) seedCatalogue(db, now);
+    if (isEmpty(db, 'wallet_topups')) seedWallets(db, now);
+  })();
 }

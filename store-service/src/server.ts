@@ -1,16 +1,28 @@
 // Assembles the stand-in store service and runs it on node:http.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { Chaos, type ChaosRule, type Delay, realDelay } from './chaos';
 import type { ServiceContext } from './context';
 import { type Db, openDatabase } from './db';
+import { descriptionMount } from './descriptionPages';
 import { addDevRoutes } from './dev';
 import { Router } from './http';
+import { pictureMounts } from './pictures/library';
 import { createRequestHandler } from './pipeline';
 import { createRequestLog } from './requestLog';
 import { addAccountRoutes } from './routes/account';
+import { addCartRoutes } from './routes/cart';
+import { addDeliveryRoutes } from './routes/delivery';
 import { addPasswordPageRoutes } from './routes/passwordPage';
+import { addNotifyRoutes } from './routes/notify';
+import { addProductRoutes } from './routes/product';
+import { addReviewRoutes } from './routes/reviews';
+import { addSearchRoutes } from './routes/search';
 import { addRegistrationRoutes } from './routes/registration';
+import { addStorefrontRoutes } from './routes/storefront';
+import { addWalletRoutes } from './routes/wallet';
+import { addWishlistRoutes } from './routes/wishlist';
 import { seedIfEmpty } from './seed';
 import { createStaticFiles } from './static';
 
@@ -24,6 +36,8 @@ export interface StoreServiceOptions {
   keepSecretsInLog?: boolean;
   chaos?: readonly ChaosRule[];
   now?: () => number;
+  /** An open cart expires after this many minutes without a change. */
+  cartTtlMinutes?: number;
   /** How "slow" chaos waits; tests pass one that does not. */
   delay?: Delay;
 }
@@ -35,6 +49,11 @@ export interface StoreService {
   db: Db;
   close(): Promise<void>;
 }
+
+export const DEFAULT_CART_TTL_MINUTES = 30;
+
+/** Drawn pictures are kept here, inside the data folder. */
+export const PICTURE_CACHE = 'pictures';
 
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -63,6 +82,15 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     addAccountRoutes(router, ctx);
     addRegistrationRoutes(router, ctx);
     addPasswordPageRoutes(router, ctx);
+    addStorefrontRoutes(router, ctx);
+    addDeliveryRoutes(router, ctx);
+    addProductRoutes(router, ctx);
+    addReviewRoutes(router, ctx);
+    addNotifyRoutes(router, ctx);
+    addSearchRoutes(router, ctx);
+    addCartRoutes(router, ctx, (options.cartTtlMinutes ?? DEFAULT_CART_TTL_MINUTES) * 60_000);
+    addWishlistRoutes(router, ctx);
+    addWalletRoutes(router, ctx);
     const chaos = new Chaos(options.chaos ?? []);
     addDevRoutes(router, db, chaos);
 
@@ -71,7 +99,10 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
         router,
         chaos,
         delay: options.delay ?? realDelay,
-        staticFiles: createStaticFiles(options.webRoot),
+        staticFiles: createStaticFiles(options.webRoot, [
+          ...pictureMounts(db, path.join(options.dataDir, PICTURE_CACHE)),
+          descriptionMount(db),
+        ]),
         log: options.requestLogFile
           ? createRequestLog(options.requestLogFile, options.keepSecretsInLog ?? false)
           : undefined,

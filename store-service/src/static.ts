@@ -1,4 +1,5 @@
-// Files of the web build, plus the page the app falls back to for client-side routes.
+// Everything outside the API: mounted sources (pictures, description pages) first,
+// then the files of the web build, with the page the app falls back to for client-side routes.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { decodeComponent, HttpError, MESSAGES, pageReply, type Reply } from './http';
@@ -21,8 +22,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** [urlPrefix, directory]; longest prefix wins. Picture folders get their own entries here. */
-type Mount = readonly [urlPrefix: string, directory: string];
+/** Answers a path relative to its mount; undefined passes the request on to the next mount. */
+export type Source = (relativePath: string) => Promise<Reply | undefined>;
+
+/** [urlPrefix, source]; longest prefix first, the web build last. */
+export type Mount = readonly [urlPrefix: string, source: Source];
 
 function fileReply(file: string, content: Buffer): Reply {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -58,13 +62,10 @@ Run <code>npm start</code> to build and serve the app, then reload this page.</p
   );
 }
 
-export function createStaticFiles(webRoot: string): (urlPath: string) => Promise<Reply> {
-  const mounts: Mount[] = [['/', webRoot]];
-  return async (urlPath) => {
-    const [prefix, directory] = mounts
-      .filter(([candidate]) => urlPath.startsWith(candidate))
-      .reduce((best, mount) => (mount[0].length > best[0].length ? mount : best));
-    const file = resolveInside(directory, urlPath.slice(prefix.length));
+/** The web build: its files, and for any other path the app's page, which routes on the client. */
+function webBuild(webRoot: string): (relativePath: string) => Promise<Reply> {
+  return async (relativePath) => {
+    const file = resolveInside(webRoot, relativePath);
     if (file === undefined) {
       return { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Forbidden' };
     }
@@ -73,5 +74,18 @@ export function createStaticFiles(webRoot: string): (urlPath: string) => Promise
     const index = path.join(webRoot, 'index.html');
     const indexContent = await readFileIfAny(index);
     return indexContent ? fileReply(index, indexContent) : missingBuildPage(webRoot);
+  };
+}
+
+export function createStaticFiles(webRoot: string, mounts: readonly Mount[] = []): (urlPath: string) => Promise<Reply> {
+  const ordered = [...mounts].sort(([a], [b]) => b.length - a.length);
+  const build = webBuild(webRoot);
+  return async (urlPath) => {
+    for (const [prefix, source] of ordered) {
+      if (!urlPath.startsWith(prefix)) continue;
+      const reply = await source(urlPath.slice(prefix.length));
+      if (reply) return reply;
+    }
+    return build(urlPath.slice(1));
   };
 }

@@ -1,5 +1,6 @@
 // Quick registration: from the sign-up form (unverified until a password is
 // chosen via the mailed link) or after a Google/Facebook sign-in (verified).
+import { isEmail, isMobile } from '../contact';
 import type { ServiceContext } from '../context';
 import { parseUsDate } from '../dates';
 import { jsonReply, type Query, type Router } from '../http';
@@ -15,9 +16,6 @@ const REFUSALS = {
   mobileTaken: 'This mobile number is already registered with us',
 } as const;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MOBILE = /^\d{10}$/;
-
 const PROVIDER_NAMES = { google: 'Google', facebook: 'Facebook' } as const;
 
 // Anything but a known provider is a form sign-up, which never starts out verified.
@@ -26,9 +24,9 @@ function registerFromOf(value: string): RegisterFrom {
 }
 
 function refusal(ctx: ServiceContext, email: string, name: string, mobile: string, registerFrom: RegisterFrom) {
-  if (email.length > 254 || !EMAIL.test(email)) return REFUSALS.email;
+  if (!isEmail(email)) return REFUSALS.email;
   if (name === '') return REFUSALS.name;
-  if (registerFrom === '' && !MOBILE.test(mobile)) return REFUSALS.mobile;
+  if (registerFrom === '' && !isMobile(mobile)) return REFUSALS.mobile;
   if (findShopperByEmail(ctx.db, email)) return REFUSALS.emailTaken;
   if (mobile !== '' && isMobileTaken(ctx.db, mobile)) return REFUSALS.mobileTaken;
   return undefined;

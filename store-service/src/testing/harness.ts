@@ -54,6 +54,11 @@ export async function call(
   return { status: response.status, json: await response.json() };
 }
 
+/** An API call with the keys in the order given, as the app builds it. */
+export function api(service: StoreService, path: string, params: Record<string, string>, method = 'GET') {
+  return call(service, `/api/${path}?${query(params)}`, { method });
+}
+
 /** Sends the target byte for byte; fetch would normalise dot segments away. */
 export function rawRequest(
   service: StoreService,

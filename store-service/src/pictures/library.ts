@@ -1,0 +1,120 @@
+// Pictures are drawn on their first request and kept in the data folder: a fresh
+// start stays quick, and every later request is a plain file read.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { Pack } from '../catalogueData';
+import type { Db } from '../db';
+import { decodeComponent, type Reply } from '../http';
+import type { Mount } from '../static';
+import { blockBanner, carouselBanner, categoryIcon, productPicture } from './artwork';
+
+// One plain file name, no folders: nothing can step outside the cache.
+const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.png$/;
+const PRODUCT_BY_ID = /^(\d{1,9})\.png$/;
+const PRODUCT_FOLDER = 'ProductImage';
+
+const NOT_FOUND: Reply = { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found' };
+
+function pictureReply(png: Buffer): Reply {
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
+    body: png,
+  };
+}
+
+async function readIfAny(file: string): Promise<Buffer | undefined> {
+  try {
+    return await fs.readFile(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Two first requests may draw the same picture; renaming into place keeps every reader's file whole. */
+async function keep(file: string, png: Buffer): Promise<void> {
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+  await fs.writeFile(temporary, png);
+  await fs.rename(temporary, file);
+}
+
+/** Draws the picture of a file name, or answers undefined when the store has no such picture. */
+type Draw = (name: string) => Buffer | undefined;
+
+interface BannerRow {
+  title: string;
+  subtitle: string;
+  pack: Pack;
+  hue: number;
+}
+
+function artists(db: Db): Record<string, Draw> {
+  const product = db.prepare<[string], { position: number; pack: Pack; brand: string; hue: number }>(
+    `SELECT pp.position, p.pack, b.name AS brand, (p.brand_id * 67 + p.category_id * 11) % 360 AS hue
+     FROM product_pictures pp JOIN products p ON p.id = pp.product_id JOIN brands b ON b.id = p.brand_id
+     WHERE pp.file = ?`,
+  );
+  const carousel = db.prepare<[string], BannerRow>(
+    "SELECT title, subtitle, pack, hue FROM banners WHERE main_image = ? AND placement = 'carousel'",
+  );
+  const block = db.prepare<[string], BannerRow>(
+    "SELECT title, subtitle, pack, hue FROM banners WHERE main_image = ? AND placement IN ('left', 'right')",
+  );
+  const category = db.prepare<[string], { name: string; hue: number }>(
+    'SELECT name, (id * 47) % 360 AS hue FROM categories WHERE icon = ?',
+  );
+  const draw =
+    <T>(find: (name: string) => T | undefined, paint: (row: T) => Buffer): Draw =>
+    (name) => {
+      const row = find(name);
+      return row === undefined ? undefined : paint(row);
+    };
+  return {
+    'Banner/HomeBanner': draw((name) => carousel.get(name), carouselBanner),
+    Banner: draw((name) => block.get(name), blockBanner),
+    CategoryLogo: draw((name) => category.get(name), ({ name, hue }) => categoryIcon(name, hue)),
+    [PRODUCT_FOLDER]: draw(
+      (name) => product.get(`${PRODUCT_FOLDER}/${name}`),
+      ({ position, pack, brand, hue }) => productPicture({ pack, hue, brand, view: position }),
+    ),
+  };
+}
+
+function folderSource(cacheDir: string, folder: string, draw: Draw) {
+  return async (relativePath: string): Promise<Reply> => {
+    const name = decodeComponent(relativePath);
+    if (!PICTURE_NAME.test(name)) return NOT_FOUND;
+    const file = path.join(cacheDir, folder, name);
+    const kept = await readIfAny(file);
+    if (kept) return pictureReply(kept);
+    const png = draw(name);
+    if (!png) return NOT_FOUND;
+    await keep(file, png);
+    return pictureReply(png);
+  };
+}
+
+/**
+ * Mounts for the image root: banners, category icons, product pictures, and the
+ * search suggestions' "<product id>.png" at the root, which is the main product picture.
+ */
+export function pictureMounts(db: Db, cacheDir: string): Mount[] {
+  const sources = Object.fromEntries(
+    Object.entries(artists(db)).map(([folder, draw]) => [folder, folderSource(cacheDir, folder, draw)]),
+  );
+  const mainPicture = db.prepare<[number], { file: string }>(
+    'SELECT file FROM product_pictures WHERE product_id = ? AND position = 1',
+  );
+  const byProductId = async (relativePath: string) => {
+    const match = PRODUCT_BY_ID.exec(relativePath);
+    const file = match && mainPicture.get(Number(match[1]))?.file;
+    return file ? sources[PRODUCT_FOLDER](file.slice(PRODUCT_FOLDER.length + 1)) : undefined;
+  };
+  return [...Object.entries(sources).map(([folder, source]): Mount => [`/${folder}/`, source]), ['/', byProductId]];
+}
