@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, homeIdle, openFirstTopProduct, productIdle, signIn, toast, verifyPincodeOnHome } from './helpers';
-
-const RAHUL = { email: 'rahul.verma@example.com', password: 'Rahul#2026', name: 'Rahul Verma' };
+import { chooseAccount, DEMO, homeIdle, openFirstTopProduct, openLogin, productIdle, signIn, toast, verifyPincodeOnHome } from './helpers';
 
 test('cart: add, change the quantity, delete the last line (dot and count gone, empty bag), reach Checkout', async ({ page }) => {
-  await signIn(page, '', RAHUL);
+  // Asha (Google) keeps this cart to herself; other journeys use other shoppers.
+  await openLogin(page);
+  await chooseAccount(page, 'Google', 'Asha Rao');
+  await homeIdle(page);
   await verifyPincodeOnHome(page);
   await openFirstTopProduct(page);
   await page.getByRole('button', { name: 'ADD TO BAG' }).click();
@@ -42,7 +43,7 @@ test('wish list → cart: the entry moves into the cart', async ({ page }) => {
   await page.getByRole('button', { name: 'Wish list' }).click();
   await expect(toast(page)).toBeVisible();
   await productIdle(page);
-  await page.getByTestId('product-details').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('product-details').getByRole('button', { name: 'Back', exact: true }).click();
   await homeIdle(page);
   await page.getByRole('tab', { name: 'Wish list' }).click();
   const wish = page.getByTestId('wish-tab');

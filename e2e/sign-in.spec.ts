@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectAlert, openLogin, outboxFor, signIn, typeLogin } from './helpers';
+import { DEMO, expectAlert, homeIdle, openLogin, outboxFor, signIn, typeLogin } from './helpers';
 
 test('the demo shopper signs in: toast, Home with the name; a reload passes the splash to Home', async ({ page }) => {
   await openLogin(page);
   await typeLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('status')).toHaveText('Login successfully!');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.getByText(`Hello, ${DEMO.name}`)).toBeVisible();
+  await homeIdle(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText(DEMO.name, { exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();
@@ -46,6 +47,7 @@ test('iOS behaviour: "Login successfully!" as an alert whose OK opens Home', asy
 
 test('logout asks, then returns to Login for good', async ({ page }) => {
   await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('alertdialog')).toHaveAttribute('aria-label', 'Sure want Logout?');
   await page.getByRole('button', { name: 'CANCEL' }).click();
