@@ -56,3 +56,24 @@ test('wish list → cart: the entry moves into the cart', async ({ page }) => {
   await page.getByRole('tab', { name: 'Cart' }).click();
   await expect(page.getByTestId('cart-tab').getByRole('button', { name: 'Remove' }).first()).toBeVisible();
 });
+
+test('an expired cart: the change is refused, the stored id goes back to "0" and the bag is empty', async ({ page }) => {
+  await openLogin(page);
+  await chooseAccount(page, 'Facebook', 'Ravi Kumar');
+  await homeIdle(page);
+  await verifyPincodeOnHome(page, '110001');
+  await openFirstTopProduct(page);
+  await page.getByRole('button', { name: 'ADD TO BAG' }).click();
+  await expect(toast(page)).toBeVisible();
+  await productIdle(page);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await homeIdle(page);
+  const cartId = Number(await page.evaluate(() => localStorage.getItem('cartid')));
+  expect(cartId).toBeGreaterThan(0);
+  await page.request.post('/dev/carts/idle', { data: { cartId, minutes: 31 } });
+  await page.getByTestId('cart-tab').getByRole('button', { name: 'Increase quantity' }).first().click();
+  await expect(toast(page)).toHaveText(/Cart has been expired|Sorry! Your Cart has been expired/);
+  await homeIdle(page);
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('cartid'))).toBe('0');
+});

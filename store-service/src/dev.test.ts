@@ -1,4 +1,4 @@
-import { call, register, startTestService, type TestService } from './testing/harness';
+import { api, call, register, startTestService, type TestService } from './testing/harness';
 
 const clock = { now: Date.UTC(2026, 2, 1, 12, 0, 0) };
 let service: TestService;
@@ -67,5 +67,28 @@ test('social test accounts for the browser chooser', async () => {
       { id: 'fb-1001', name: 'Ravi Kumar', email: 'ravi.kumar@example.net' },
       { id: 'fb-1002', name: 'Meera Iyer' },
     ],
+  });
+});
+
+describe('cart ageing', () => {
+  const addToCart = () =>
+    api(
+      service,
+      'Cart',
+      { CRTId: '0', DBRId: '', USRId: '1', Session: '', CPId: '0', PDTId: '1', ColorVRTId: '0', SizeVRTId: '0', Qty: '1', BVOnly: '0', Active: '1', Delflag: '0', ISApp: '1', Pincode: '560001', UId: '1' },
+      'POST',
+    );
+
+  test('an aged cart is expired at its next check', async () => {
+    const added = (await addToCart()).json as { Table: { CRTId: number }[] };
+    const cartId = added.Table[0].CRTId;
+    const aged = await call(service, '/dev/carts/idle', { method: 'POST', body: JSON.stringify({ cartId, minutes: 31 }) });
+    expect(aged).toEqual({ status: 200, json: { aged: 1 } });
+    const check = await api(service, 'PrePaymentCheck/GetCartExpirationCheck', { CRTId: String(cartId), UId: '1' });
+    expect((check.json as { Clear: string }[])[0].Clear).toBe('True');
+  });
+
+  test.each(['', '{}', '{"cartId":"x","minutes":5}', '{"cartId":1,"minutes":0}'])('body %j is refused', async (body) => {
+    expect((await call(service, '/dev/carts/idle', { method: 'POST', body })).status).toBe(400);
   });
 });

@@ -56,4 +56,25 @@ export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
   });
 
   router.add('GET', '/dev/social-accounts', () => jsonReply(SEED.socialAccounts));
+
+  // Ages one open cart, so a journey can see the cart expire without waiting for it.
+  router.add('POST', '/dev/carts/idle', ({ body }) => {
+    const { cartId, minutes } = parseIdle(body);
+    const changed = db
+      .prepare("UPDATE carts SET touched_at = touched_at - ? WHERE id = ? AND state = 'open'")
+      .run(minutes * 60_000, cartId).changes;
+    return jsonReply({ aged: changed });
+  });
+}
+
+function parseIdle(body: string): { cartId: number; minutes: number } {
+  try {
+    const { cartId, minutes } = JSON.parse(body) as Record<string, unknown>;
+    if (Number.isSafeInteger(cartId) && Number.isSafeInteger(minutes) && (minutes as number) > 0) {
+      return { cartId: cartId as number, minutes: minutes as number };
+    }
+  } catch {
+    // answered below
+  }
+  throw new HttpError(400, 'Expected a JSON body {"cartId": <id>, "minutes": <whole minutes>}.');
 }
