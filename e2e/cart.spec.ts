@@ -13,9 +13,9 @@ test('cart: add, change the quantity, delete the last line (dot and count gone, 
   await productIdle(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   const tab = page.getByTestId('cart-tab');
-  await expect(tab).toBeVisible();
-  await homeIdle(page);
   const lines = tab.getByRole('button', { name: 'Remove' });
+  await expect(lines.first()).toBeVisible();
+  await homeIdle(page);
   const count = await lines.count();
   expect(count).toBeGreaterThan(0);
   await tab.getByRole('button', { name: 'Increase quantity' }).first().click();
@@ -47,6 +47,7 @@ test('wish list → cart: the entry moves into the cart', async ({ page }) => {
   await homeIdle(page);
   await page.getByRole('tab', { name: 'Wish list' }).click();
   const wish = page.getByTestId('wish-tab');
+  await expect(wish.getByRole('button', { name: 'Add to cart' }).first()).toBeVisible();
   await homeIdle(page);
   const before = await wish.getByRole('button', { name: 'Add to cart' }).count();
   await wish.getByRole('button', { name: 'Add to cart' }).first().click();
@@ -64,14 +65,16 @@ test('an expired cart: the change is refused, the stored id goes back to "0" and
   await verifyPincodeOnHome(page, '110001');
   await openFirstTopProduct(page);
   await page.getByRole('button', { name: 'ADD TO BAG' }).click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toHaveText('Added to cart successfully!');
   await productIdle(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  const increase = page.getByTestId('cart-tab').getByRole('button', { name: 'Increase quantity' }).first();
+  await expect(increase).toBeVisible();
   await homeIdle(page);
   const cartId = Number(await page.evaluate(() => localStorage.getItem('cartid')));
   expect(cartId).toBeGreaterThan(0);
   await page.request.post('/dev/carts/idle', { data: { cartId, minutes: 31 } });
-  await page.getByTestId('cart-tab').getByRole('button', { name: 'Increase quantity' }).first().click();
+  await increase.click();
   await expect(toast(page)).toHaveText(/Cart has been expired|Sorry! Your Cart has been expired/);
   await homeIdle(page);
   await expect(page.getByTestId('empty-cart')).toBeVisible();
