@@ -42,7 +42,7 @@ async function withPage(browser, fn) {
 const fakeProducts = (n) =>
   Array.from({ length: n }, (_, i) => ({ PDTId: 100000 + i, Product: `Bench product ${i}`, Rating: String(i % 6), Image: 'ProductImage/none.png' }));
 
-export async function benchStorefront({ browser, appUrl }) {
+export async function benchStorefront({ browser, appUrl, only }) {
   const drawn = [];
   const shares = [];
   const serviceSums = [];
@@ -60,6 +60,7 @@ export async function benchStorefront({ browser, appUrl }) {
   report('sign-in to the home tab drawn', median(drawn), median(serviceSums), 'ms');
   console.log(`  (baseline: the service's own answer time for the chain)`);
   console.log(`first-load chain, total time / service answer time: ${median(shares).toFixed(2)} (target under 1.2)`);
+  if (only === 'chain') return;
 
   // The same home tab with 50 banners and 100 products per row.
   const big = [];

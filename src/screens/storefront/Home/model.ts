@@ -252,8 +252,9 @@ export class HomeModel extends ScreenModel<HomeState> {
   getBanner(): void {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getBanner, ''), '').then((answer) => {
       if (answer === null) return this.stopChain();
-      this.setState(bannerChanges(answer, this.imageBase));
+      // The next request leaves before the tab redraws, so drawing overlaps the wait.
       this.getGroomingProducts();
+      this.setState(bannerChanges(answer, this.imageBase));
     });
   }
 
@@ -261,8 +262,8 @@ export class HomeModel extends ScreenModel<HomeState> {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getTopPicks, this.getState().userid), '').then((answer) => {
       const changes = productRowChanges(answer);
       if (!changes) return this.stopChain();
-      this.setState(changes);
       this.getCategories();
+      this.setState(changes);
     });
   }
 
@@ -270,8 +271,8 @@ export class HomeModel extends ScreenModel<HomeState> {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getMenu, ''), '').then((answer) => {
       if (answer === null) return this.stopChain();
       const categories = rows(answer, 'm_Item1').map(asCategory);
-      if (categories.length) this.setState({ mCategoryList: categories });
       this.getWalletDetails();
+      if (categories.length) this.setState({ mCategoryList: categories });
     });
   }
 
