@@ -114,3 +114,17 @@ test('offline: the offline view; back online the home tab reloads', async ({ pag
   await expect(page.getByTestId('home')).toBeVisible();
   await expect.poll(() => seen.includes('Banners/GetBanner')).toBe(true);
 });
+
+test('wallet tab: a card’s top-up panel leads through the camera gate to the scanner', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('Quenby Coupon Detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Top up QUENBY WALLET' }).click();
+  await expect(page.getByTestId('topup-panel')).toBeVisible();
+  await page.getByRole('button', { name: 'Scan & Top Up' }).click();
+  await expect(page.getByRole('heading', { name: 'Scan Coupon' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('topup-panel')).toBeVisible();
+  await page.getByRole('button', { name: 'Close top-up' }).click();
+  await expect(page.getByTestId('topup-panel')).toBeHidden();
+});

@@ -2,7 +2,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { IS_IOS, size } from '../../../theme/metrics';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { DefaultPicture } from '../../../img/DefaultPicture';
+import { Icon } from '../../../img/Icon';
 import { text } from '../../../services/answers';
+import { sizes } from '../../../theme/styles';
 import type { HomeModel, HomeState } from './model';
 
 /** The four wallet cards and the top-ups of the card in front. */
@@ -25,14 +29,74 @@ export function WalletTab({ model, state, width }: { model: HomeModel; state: Ho
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => item.CouponTypeID}
         onMomentumScrollEnd={(event) => model.onwalletchange(Math.round(event.nativeEvent.contentOffset.x / cardWidth))}
+        scrollEnabled={!state.iswallettopupclicked}
         renderItem={({ item, index }) => (
-          <Pressable onPress={() => model.onwalletchange(index)} role="button" accessibilityLabel={item.CouponName} style={[styles.card, { width: cardWidth - 16 }]}>
+          <Pressable
+            onPress={() => model.onwalletchange(index)}
+            disabled={state.iswallettopupclicked}
+            role="button"
+            accessibilityLabel={item.CouponName}
+            style={[styles.card, { width: cardWidth - 16 }]}
+          >
             <Text style={styles.cardName}>{item.CouponName}</Text>
             <Text style={styles.cardAmount}>{`₹${item.CouponAmount}`}</Text>
+            {!state.iswallettopupclicked && (
+              <Pressable onPress={() => model.setTopupWalletClicked(item.CouponAmount)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add}>
+                <Text style={styles.addMark}>+</Text>
+              </Pressable>
+            )}
           </Pressable>
         )}
       />
-      {!state.isdataloading && <Text style={styles.heading}>{state.wallettopuptitle}</Text>}
+      {state.iswallettopupclicked ? (
+        <TopupPanel model={model} state={state} />
+      ) : (
+        <TopupList model={model} state={state} />
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+/** The top-up panel: the summary of a top-up just made, and the scan button. */
+function TopupPanel({ model, state }: { model: HomeModel; state: HomeState }) {
+  return (
+    <View style={styles.panel} testID="topup-panel">
+      {state.isbarcodedataavailable && (
+        <View style={styles.summary}>
+          <Text style={styles.heading}>Toupup Summary</Text>
+          <SummaryLine label="Previous Amount" amount={state.AmountPrevious} />
+          <SummaryLine label="Toupup Amount" amount={state.AmountTopup} />
+          <SummaryLine label="Total Amount" amount={state.AmountTotal} bold />
+        </View>
+      )}
+      <PrimaryButton label="Scan & Top Up" loading={false} onPress={model.navigatBarcode} />
+      <Pressable onPress={() => model.setcloseTopupWalletClicked()} role="button" accessibilityLabel="Close top-up" style={styles.close}>
+        <Icon name="close" size={size(22, 28)} color={colors.BLACKTEXT} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SummaryLine({ label, amount, bold }: { label: string; amount: string; bold?: boolean }) {
+  return (
+    <View style={styles.summaryLine}>
+      <Text style={[styles.summaryText, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.summaryText, bold && styles.bold]}>{`₹${amount}`}</Text>
+    </View>
+  );
+}
+
+function TopupList({ model, state }: { model: HomeModel; state: HomeState }) {
+  if (state.isdataloading) return null;
+  return (
+    <View>
+      <Text style={styles.heading}>{state.wallettopuptitle}</Text>
+      {!state.iswalletdataavailable && (
+        <View style={styles.empty}>
+          <DefaultPicture width={sizes.emptyPicture / 2} height={sizes.emptyPicture / 2} />
+        </View>
+      )}
       {state.selectedToupuplist.map((row) => (
         <Pressable
           key={text(row, 'Id1')}
@@ -47,7 +111,6 @@ export function WalletTab({ model, state, width }: { model: HomeModel; state: Ho
           </Text>
         </Pressable>
       ))}
-      <View style={styles.spacer} />
     </View>
   );
 }
@@ -78,4 +141,23 @@ const styles = StyleSheet.create({
   topupAmount: { fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.BLACKTEXT },
   topupValidity: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginTop: 2 },
   spacer: { height: size(60, 90) },
+  add: {
+    position: 'absolute',
+    right: 14,
+    top: 14,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addMark: { fontFamily: fonts.bold, fontSize: 22, color: colors.BLUE },
+  panel: { margin: size(14, 40), padding: size(14, 20), borderRadius: 8, backgroundColor: colors.WHITE },
+  summary: { marginBottom: 12 },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  summaryText: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR },
+  bold: { fontFamily: fonts.bold, color: colors.BLACKTEXT },
+  close: { alignSelf: 'center', marginTop: 12, padding: 8 },
+  empty: { alignItems: 'center' },
 });
