@@ -38,7 +38,12 @@ test('search → product → wish list; the product page always opens anew', asy
   await productIdle(page);
   await page.getByRole('button', { name: 'Wish list' }).click();
   await expect(toast(page)).toBeVisible();
-  await page.getByTestId('product-details').getByRole('button', { name: 'Back', exact: true }).click();
+  await productIdle(page);
+  // The search below is still open: the page's search icon returns to it, text and all.
+  await page.getByTestId('product-details').getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByTestId('search')).toBeVisible();
+  await expect(page.getByPlaceholder('Search')).toHaveValue('balm');
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
   await page.getByText('Cancel').click();
   await homeIdle(page);
   await page.getByRole('tab', { name: 'Wish list' }).click();

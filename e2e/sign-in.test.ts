@@ -11,6 +11,10 @@ test('the demo shopper signs in: toast, Home with the name; a reload passes the 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();
+  // Home is the only screen left: the back key never shows the splash again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 test('a refused sign-in shows the service text and clears both inputs', async ({ page }) => {
