@@ -81,7 +81,7 @@ test('tabs switch; the drawer opens only on the home tab; the back key closes it
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'QUENBY WALLET' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'QUENBY WALLET', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 });
