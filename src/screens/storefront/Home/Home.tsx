@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { OfflineView } from '../../../conventions/OfflineView';
@@ -20,6 +21,8 @@ export function Home() {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new HomeModel(deps));
   const { width } = useWindowDimensions();
+  // The tab contents redraw in the background, so a load chain's next request never waits for a redraw.
+  const content = useDeferredValue(state);
   if (!state.isinternetConnected && !state.isdataloading) return <OfflineView />;
   return (
     <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
@@ -29,11 +32,11 @@ export function Home() {
         contentContainerStyle={{ paddingTop: state.ishome ? 0 : HEADER_HEIGHT }}
         refreshControl={<RefreshControl refreshing={state.isdataloading} onRefresh={model.onRefresh} colors={[colors.PINK]} tintColor={colors.PINK} />}
       >
-        {state.ishome && <HomeTab model={model} state={state} width={width} />}
-        {state.iswallet && <WalletTab model={model} state={state} width={width} />}
-        {state.iscart && <CartTab model={model} state={state} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
-        {state.iswish && <WishTab model={model} state={state} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
-        {state.isprofile && <ProfileTab model={model} state={state} />}
+        {state.ishome && <HomeTab model={model} state={content} width={width} />}
+        {state.iswallet && <WalletTab model={model} state={content} width={width} />}
+        {state.iscart && <CartTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
+        {state.iswish && <WishTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
+        {state.isprofile && <ProfileTab model={model} state={content} />}
       </ScrollView>
       <HomeHeader model={model} state={state} />
       <TabBar model={model} state={state} />
