@@ -159,6 +159,16 @@ describe('product page: quantity and video', () => {
     expect(rig.nav.calls.at(-1)).toEqual({ op: 'goBack' });
   });
 
+  test('under the loading overlay the back key is consumed and does nothing', async () => {
+    const { rig, model, selections } = await mounted();
+    rig.api.manual = true;
+    model.getCartidtoaddwish();
+    expect(model.getState().isloading).toBe(true);
+    expect(rig.backKey.press()).toBe(true);
+    expect(selections).toEqual([]);
+    expect(rig.nav.calls).toEqual([]);
+  });
+
   test('a review video opens the player without title and picker', async () => {
     const { model } = await mounted();
     model.setYoutubeID('reviewvid01');

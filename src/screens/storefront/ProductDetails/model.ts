@@ -173,9 +173,11 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
     });
   }
 
-  /** The back key closes the video first; it is always consumed. */
+  /** The back key closes the video first and does nothing under the loading overlay; it is always consumed. */
   handleBackButtonClick(): void {
-    if (this.getState().isyoutubevisible) this.onPressYoutube();
+    const { isloading, isyoutubevisible } = this.getState();
+    if (isloading) return;
+    if (isyoutubevisible) this.onPressYoutube();
     else this.goHome();
   }
 
