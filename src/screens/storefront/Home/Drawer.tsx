@@ -45,8 +45,12 @@ export function Drawer({ model, state }: { model: HomeModel; state: HomeState })
   const close = useEffectEvent(() => model.closeDrawer());
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: state.isdraweropen ? 0 : -DRAWER_WIDTH, duration: 220, useNativeDriver: false }).start();
-    if (!state.isdraweropen || device.IS_IOS) return undefined;
+    if (!state.isdraweropen) {
+      offset.setValue(-DRAWER_WIDTH);
+      return undefined;
+    }
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+    if (device.IS_IOS) return undefined;
     return backKey.register(() => {
       close();
       return true;
