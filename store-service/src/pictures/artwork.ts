@@ -236,7 +236,8 @@ function bubbles(raster: Raster, seed: number): void {
   }
 }
 
-const CAROUSEL_SIZE = { width: 1080, height: 420 } as const;
+// About the phone carousel's shape, with the words kept clear of a tablet's wider crop.
+const CAROUSEL_SIZE = { width: 1080, height: 720 } as const;
 const BLOCK_SIZE = { width: 1080, height: 640 } as const;
 
 /** The wide home carousel slide: words on the left, the pack on the right. */
@@ -244,13 +245,13 @@ export function carouselBanner({ title, subtitle, pack, hue }: BannerArt): Buffe
   const raster = new Raster(CAROUSEL_SIZE.width, CAROUSEL_SIZE.height);
   raster.gradient(hsl(hue, 0.6, 0.62), hsl(hue + 30, 0.6, 0.44), 0.35);
   bubbles(raster, hue + title.length);
-  raster.fill(circle(820, 230, 180), WHITE, 0.18);
-  drawPack(raster, pack, { cx: 820, base: 380, size: 300 }, packColours(hue + 180), 'Corvanta');
-  const titleHeight = headline(raster, title, [70, 110, 600], 11, WHITE);
-  headline(raster, subtitle, [72, 140 + titleHeight, 560], 4.5, mix(WHITE, hsl(hue, 0.6, 0.3), 0.15));
-  raster.fill(roundRect(170, 330, 100, 30, 30), WHITE);
+  raster.fill(circle(800, 380, 200), WHITE, 0.18);
+  drawPack(raster, pack, { cx: 800, base: 560, size: 340 }, packColours(hue + 180), 'Corvanta');
+  const titleHeight = headline(raster, title, [90, 200, 540], 11, WHITE);
+  headline(raster, subtitle, [92, 230 + titleHeight, 520], 4.5, mix(WHITE, hsl(hue, 0.6, 0.3), 0.15));
+  raster.fill(roundRect(190, 500, 100, 30, 30), WHITE);
   const cell = 3.2;
-  drawText(raster, 'Shop now', 170 - textWidth('Shop now', cell) / 2, 330 - 3.5 * cell, cell, hsl(hue, 0.6, 0.35));
+  drawText(raster, 'Shop now', 190 - textWidth('Shop now', cell) / 2, 500 - 3.5 * cell, cell, hsl(hue, 0.6, 0.35));
   return raster.png();
 }
 
@@ -259,9 +260,10 @@ export function blockBanner({ title, subtitle, pack, hue }: BannerArt): Buffer {
   const raster = new Raster(BLOCK_SIZE.width, BLOCK_SIZE.height);
   raster.gradient(hsl(hue, 0.55, 0.7), hsl(hue + 20, 0.5, 0.9));
   bubbles(raster, hue);
-  drawPack(raster, pack, { cx: 900, base: 250, size: 210 }, packColours(hue + 160), 'Corvanta');
-  const titleHeight = headline(raster, title, [60, 60, 700], 10, hsl(hue, 0.7, 0.2));
-  headline(raster, subtitle, [62, 90 + titleHeight, 640], 4.5, hsl(hue, 0.5, 0.28));
+  drawPack(raster, pack, { cx: 860, base: 250, size: 210 }, packColours(hue + 160), 'Corvanta');
+  // Phones show the middle of the block, so the words start well inside the left edge.
+  const titleHeight = headline(raster, title, [150, 60, 560], 10, hsl(hue, 0.7, 0.2));
+  headline(raster, subtitle, [152, 90 + titleHeight, 520], 4.5, hsl(hue, 0.5, 0.28));
   return raster.png();
 }
 

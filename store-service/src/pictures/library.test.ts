@@ -26,7 +26,7 @@ async function firstProductImage(): Promise<{ id: number; image: string }> {
 }
 
 test.each([
-  ['carousel slide', '/Banner/HomeBanner/monsoon-immunity.png', [1080, 420]],
+  ['carousel slide', '/Banner/HomeBanner/monsoon-immunity.png', [1080, 720]],
   ['block banner', '/Banner/baby-care-week.png', [1080, 640]],
   ['category icon', '/CategoryLogo/health-care.png', [240, 240]],
   ['sub-category icon', '/CategoryLogo/mens-grooming.png', [240, 240]],
