@@ -17,11 +17,11 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   );
 }
 
-/** A slim indicator for lists that load below content already shown. */
+/** A small spinner in a floating box, over content that stays usable. */
 export function LoadingStrip({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.strip} role="progressbar" aria-label="Loading...">
+    <View style={styles.strip} role="progressbar" aria-label="Loading..." pointerEvents="none">
       <ActivityIndicator size="small" color={colors.PINK} />
     </View>
   );
@@ -44,5 +44,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.BLUE, marginTop: size(8, 10) },
-  strip: { paddingVertical: size(8, 12), alignItems: 'center' },
+  strip: {
+    position: 'absolute',
+    top: '45%',
+    alignSelf: 'center',
+    padding: size(12, 16),
+    borderRadius: size(8, 10),
+    backgroundColor: colors.WHITE,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
 });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
+import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
@@ -73,11 +74,7 @@ export function Category({ route }: Props) {
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
-      {state.isloading && (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.PINK} />
-        </View>
-      )}
+      <LoadingStrip visible={state.isloading} />
     </View>
   );
 }
@@ -94,5 +91,4 @@ const styles = StyleSheet.create({
   footer: { height: size(60, 90) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },
-  spinner: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: colors.WHITE, padding: 12, borderRadius: 8, elevation: 4 },
 });
