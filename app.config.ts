@@ -4,8 +4,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // "same origin as the page" in the browser build and the local stand-in elsewhere.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The native sign-in SDKs are configured only for builds that carry their app ids.
+function signInPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const iosUrlScheme = env('CORVANTA_GOOGLE_IOS_URL_SCHEME');
+  if (iosUrlScheme) plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+  const appID = env('CORVANTA_FACEBOOK_APP_ID');
+  if (appID) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID, clientToken: env('CORVANTA_FACEBOOK_CLIENT_TOKEN'), displayName: 'Corvanta', scheme: `fb${appID}` },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: [...(config.plugins ?? []), ...signInPlugins()],
   extra: {
     API_COMMON_LINK: env('API_COMMON_LINK'),
     API_COMMON_IMAGE_LINK: env('API_COMMON_IMAGE_LINK'),
