@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const port = Number(process.env.E2E_PORT ?? 18123);
-const dataDir = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'));
-export const requestLogFile = join(dataDir, 'requests.jsonl');
+// Workers evaluate this file again; the environment keeps them on the server's data dir.
+process.env.CORVANTA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'corvanta-e2e-'));
+const dataDir = process.env.CORVANTA_E2E_DATA;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', name: 'Priya Sharma' };
@@ -82,3 +84,18 @@ export async function productIdle(page: Page): Promise<void> {
 }
 
 export const toast = (page: Page) => page.getByRole('status');
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+/** The stand-in service's request log of this run (see playwright.config.ts). */
+export function requestLog(): LoggedRequest[] {
+  const file = join(process.env.CORVANTA_E2E_DATA ?? '', 'requests.jsonl');
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as LoggedRequest);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, openLogin, typeLogin } from './helpers';
+import { chooseAccount, DEMO, openLogin, requestLog, typeLogin } from './helpers';
 
 test('sign-in request bytes: key order, strict encoding, a GET without a body', async ({ page }) => {
   await openLogin(page);
@@ -28,4 +28,33 @@ test('forgotten-password request: a POST with the JSON headers and a zero-length
   const headers = await sent.allHeaders();
   expect(headers['content-type']).toBe('application/json');
   expect(headers['accept']).toBe('application/json');
+});
+
+test('registration by form, byte for byte in the service log: every key in order, empty ones kept', async ({ page }) => {
+  const email = `wire.${Date.now()}@example.com`;
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Register Now' }).click();
+  await page.getByPlaceholder('Name').fill(' Anu  K ');
+  await page.getByPlaceholder('Email ID').fill(email);
+  await page.getByPlaceholder('Mobile number').fill('9812345670');
+  await page.getByRole('button', { name: 'REGISTER', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  const encoded = email.replace('@', '%40');
+  const line = requestLog().find((entry) => entry.url.includes(`LoginId=${encoded}`));
+  expect(line).toEqual({
+    method: 'POST',
+    url:
+      `/api/UserRegistration/PostQuickRegistration?USRId=&LoginId=${encoded}&Name=Anu%20%20K&DOB=&Mobile=9812345670` +
+      `&EmailId=${encoded}&Active=1&Delflag=0&ISApp=1&RegisterFrom=&FacebookId=&EmailConfirm=0&UId=`,
+    body: null,
+  });
+});
+
+test('a Google validation in the log sends an empty FaceBookId', async ({ page }) => {
+  await openLogin(page);
+  await chooseAccount(page, 'Google', 'Asha Rao');
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(requestLog().map((entry) => entry.url)).toContain(
+    '/api/UserRegistration/GetValidateSocialLogin?USRId=asha.rao%40example.org&FaceBookId=&LoginType=google',
+  );
 });
