@@ -59,14 +59,14 @@ export function Login() {
           Lost your Password?
         </Text>
         <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
-        <View style={styles.bottom}>
-          <Text style={common.subtitle}>Don&apos;t have an account? </Text>
-          <Text style={[common.link, styles.register]} role="link" onPress={model.openRegister}>
-            Register Now
-          </Text>
-        </View>
         <KeyboardSpacer enabled={deps.device.IS_IOS} />
       </ScrollView>
+      <View style={styles.bottom}>
+        <Text style={common.subtitle}>Don&apos;t have an account? </Text>
+        <Text style={[common.link, styles.register]} role="link" onPress={model.openRegister}>
+          Register Now
+        </Text>
+      </View>
       <EmailDialog
         testID="forgot-dialog"
         visible={state.isvisibleforgot}
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: size(30, 40) },
   button: { marginHorizontal: size(30, 100), marginTop: size(30, 40) },
   forgot: { alignSelf: 'center', marginTop: size(16, 22) },
-  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: size(30, 40) },
+  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: size(16, 24) },
   register: { color: colors.BLUE },
 });
