@@ -2,7 +2,7 @@ import type { RouteName } from '../../../app/routes';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../conventions/permissionGate';
-import { pincodeChecks } from '../../../conventions/pincode';
+import { pincodeChecks, pincodeOutcome } from '../../../conventions/pincode';
 import { productImageUrl } from '../../../components/productRows';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
@@ -624,7 +624,7 @@ export class HomeModel extends ScreenModel<HomeState> {
 
   onSubmitPincode(typed: string): void {
     const failure = firstFailure([
-      ...pincodeChecks(typed),
+      ...pincodeChecks(typed, { empty: 'Write pincode..', length: 'Pincode should be 6 digits..' }),
       { fails: !this.getState().isinternetConnected, message: OFFLINE.alert },
     ]);
     if (failure) return this.showAlert(failure.message);
@@ -636,18 +636,16 @@ export class HomeModel extends ScreenModel<HomeState> {
     const url = buildUrl(this.api, ENDPOINTS.getCityForPincode, pincode, [['UId', this.getState().userid]]);
     void this.deps.api('GET', url, '').then((answer) => {
       this.setState({ isdataloading: false });
-      if (answer === null) return this.alertTryAgain();
-      const row = firstRow(answer, 'm_Item1');
-      if (!row) return;
-      if (text(row, 'Redirect') === 'True') {
-        const city = text(row, 'City');
-        this.setState({ mSelectedcity: city || NO_CITY, mSelectedPincode: pincode, mpincodetext: pincode, isalreadypincodeadded: true });
-        this.deps.session.write(SESSION_KEYS.pincode, pincode);
-        this.deps.session.write(SESSION_KEYS.city, city);
+      const outcome = pincodeOutcome(this.deps, answer, pincode);
+      if (outcome.kind === 'failed') return this.alertTryAgain();
+      if (outcome.kind === 'empty') return;
+      if (outcome.kind === 'accepted') {
+        this.setState({ mSelectedcity: outcome.city || NO_CITY, mSelectedPincode: pincode, mpincodetext: pincode, isalreadypincodeadded: true });
       } else {
+        // The stored values stay; only this screen forgets the pincode.
         this.setState({ mSelectedcity: NO_CITY, mSelectedPincode: '', mpincodetext: '', isalreadypincodeadded: false, mPincodevisible: true });
       }
-      this.showAlert(text(row, 'Message'));
+      this.showAlert(outcome.message);
     });
   }
 

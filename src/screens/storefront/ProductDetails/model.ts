@@ -2,6 +2,7 @@ import type { RouteParams } from '../../../app/routes';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
+import { pincodeChecks, pincodeOutcome } from '../../../conventions/pincode';
 import { type ConnectedState } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, OFFLINE, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
@@ -399,8 +400,7 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
     const { ispincodeverified, pincode, isinternetConnected } = this.getState();
     if (ispincodeverified) return this.setState({ ispincodeverified: false, continuetext: 'CONTINUE' });
     const failure = firstFailure([
-      { fails: pincode === '', message: 'Write pincode!' },
-      { fails: pincode.length !== 6, message: 'Must be 6 digits!' },
+      ...pincodeChecks(pincode, { empty: 'Write pincode!', length: 'Must be 6 digits!' }),
       { fails: !isinternetConnected, message: OFFLINE.alertLong },
     ]);
     if (failure) return this.showAlert(failure.message);
@@ -412,15 +412,13 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
     const url = buildUrl(this.api, ENDPOINTS.checkPincode, pincode, [['UId', this.getState().userid]]);
     void this.deps.api('GET', url, '').then((answer) => {
       this.setState({ isloading: false });
-      if (answer === null) return this.alertTryAgain();
-      const row = firstRow(answer, 'm_Item1');
-      if (!row) return;
-      if (text(row, 'Redirect') === 'True') {
+      const outcome = pincodeOutcome(this.deps, answer, pincode);
+      if (outcome.kind === 'failed') return this.alertTryAgain();
+      if (outcome.kind === 'empty') return;
+      if (outcome.kind === 'accepted') {
         this.setState({ ispincodeverified: true, isalreadypincodeadded: true, continuetext: 'CHANGE', pincode: '', mSelectedPincode: pincode });
-        this.deps.session.write(SESSION_KEYS.pincode, pincode);
-        this.deps.session.write(SESSION_KEYS.city, text(row, 'City'));
       }
-      this.showAlert(text(row, 'Message'));
+      this.showAlert(outcome.message);
     });
   }
 
