@@ -1,9 +1,5 @@
-import { api, register, startTestService, type TestService } from '../testing/harness';
+import { api, register, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
-interface Row {
-  [field: string]: string | number;
-}
-type Tuple = Record<string, Row[]>;
 interface ChangeAnswer {
   Table: { Clear: boolean; CRTId: number; Message: string }[];
   Table1: { CartCount: number }[];

@@ -1,10 +1,6 @@
 import { VIDEO_LANGUAGES } from '../catalogueSeed';
-import { api, startTestService, type TestService } from '../testing/harness';
+import { api, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
-interface Row {
-  [field: string]: string | number;
-}
-type Tuple = Record<string, Row[]>;
 
 let service: TestService;
 beforeAll(async () => {

@@ -1,11 +1,7 @@
 import { CATALOGUE } from '../catalogueData';
 import { SEED } from '../seed';
-import { api, call, startTestService, type TestService } from '../testing/harness';
+import { api, call, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
-interface Row {
-  [field: string]: string | number;
-}
-type Tuple = Record<string, Row[]>;
 
 let service: TestService;
 beforeAll(async () => {

@@ -1,10 +1,6 @@
 import { DAY_MS } from '../dates';
-import { api, startTestService, type TestService } from '../testing/harness';
+import { api, startTestService, type TestService, type Tuple } from '../testing/harness';
 
-interface Row {
-  [field: string]: string | number;
-}
-type Tuple = Record<string, Row[]>;
 
 // The seed dates the demo top-ups back from the first start.
 const SEEDED_AT = Date.UTC(2026, 2, 1, 6, 30);

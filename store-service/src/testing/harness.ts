@@ -11,6 +11,12 @@ export interface TestService extends StoreService {
   stop(): Promise<void>;
 }
 
+/** A row of an answer, and a tuple envelope of them, as tests read them. */
+export interface Row {
+  [field: string]: string | number;
+}
+export type Tuple = Record<string, Row[]>;
+
 export const APP_INDEX = '<!doctype html><title>Corvanta app</title>';
 
 export function makeTempDir(): string {
