@@ -8,7 +8,7 @@ import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenMod
 import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
-import { parseUserDetails, SESSION_KEYS, writeSignedOut } from '../../../services/session';
+import { parseUserDetails, readCartId, SESSION_KEYS, writeSignedOut } from '../../../services/session';
 import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { buildUrl } from '../../../services/url';
 import {
@@ -242,9 +242,8 @@ export class HomeModel extends ScreenModel<HomeState> {
   }
 
   getCartDetails(): void {
-    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
-      if (stored === null) this.deps.session.write(SESSION_KEYS.cartid, '0');
-      this.setState({ mCartid: stored ?? '0' });
+    void readCartId(this.deps.session).then((cartId) => {
+      this.setState({ mCartid: cartId });
       this.getBanner();
     });
   }
@@ -394,9 +393,8 @@ export class HomeModel extends ScreenModel<HomeState> {
 
   /** Reads the stored cart id, then reloads the cart and the wish list. */
   getRefreshCartDetails(): void {
-    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
-      if (stored === null) this.deps.session.write(SESSION_KEYS.cartid, '0');
-      this.setState({ mCartid: stored ?? '0' });
+    void readCartId(this.deps.session).then((cartId) => {
+      this.setState({ mCartid: cartId });
       this.getRefreshCartList();
     });
   }
@@ -477,9 +475,7 @@ export class HomeModel extends ScreenModel<HomeState> {
       this.setState({ mPincodevisible: true });
       return this.showAlert(PINCODE_REQUIRED);
     }
-    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
-      if (stored === null) this.setCartId('0');
-      const cartId = stored ?? '0';
+    void readCartId(this.deps.session).then((cartId) => {
       this.setState({ mCartid: cartId, isdataloading: true });
       this.AddtoCart(cartId, productId, wishId, lineId, colorId, sizeId, qty, deleteFlag);
     });

@@ -7,7 +7,7 @@ import { type ConnectedState } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, OFFLINE, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
-import { SESSION_KEYS } from '../../../services/session';
+import { readCartId, SESSION_KEYS } from '../../../services/session';
 import { buildUrl } from '../../../services/url';
 import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { OpenerReturnModel } from '../openerReturn';
@@ -471,9 +471,7 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
 
   getCartidtoaddwish(): void {
     this.setState({ isloading: true });
-    void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
-      if (stored === null) this.deps.session.write(SESSION_KEYS.cartid, '0');
-      const cartId = stored ?? '0';
+    void readCartId(this.deps.session).then((cartId) => {
       this.setState({ mCartid: cartId });
       this.addtoWish(cartId);
     });
