@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CartCard, type CartCardActions } from '../../../components/CartCard';
+import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { useHeldList } from '../../../conventions/useHeldList';
 import { EmptyBagPicture } from '../../../img/EmptyBagPicture';
 import { text } from '../../../services/answers';
 import { colors } from '../../../theme/colors';
@@ -20,6 +22,7 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
     }),
     [model],
   );
+  const lines = useHeldList(state.cartlistproduct, state.isdataloading);
   return (
     <View testID="cart-tab">
       <View style={styles.titleRow}>
@@ -31,18 +34,22 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
       {state.iscartdataavailable ? (
         <FlatList
           horizontal
-          data={state.cartlistproduct}
+          data={lines}
           keyExtractor={(line) => text(line, 'CPId')}
           renderItem={({ item }) => <CartCard line={item} imageBase={imageBase} actions={actions} />}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
         />
       ) : (
-        <View style={styles.empty} testID="empty-cart">
-          <EmptyBagPicture size={sizes.emptyPicture} />
-        </View>
+        <EmptyState
+          picture={<EmptyBagPicture size={sizes.emptyPicture} />}
+          title="Your bag is empty"
+          line="Products you add to the bag show up here."
+          action={{ label: CONTINUE_SHOPPING, onPress: () => model.onPressTab('home') }}
+          testID="empty-cart"
+        />
       )}
-      {state.cartlistproduct.length > 0 && (
+      {state.iscartdataavailable && lines.length > 0 && (
         <View style={styles.summary}>
           <View style={styles.line}>
             <Text style={styles.label}>Service Fee</Text>
@@ -64,7 +71,6 @@ export const tabStyles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: size(14, 40), marginBottom: 10 },
   title: { fontFamily: fonts.bold, fontSize: size(20, 25), color: colors.BLACKTEXT },
   count: { marginLeft: 8, fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.PINK },
-  empty: { alignItems: 'center', paddingVertical: 30 },
   spacer: { height: size(60, 90) },
 });
 

@@ -1,10 +1,12 @@
 import { useDeferredValue } from 'react';
-import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+import { EmptyState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
+import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
-import { colors } from '../../../theme/colors';
+import { RefreshableScrollView } from '../../../platform/RefreshableScrollView';
 import { common } from '../../../theme/styles';
 import { CartTab } from './CartTab';
 import { Drawer, DrawerEdge } from './Drawer';
@@ -27,17 +29,31 @@ export function Home() {
   return (
     <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
       <ScreenStatusBar />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-content"
         contentContainerStyle={{ paddingTop: state.ishome ? 0 : HEADER_HEIGHT }}
-        refreshControl={<RefreshControl refreshing={state.isdataloading} onRefresh={model.onRefresh} colors={[colors.PINK]} tintColor={colors.PINK} />}
+        refreshing={state.isdataloading}
+        onRefresh={model.onRefresh}
+        indicatorTop={HEADER_HEIGHT}
       >
+        {state.ishome && state.isloadfailed && !state.isdataloading && (
+          <View style={{ paddingTop: HEADER_HEIGHT }}>
+            <EmptyState
+              icon="store"
+              title="The store could not be loaded"
+              line="Pull down to refresh, or try again now."
+              action={{ label: 'TRY AGAIN', onPress: model.onRefresh }}
+              testID="home-load-failed"
+            />
+          </View>
+        )}
         {state.ishome && <HomeTab model={model} state={content} width={width} />}
         {state.iswallet && <WalletTab model={model} state={content} width={width} />}
         {state.iscart && <CartTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
         {state.iswish && <WishTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
         {state.isprofile && <ProfileTab model={model} state={content} />}
-      </ScrollView>
+      </RefreshableScrollView>
+      <LoadingStrip visible={state.isdataloading} />
       <HomeHeader model={model} state={state} />
       <TabBar model={model} state={state} />
       <DrawerEdge model={model} state={state} />

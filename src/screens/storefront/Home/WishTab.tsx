@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WishCard, type WishCardActions } from '../../../components/WishCard';
-import { DefaultPicture } from '../../../img/DefaultPicture';
+import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
+import { useHeldList } from '../../../conventions/useHeldList';
 import { text } from '../../../services/answers';
 import { size } from '../../../theme/metrics';
-import { sizes } from '../../../theme/styles';
 import { tabStyles } from './CartTab';
 import type { HomeModel, HomeState } from './model';
 
@@ -18,6 +18,7 @@ export function WishTab({ model, state, imageBase }: { model: HomeModel; state: 
     }),
     [model, state.mCartid],
   );
+  const entries = useHeldList(state.wishlistproduct, state.isdataloading);
   return (
     <View testID="wish-tab">
       <View style={tabStyles.titleRow}>
@@ -28,14 +29,18 @@ export function WishTab({ model, state, imageBase }: { model: HomeModel; state: 
       </View>
       {state.iswishdataavailable ? (
         <View style={styles.list}>
-          {state.wishlistproduct.map((entry) => (
+          {entries.map((entry) => (
             <WishCard key={text(entry, 'WLId')} entry={entry} imageBase={imageBase} actions={actions} />
           ))}
         </View>
       ) : (
-        <View style={tabStyles.empty} testID="empty-wish-list">
-          <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
-        </View>
+        <EmptyState
+          icon="heart"
+          title="Your wish list is empty"
+          line="Tap the heart on a product page to keep it here for later."
+          action={{ label: CONTINUE_SHOPPING, onPress: () => model.onPressTab('home') }}
+          testID="empty-wish-list"
+        />
       )}
       <View style={tabStyles.spacer} />
     </View>

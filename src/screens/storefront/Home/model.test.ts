@@ -101,6 +101,13 @@ describe('Home: first-load chain', () => {
     expect(model.getState().isdataloading).toBe(false);
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(model.getState().isloadfailed).toBe(true);
+    // Trying again clears the failure at once and, with every answer there, for good.
+    answerAll(rig);
+    model.onRefresh();
+    expect(model.getState()).toMatchObject({ isloadfailed: false, isdataloading: true });
+    await settle();
+    expect(model.getState()).toMatchObject({ isloadfailed: false, isdataloading: false });
   });
 
   test('an empty category list still goes on to the dashboard; an empty product list keeps the row held', async () => {
@@ -355,6 +362,19 @@ describe('Home: logout, share and rate', () => {
       sociallogin: 'true',
     });
     expect(rig.social.calls.filter((c) => !c.startsWith('google.configure'))).toEqual(['google.revokeAccess', 'facebook.logOut', 'google.signOut']);
+    expect(rig.nav.resets).toEqual(['Login']);
+  });
+
+  test('a failed Google revoke still signs out of Google; the failure goes to the debug console only', async () => {
+    const { rig, model } = await mounted();
+    rig.social.google.revokeAccess = async () => {
+      rig.social.calls.push('google.revokeAccess');
+      throw new Error('not signed in');
+    };
+    model.Logout();
+    await settle();
+    expect(rig.social.calls.filter((c) => c.startsWith('google.') && !c.startsWith('google.configure'))).toEqual(['google.revokeAccess', 'google.signOut']);
+    expect(rig.logs).toContain('Google revoke: not signed in');
     expect(rig.nav.resets).toEqual(['Login']);
   });
 

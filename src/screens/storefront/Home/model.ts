@@ -31,6 +31,8 @@ export interface HomeState extends ConnectedState {
   iswish: boolean;
   isprofile: boolean;
   isdataloading: boolean;
+  /** The first-load chain stopped on a failed answer: the home tab offers to try again. */
+  isloadfailed: boolean;
   username: string;
   userid: string;
   useremail: string;
@@ -98,6 +100,7 @@ export const initialHomeState: HomeState = {
   iswish: false,
   isprofile: false,
   isdataloading: true,
+  isloadfailed: false,
   username: '',
   userid: '',
   useremail: '',
@@ -199,7 +202,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   // --- first-load chain -------------------------------------------------
 
   readonly InitialCall = (): void => {
-    this.setState({ isdataloading: true });
+    this.setState({ isdataloading: true, isloadfailed: false });
     this.getUserDetails();
     this.getPincode();
     this.getCity();
@@ -211,6 +214,11 @@ export class HomeModel extends ScreenModel<HomeState> {
   private stopChain(): void {
     this.setState({ isdataloading: false });
     this.alertTryAgain();
+  }
+
+  private stopFirstLoad(): void {
+    this.setState({ isloadfailed: true });
+    this.stopChain();
   }
 
   getUserDetails(): void {
@@ -250,7 +258,7 @@ export class HomeModel extends ScreenModel<HomeState> {
 
   getBanner(): void {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getBanner, ''), '').then((answer) => {
-      if (answer === null) return this.stopChain();
+      if (answer === null) return this.stopFirstLoad();
       // The next request leaves before the tab redraws, so drawing overlaps the wait.
       this.getGroomingProducts();
       this.setState(bannerChanges(answer, this.imageBase));
@@ -260,7 +268,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   getGroomingProducts(): void {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getTopPicks, this.getState().userid), '').then((answer) => {
       const changes = productRowChanges(answer);
-      if (!changes) return this.stopChain();
+      if (!changes) return this.stopFirstLoad();
       this.getCategories();
       this.setState(changes);
     });
@@ -268,7 +276,7 @@ export class HomeModel extends ScreenModel<HomeState> {
 
   getCategories(): void {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getMenu, ''), '').then((answer) => {
-      if (answer === null) return this.stopChain();
+      if (answer === null) return this.stopFirstLoad();
       const categories = rows(answer, 'm_Item1').map(asCategory);
       this.getWalletDetails();
       if (categories.length) this.setState({ mCategoryList: categories });
@@ -278,7 +286,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   /** The last link of the chain; also the reload after a top-up. */
   getWalletDetails(): void {
     void this.deps.api('GET', buildUrl(this.api, ENDPOINTS.getEWalletDashboard, this.getState().userid), '').then((answer) => {
-      if (answer === null) return this.stopChain();
+      if (answer === null) return this.stopFirstLoad();
       this.setState(dashboardChanges(answer));
       this.onwalletchange(0);
       this.setState({ isdataloading: false });
@@ -664,12 +672,20 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.deps.nav.reset('Login');
   }
 
+  /** Revoke, then sign out; a failed revoke must not skip the sign-out. */
   _signOut(): void {
     const { google, log } = this.deps;
-    google
-      .revokeAccess()
+    const report = (step: string) => (error: unknown) => log(`Google ${step}: ${error instanceof Error ? error.message : String(error)}`);
+    let revoking: Promise<unknown>;
+    try {
+      revoking = google.revokeAccess();
+    } catch (error) {
+      revoking = Promise.reject(error);
+    }
+    revoking
+      .catch(report('revoke'))
       .then(() => google.signOut())
-      .catch((error: unknown) => log(`Google sign-out: ${error instanceof Error ? error.message : String(error)}`));
+      .catch(report('sign-out'));
   }
 
   _FBLogout(): void {

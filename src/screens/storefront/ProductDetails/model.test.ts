@@ -258,6 +258,21 @@ describe('product page: add to bag', () => {
     if (storedId === '0') expect(model.getState()).toMatchObject({ mCartid: '0', isCartShadowavailable: false, cartcount: '' });
   });
 
+  test.each([
+    ['ADD TO BAG', 'Cart?', (model: ProductDetailsModel) => model.getCartid()],
+    ['the wish-list icon', 'Cart/PostWishlist', (model: ProductDetailsModel) => model.getCartidtoaddwish()],
+  ])('%s pressed twice while its change is in flight sends one change', async (_name, path, press) => {
+    const { rig, model } = await mounted({ stored: { pincode: '560001' } });
+    rig.api.answer(CART, { Table: [{ Clear: true, CRTId: 88, Message: '' }] });
+    rig.api.answer('Cart/PostWishlist', { m_Item1: [{ Message: 'Added to your wish list' }] });
+    press(model);
+    press(model);
+    await settle();
+    press(model);
+    await settle();
+    expect(rig.api.urls.filter((url) => url.startsWith(TEST_BASE + path))).toHaveLength(2);
+  });
+
   test('iOS tells the success in an alert 250 ms later', async () => {
     const { rig, model } = await mounted({ ios: true, stored: { pincode: '560001' } });
     rig.api.answer(CART, { Table: [{ Clear: true, CRTId: 9, Message: '' }] });

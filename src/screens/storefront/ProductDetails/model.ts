@@ -424,8 +424,10 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
 
   // --- cart and wish list -------------------------------------------
 
+  /** The overlay stops pointer taps but not the keyboard: a change in flight ignores further activations. */
   getCartid(): void {
-    const { isalreadypincodeadded, mSelectedPincode } = this.getState();
+    const { isloading, isalreadypincodeadded, mSelectedPincode } = this.getState();
+    if (isloading) return;
     if (!isalreadypincodeadded || mSelectedPincode === '') return this.showAlertPincode(PINCODE_REQUIRED);
     this.setState({ isloading: true });
     void this.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
@@ -470,6 +472,7 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
   }
 
   getCartidtoaddwish(): void {
+    if (this.getState().isloading) return;
     this.setState({ isloading: true });
     void readCartId(this.deps.session).then((cartId) => {
       this.setState({ mCartid: cartId });

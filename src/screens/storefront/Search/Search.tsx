@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
+import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
-import { DefaultPicture } from '../../../img/DefaultPicture';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { ios, size } from '../../../theme/metrics';
-import { common, sizes } from '../../../theme/styles';
+import { common } from '../../../theme/styles';
 import { MatchCard } from './MatchCard';
 import { SearchModel, type SearchMatch } from './model';
 
@@ -75,10 +75,13 @@ export function Search({ route }: Props) {
           }
         />
       ) : (
-        <View style={styles.empty}>
-          <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
-          <Text style={styles.emptyText}>No record found!</Text>
-        </View>
+        <EmptyState
+          icon="search"
+          title="No record found!"
+          line="Check the spelling or try a shorter word."
+          action={{ label: CONTINUE_SHOPPING, onPress: model.goHome }}
+          testID="no-search-results"
+        />
       )}
     </View>
   );
@@ -100,6 +103,4 @@ const styles = StyleSheet.create({
   count: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.NORMALTEXT, margin: 10 },
   seeAll: { alignSelf: 'center', borderWidth: 1, borderColor: colors.BLUE, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10, marginBottom: 10 },
   seeAllText: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.BLUE },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },
 });

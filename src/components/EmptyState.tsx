@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type IconName } from '../img/Icon';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { size } from '../theme/metrics';
+
+export const CONTINUE_SHOPPING = 'Continue shopping';
+
+/**
+ * What a list shows when it has nothing: a picture, the screen's own text
+ * where it has one, a short line saying why, and a way on.
+ */
+export function EmptyState({
+  icon,
+  picture,
+  title,
+  line,
+  action,
+  testID,
+}: {
+  icon?: IconName;
+  picture?: ReactNode;
+  title?: string;
+  line: string;
+  action?: { label: string; onPress: () => void };
+  testID?: string;
+}) {
+  return (
+    <View style={styles.box} testID={testID}>
+      {picture ?? (icon && (
+        <View style={styles.badge}>
+          <Icon name={icon} size={size(44, 60)} color={colors.PINK} />
+        </View>
+      ))}
+      {title ? (
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      ) : null}
+      <Text style={styles.line}>{line}</Text>
+      {action && (
+        <Pressable onPress={action.onPress} role="button" accessibilityLabel={action.label} style={styles.action}>
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: size(24, 36), paddingHorizontal: size(24, 60) },
+  badge: {
+    width: size(96, 130),
+    height: size(96, 130),
+    borderRadius: size(48, 65),
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: size(14, 18), fontFamily: fonts.bold, fontSize: size(17, 22), color: colors.BLACKTEXT, textAlign: 'center' },
+  line: { marginTop: 6, fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.NORMALTEXT, textAlign: 'center' },
+  action: { marginTop: size(14, 18), borderWidth: 1, borderColor: colors.PINK, borderRadius: 4, paddingHorizontal: 22, paddingVertical: 10 },
+  actionText: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.PINK },
+});
