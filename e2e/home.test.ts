@@ -30,7 +30,7 @@ test('the first-load chain: banners, top products, categories, wallet dashboard,
 test('a failed top-products answer stops the chain with "Please try again later!!"', async ({ page }) => {
   const login = await page.request.get('/api/UserAuthentication?LoginId=rahul.verma%40example.com&Password=Rahul%232026');
   const uid = (await login.json()).m_Item2[0].USRId;
-  await page.request.post('/dev/chaos', {
+  await page.request.post('/dev/chaos/add', {
     data: { rules: [{ mode: '500', path: `TopPicks/Get?PDTId=0&ViewType=7&DBRId=0&UId=${uid}`, times: 1 }] },
   });
   const seen = apiPaths(page);

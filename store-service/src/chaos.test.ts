@@ -98,6 +98,12 @@ describe('chaos at run time', () => {
     expect((await fetch(service.url)).status).toBe(200);
   });
 
+  test('/dev/chaos/add keeps the rules already there and adds its own after them', async () => {
+    await setRules([{ mode: 'empty', path: 'Cart' }]);
+    const { json } = await call(service, '/dev/chaos/add', { method: 'POST', body: JSON.stringify({ rules: [{ mode: '500', path: 'Menu', times: 1 }] }) });
+    expect(json).toEqual({ rules: [{ mode: 'empty', path: 'Cart', ms: 0 }, { mode: '500', path: 'Menu', ms: 0, times: 1 }] });
+  });
+
   test('DELETE clears the rules', async () => {
     await setRules([{ mode: '500', path: '*' }]);
     expect((await call(service, '/dev/chaos', { method: 'DELETE' })).json).toEqual({ rules: [] });

@@ -69,6 +69,11 @@ export class Chaos {
     this.current = rules.map((rule) => ({ ...rule }));
   }
 
+  /** Adds rules after the current ones, so parallel journeys keep each other's. */
+  add(rules: readonly ChaosRule[]): void {
+    this.current = [...this.current, ...rules.map((rule) => ({ ...rule }))];
+  }
+
   /** The rule for this request (path relative to /api/), counting it as used. */
   take(apiPath: string): ChaosRule | undefined {
     const rule = this.current.find((candidate) => candidate.path === '*' || apiPath.startsWith(candidate.path));

@@ -92,3 +92,24 @@ describe('cart ageing', () => {
     expect((await call(service, '/dev/carts/idle', { method: 'POST', body })).status).toBe(400);
   });
 });
+
+describe('journey shoppers', () => {
+  test('each call creates a verified shopper of its own who can sign in', async () => {
+    const first = await call(service, '/dev/shoppers', { method: 'POST', body: JSON.stringify({ name: 'Cart Tester', pincode: '560001' }) });
+    const second = await call(service, '/dev/shoppers', { method: 'POST', body: '' });
+    expect(first.status).toBe(200);
+    const a = first.json as { uid: number; email: string; password: string; name: string };
+    const b = second.json as { uid: number; email: string; name: string };
+    expect(a.name).toBe('Cart Tester');
+    expect(b.name).toBe('Journey Shopper');
+    expect(a.uid).not.toBe(b.uid);
+    expect(a.email).not.toBe(b.email);
+    const login = await api(service, 'UserAuthentication', { LoginId: a.email, Password: a.password });
+    expect(login.json).toMatchObject({ m_Item2: [expect.objectContaining({ USRId: a.uid })] });
+  });
+
+  test('a body that is not JSON is refused', async () => {
+    const { status } = await call(service, '/dev/shoppers', { method: 'POST', body: '{' });
+    expect(status).toBe(400);
+  });
+});

@@ -1,11 +1,14 @@
 // Developer tools of the stand-in only: the outbox, chaos rules, social test
 // accounts. Loopback, no sign-in; everything shown is escaped.
+import { randomBytes } from 'node:crypto';
 import { type Chaos, InvalidChaosRule, toChaosRule } from './chaos';
 import type { Db } from './db';
 import { escapeHtml, page } from './html';
 import { HttpError, jsonReply, pageReply, type Router } from './http';
 import { clearOutbox, listOutbox, type OutboxEntry } from './outbox';
+import { hashPassword } from './passwords';
 import { SEED } from './seed';
+import { insertShopper } from './shoppers';
 
 function outboxItem(entry: OutboxEntry): string {
   const links = entry.links
@@ -50,12 +53,26 @@ export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
     chaos.replace(parseRules(body));
     return currentRules();
   });
+  router.add('POST', '/dev/chaos/add', ({ body }) => {
+    chaos.add(parseRules(body));
+    return currentRules();
+  });
   router.add('DELETE', '/dev/chaos', () => {
     chaos.replace([]);
     return currentRules();
   });
 
   router.add('GET', '/dev/social-accounts', () => jsonReply(SEED.socialAccounts));
+
+  // A fresh verified shopper of its own for each journey that changes a cart, a wish list or stock.
+  router.add('POST', '/dev/shoppers', async ({ body }) => {
+    const { name, pincode } = parseNewShopper(body);
+    const tag = randomBytes(6).toString('hex');
+    const email = `journey.${tag}@example.com`;
+    const password = `Journey#${tag}`;
+    const uid = insertShopper(db, { email, name, verified: true, registerFrom: '', pincode, passwordHash: await hashPassword(password) }, Date.now());
+    return jsonReply({ uid, email, password, name });
+  });
 
   // Ages one open cart, so a journey can see the cart expire without waiting for it.
   router.add('POST', '/dev/carts/idle', ({ body }) => {
@@ -77,4 +94,16 @@ function parseIdle(body: string): { cartId: number; minutes: number } {
     // answered below
   }
   throw new HttpError(400, 'Expected a JSON body {"cartId": <id>, "minutes": <whole minutes>}.');
+}
+
+function parseNewShopper(body: string): { name: string; pincode: string } {
+  let fields: Record<string, unknown> = {};
+  try {
+    fields = body.trim() ? (JSON.parse(body) as Record<string, unknown>) : {};
+  } catch {
+    throw new HttpError(400, 'Expected an empty body or JSON {"name": <text>, "pincode": <six digits>}.');
+  }
+  const name = typeof fields.name === 'string' && fields.name.trim() ? fields.name.trim().slice(0, 60) : 'Journey Shopper';
+  const pincode = typeof fields.pincode === 'string' && /^\d{6}$/.test(fields.pincode) ? fields.pincode : '';
+  return { name, pincode };
 }

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+import { homeIdle, openLogin, productIdle, typeLogin } from './helpers';
+
+export interface JourneyShopper {
+  uid: number;
+  email: string;
+  password: string;
+  name: string;
+}
+
+/** A verified shopper of the journey's own, so carts, wish lists and stock never meet another journey's. */
+export async function newShopper(page: Page, name = 'Journey Shopper'): Promise<JourneyShopper> {
+  const response = await page.request.post('/dev/shoppers', { data: { name } });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as JourneyShopper;
+}
+
+export async function signInAs(page: Page, shopper: JourneyShopper, query = ''): Promise<void> {
+  await openLogin(page, query);
+  await typeLogin(page, shopper.email, shopper.password);
+  await homeIdle(page);
+}
+
+/** Fixed products of the demo catalogue, opened by name through Search. */
+export const PRODUCTS = {
+  shilajit: { id: 209, name: 'Tulsika Shilajit Resin 20 g' },
+  toothpaste: { id: 41, name: 'Nirmala Herbal Toothpaste 150 g' },
+} as const;
+
+export async function openProduct(page: Page, product: { name: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByPlaceholder('Search').pressSequentially(product.name.slice(0, 14), { delay: 20 });
+  await page.getByTestId('search-strip').getByRole('button', { name: product.name, exact: true }).first().click();
+  await expect(page.getByTestId('product-details')).toBeVisible();
+  await productIdle(page);
+}
+
+/** Adds chaos rules without dropping those of journeys running beside this one. */
+export async function addChaos(page: Page, rules: { mode: string; path: string; ms?: number; times?: number }[]): Promise<void> {
+  const response = await page.request.post('/dev/chaos/add', { data: { rules } });
+  expect(response.ok()).toBe(true);
+}
