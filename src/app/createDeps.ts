@@ -14,6 +14,7 @@ import { toast } from '../platform/toast';
 import { createAPIRequest } from '../services/api';
 import { config } from '../services/config';
 import { createSessionStore } from '../services/session';
+import { createStoreClient } from '../services/store';
 import { navigator } from './navigator';
 
 const log = (message: string) => console.warn(message);
@@ -27,8 +28,10 @@ const clock: Clock = {
 
 /** The real services, wired once for the whole app. */
 export function createDeps(): Deps {
+  const api = createAPIRequest({ fetch: (input, init) => fetch(input, init), timeoutMs: config.REQUEST_TIMEOUT_MS, log });
   return {
-    api: createAPIRequest({ fetch: (input, init) => fetch(input, init), timeoutMs: config.REQUEST_TIMEOUT_MS, log }),
+    api,
+    store: createStoreClient(api, config),
     config,
     session: createSessionStore(storageBackend, log),
     nav: navigator,

@@ -2,6 +2,7 @@ import type { Navigator } from '../app/routes';
 import type { APIRequest } from '../services/api';
 import type { Config } from '../services/config';
 import type { SessionStore } from '../services/session';
+import type { StoreClient } from '../services/store';
 import type {
   BackKey,
   DeviceProfile,
@@ -25,6 +26,8 @@ export interface Clock {
 /** Everything a screen model may use from outside. Models import no platform library. */
 export interface Deps {
   api: APIRequest;
+  /** The typed store client over `api`: requests in their key order, answers as records. */
+  store: StoreClient;
   config: Pick<
     Config,
     | 'API_COMMON_LINK'

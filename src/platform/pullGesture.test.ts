@@ -1,7 +1,7 @@
 import { PULL_THRESHOLD, PullGesture } from './pullGesture';
 
 describe('pull to refresh', () => {
-  const pull = (startTop: number, moves: [y: number, scrollTop: number][]) => {
+  const pull = (startTop: number, moves: readonly (readonly [y: number, scrollTop: number])[]) => {
     const shown: number[] = [];
     const gesture = new PullGesture((value) => shown.push(value));
     gesture.start(100, startTop);
@@ -17,7 +17,7 @@ describe('pull to refresh', () => {
     ['an upward drag does not', 0, [[20, 0]], false],
     ['scrolling away during the pull cancels it', 0, [[past, 0], [past, 30]], false],
   ] as const)('%s', (_name, startTop, moves, refreshes) => {
-    expect(pull(startTop, [...moves]).refreshes).toBe(refreshes);
+    expect(pull(startTop, moves).refreshes).toBe(refreshes);
   });
 
   test('the indicator follows at half speed, is capped, and is put away on release', () => {

@@ -74,13 +74,6 @@ export async function readUserDetails(session: SessionStore): Promise<UserDetail
   return parseUserDetails(await session.read(SESSION_KEYS.userdetails));
 }
 
-/** The open cart's id; a missing one counts as "0" and is written back as "0". */
-export async function readCartId(session: SessionStore): Promise<string> {
-  const stored = await session.read(SESSION_KEYS.cartid);
-  if (stored === null) session.write(SESSION_KEYS.cartid, '0');
-  return stored ?? '0';
-}
-
 /** A successful sign-in: "userActive" first, then the shopper record. */
 export function writeSignedIn(session: SessionStore, details: UserDetails): void {
   session.write(SESSION_KEYS.userActive, 'true');

@@ -4,6 +4,7 @@ import type { Navigator, RouteName } from '../../app/routes';
 import type { Clock, Deps } from '../../conventions/deps';
 import type { APIRequest, Method } from '../../services/api';
 import { createSessionStore, type KeyValueBackend } from '../../services/session';
+import { createStoreClient } from '../../services/store';
 import type { FacebookProfile, GoogleUser, PermissionAnswer, PermissionName } from '../ports';
 
 export interface RecordedRequest {
@@ -236,20 +237,22 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   /** Tests replace colorOf to answer a colour or fail. */
   const colors = { colorOf: async (_url: string): Promise<string> => Promise.reject(new Error('no colour')) };
   const shared: { title: string; message: string }[] = [];
+  const config = {
+    API_COMMON_LINK: TEST_BASE,
+    API_COMMON_IMAGE_LINK: 'http://store.test/',
+    API_COMMON_CCAVENUE: 'http://store.test/PGMobile/',
+    API_COMMOM_PRODUCT_DESC: 'http://store.test/Templates/ProductDescription/',
+    GOOGLE_WEB_CLIENT_ID: 'web-client',
+    GOOGLE_IOS_CLIENT_ID: 'ios-client',
+    PLAY_STORE_LINK: 'https://play.example/corvanta',
+    APP_STORE_LINK: 'https://apps.example/corvanta',
+    YOUTUBE_THUMB_BASE: 'https://img.test/vi/',
+    YOUTUBE_API_KEY: 'video-key',
+  };
   const deps: Deps = {
     api: api.request,
-    config: {
-      API_COMMON_LINK: TEST_BASE,
-      API_COMMON_IMAGE_LINK: 'http://store.test/',
-      API_COMMON_CCAVENUE: 'http://store.test/PGMobile/',
-      API_COMMOM_PRODUCT_DESC: 'http://store.test/Templates/ProductDescription/',
-      GOOGLE_WEB_CLIENT_ID: 'web-client',
-      GOOGLE_IOS_CLIENT_ID: 'ios-client',
-      PLAY_STORE_LINK: 'https://play.example/corvanta',
-      APP_STORE_LINK: 'https://apps.example/corvanta',
-      YOUTUBE_THUMB_BASE: 'https://img.test/vi/',
-      YOUTUBE_API_KEY: 'video-key',
-    },
+    store: createStoreClient(api.request, config),
+    config,
     session: createSessionStore(backend, (m) => logs.push(m)),
     nav,
     net,

@@ -8,7 +8,8 @@ import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenMod
 import { ALERT_DELAY_MS, OFFLINE } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
-import { parseUserDetails, readCartId, SESSION_KEYS, writeSignedOut } from '../../../services/session';
+import { readCartId } from '../../../domain/cartSession';
+import { parseUserDetails, SESSION_KEYS, writeSignedOut } from '../../../services/session';
 import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { buildUrl } from '../../../services/url';
 import {

@@ -145,6 +145,18 @@ describe('product page: quantity and video', () => {
     expect(model.getState().Qty).toBe('1');
   });
 
+  test.each([
+    ['12', '12'],
+    ['1a', '1'],
+    ['ab', '1'],
+    ['2 5', '25'],
+    ['٣', '1'],
+  ])('the quantity field keeps only digits: %p gives %p', async (typed, qty) => {
+    const { model } = await mounted();
+    model.handleQuatity(typed);
+    expect(model.getState().Qty).toBe(qty);
+  });
+
   test('the back key closes the video first, then leaves with "refreshcart"', async () => {
     const { rig, model, selections } = await mounted();
     model.onPressProductYoutube();

@@ -7,7 +7,8 @@ import { type ConnectedState } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, OFFLINE, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { firstRow, rows, text, type Row } from '../../../services/answers';
 import { ENDPOINTS } from '../../../services/endpoints';
-import { readCartId, SESSION_KEYS } from '../../../services/session';
+import { readCartId } from '../../../domain/cartSession';
+import { SESSION_KEYS } from '../../../services/session';
 import { buildUrl } from '../../../services/url';
 import { addToCartUrl, cartChangeOutcome, PINCODE_REQUIRED } from '../cart/cartChange';
 import { OpenerReturnModel } from '../openerReturn';
@@ -353,8 +354,10 @@ export class ProductDetailsModel extends OpenerReturnModel<ProductDetailsState> 
 
   // --- quantity ---------------------------------------------------------
 
+  /** The field takes digits only: a quantity like "ab" must never reach the cart. */
   handleQuatity(typed: string): void {
-    this.setState({ Qty: typed ? typed : '1' });
+    const digits = (typed ?? '').replace(/[^0-9]/g, '');
+    this.setState({ Qty: digits || '1' });
   }
 
   handleQuantityDecrease(): void {

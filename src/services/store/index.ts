@@ -1,0 +1,21 @@
+// The typed store client: one module per subsystem. Later screens add theirs here.
+import type { APIRequest } from '../api';
+import { cartClient } from './cart';
+import { catalogueClient } from './catalogue';
+import type { StoreLink } from './client';
+import { locationClient } from './location';
+import { profileClient } from './profile';
+import { walletClient } from './wallet';
+
+export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: string; API_COMMON_IMAGE_LINK: string }) {
+  const link: StoreLink = { api, base: config.API_COMMON_LINK, imageBase: config.API_COMMON_IMAGE_LINK };
+  return {
+    catalogue: catalogueClient(link),
+    cart: cartClient(link),
+    location: locationClient(link),
+    profile: profileClient(link),
+    wallet: walletClient(link),
+  };
+}
+
+export type StoreClient = ReturnType<typeof createStoreClient>;

@@ -1,0 +1,40 @@
+// The coupon wallets' dashboard.
+import { rows, text } from '../answers';
+import { ask, type Answered, type StoreLink } from './client';
+import { pick } from './records';
+
+const TOPUP_FIELDS = ['Id1', 'TopupTypeId', 'WalletBalance', 'ValidTo', 'IsExpired1'] as const;
+export type WalletTopup = Readonly<Record<(typeof TOPUP_FIELDS)[number], string>>;
+
+/** One coupon of a top-up; the details screen reads these fields. */
+const TOPUP_COUPON_FIELDS = ['Id2', 'TopupType2', 'CouponCode', 'BarCode', 'Price', 'Balance', 'Date', 'ODRNo'] as const;
+export type TopupCoupon = Readonly<Record<(typeof TOPUP_COUPON_FIELDS)[number], string>>;
+
+/** The dashboard's balance fields, by wallet type id. */
+export type WalletBalances = Readonly<Record<'QuenbyAmount' | 'BravikAmount' | 'HollenAmount' | 'FernwyAmount', string>>;
+
+export interface WalletDashboard {
+  /** Absent when the service sent no wallet row. */
+  head?: { WalletNo: string; balances: WalletBalances };
+  topups: WalletTopup[];
+  coupons: TopupCoupon[];
+}
+
+export function walletClient(link: StoreLink) {
+  return {
+    getDashboard: (userid: string): Answered<WalletDashboard> =>
+      ask(link, 'GET', 'getEWalletDashboard', userid, [], (answer) => {
+        const [head] = rows(answer, 'm_Item1');
+        return {
+          head: head && {
+            WalletNo: text(head, 'WalletNo'),
+            balances: pick(head, ['QuenbyAmount', 'BravikAmount', 'HollenAmount', 'FernwyAmount']),
+          },
+          topups: rows(answer, 'm_Item2').map((row) => pick(row, TOPUP_FIELDS)),
+          coupons: rows(answer, 'm_Item3').map((row) => pick(row, TOPUP_COUPON_FIELDS)),
+        };
+      }),
+  };
+}
+
+export type WalletClient = ReturnType<typeof walletClient>;
