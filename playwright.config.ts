@@ -1,11 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const port = Number(process.env.E2E_PORT ?? 18123);
-// Workers evaluate this file again; the environment keeps them on the server's data dir.
-process.env.CORVANTA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'corvanta-e2e-'));
+// Workers evaluate this file again: the environment carries the run's port and
+// data folder to them, so both are chosen once, by the first evaluation.
+process.env.E2E_PORT ??= execFileSync(process.execPath, [join(__dirname, 'scripts', 'free-port.mjs')], { encoding: 'utf8' });
+const port = Number(process.env.E2E_PORT);
+if (!process.env.CORVANTA_E2E_DATA) {
+  const made = mkdtempSync(join(tmpdir(), 'corvanta-e2e-'));
+  process.env.CORVANTA_E2E_DATA = made;
+  // Its request log keeps passwords in the clear: the folder goes with the run.
+  process.on('exit', () => rmSync(made, { recursive: true, force: true }));
+}
 const dataDir = process.env.CORVANTA_E2E_DATA;
 
 export default defineConfig({
@@ -34,7 +42,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       CORVANTA_DATA_DIR: dataDir,
-      CORVANTA_WEB_ROOT: 'dist',
+      CORVANTA_WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist',
       CORVANTA_REQUEST_LOG: join(dataDir, 'requests.jsonl'),
       CORVANTA_REQUEST_LOG_SECRETS: 'keep',
     },

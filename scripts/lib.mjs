@@ -34,7 +34,7 @@ export function ensureDependencies() {
     writeFileSync(stamp, want);
     return;
   }
-  console.log('Installing node packages (npm ci)…');
+  console.log('Installing node packages (npm ci). Needed once, and again when packages change: a few minutes with little output…');
   execFileSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
   writeFileSync(stamp, want);
 }
@@ -46,13 +46,18 @@ export function ensureWebBuild({ force = false } = {}) {
   const stamp = join(ROOT, 'dist', '.source-hash');
   const want = hashFiles(WEB_INPUTS);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
-  console.log('Building the web app (expo export)…');
+  console.log('Building the web app (expo export, about a minute)…');
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   writeFileSync(stamp, want);
+}
+
+/** A TCP port free on 127.0.0.1 at the moment of asking. */
+export function freePort() {
+  return Number(execFileSync(process.execPath, [join(ROOT, 'scripts', 'free-port.mjs')], { encoding: 'utf8' }));
 }
 
 /** Starts the stand-in store service serving dist/; resolves once it listens. */

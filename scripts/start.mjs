@@ -5,7 +5,8 @@ import { ensureDependencies, ensureWebBuild, ROOT, startService } from './lib.mj
 ensureDependencies();
 ensureWebBuild();
 const port = Number(process.env.PORT ?? 8080);
-const child = await startService({ port, dataDir: process.env.CORVANTA_DATA_DIR ?? join(ROOT, '.data') });
+// The service has already said why it did not start (a taken port, say): no stack trace on top.
+const child = await startService({ port, dataDir: process.env.CORVANTA_DATA_DIR ?? join(ROOT, '.data') }).catch(() => process.exit(1));
 console.log(`Open http://127.0.0.1:${port}/ (add ?os=ios for iOS behaviour, ?tablet=1 for tablet sizes)`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

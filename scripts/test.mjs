@@ -1,9 +1,10 @@
-// npm test: typecheck, lint, unit and service tests, browser journeys.
+// npm test: typecheck, lint, script, unit and service tests, browser journeys.
 // Writes test-results/summary.txt: "N passed, N failed" over every runner.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, ensureWebBuild, ROOT } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureWebBuild, freePort, ROOT } from './lib.mjs';
+import { jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -15,29 +16,58 @@ const run = (label, command, args, env = {}) => {
   console.log(`\n▶ ${label}`);
   return spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 };
+// A report left over from an earlier run must not stand in for one this run failed to write.
+const report = (name) => {
+  const file = join(results, name);
+  rmSync(file, { force: true });
+  return file;
+};
+const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+const readJson = (file) => {
+  const text = read(file);
+  return text === null ? null : JSON.parse(text);
+};
 
 let ok = true;
 ok = run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']) && ok;
 ok = run('lint', bin('eslint'), ['.', '--max-warnings=0']) && ok;
 
-const jestJson = join(results, 'jest.json');
+const scriptsTap = report('scripts.tap');
+ok =
+  run('script tests (node --test)', process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${scriptsTap}`,
+    join('scripts', 'summary.test.mjs'),
+  ]) && ok;
+
+const jestJson = report('jest.json');
 ok = run('unit and service tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]) && ok;
 
 ensureWebBuild();
-const e2eJson = join(results, 'e2e.json');
-ok =
-  run('browser journeys (playwright + chromium)', bin('playwright'), ['test'], {
+// Each run gets a port free right now: a taken fixed port would end the run before any journey.
+const journeys = (label, json, args = []) =>
+  run(label, bin('playwright'), ['test', ...args], {
     CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
-  }) && ok;
+    PLAYWRIGHT_JSON_OUTPUT_NAME: json,
+    E2E_PORT: String(freePort()),
+  });
+const e2eJson = report('e2e.json');
+ok = journeys('browser journeys (playwright + chromium)', e2eJson) && ok;
+// The cart and product journeys twice more each, on one data folder, so a flaky one shows.
+const repeatJson = report('e2e-repeat.json');
+ok =
+  journeys('cart and product journeys, repeated', repeatJson, ['e2e/cart.test.ts', 'e2e/product.test.ts', '--repeat-each=2']) &&
+  ok;
 
-const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
-const jest = read(jestJson);
-const e2e = read(e2eJson);
-const passed = (jest?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
-// A runner that wrote no report counts as one failure.
-const failed = (jest ? jest.numFailedTests + jest.numRuntimeErrorTestSuites : 1) + (e2e ? e2e.stats.unexpected : 1);
-const line = `${passed} passed, ${failed} failed`;
+const { failed, line } = summarize([
+  tapCounts(read(scriptsTap)),
+  jestCounts(readJson(jestJson)),
+  journeyCounts(readJson(e2eJson)),
+  journeyCounts(readJson(repeatJson)),
+]);
 writeFileSync(join(results, 'summary.txt'), line + '\n');
 console.log(`\n${line}${ok ? '' : ' (some step failed: see above)'}`);
 process.exit(ok && failed === 0 ? 0 : 1);

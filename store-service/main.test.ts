@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { makeTempDir } from './src/testing/harness';
 
@@ -69,5 +70,22 @@ describe('main', () => {
     const { code, stderr } = await run.exit;
     expect(code).toBe(1);
     expect(stderr).toMatch(message);
+  });
+
+  test('a taken port ends in one line naming it and how to choose another, no stack trace', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const run = runMain({ PORT: String(port), CORVANTA_DATA_DIR: path.join(dir, 'data') });
+      run.firstLine.catch(() => undefined);
+      const { code, stderr } = await run.exit;
+      expect(code).toBe(1);
+      expect(stderr).toBe(
+        `store-service: port ${port} on 127.0.0.1 is already in use by another program. Choose another port with PORT, for example: PORT=8081 npm start\n`,
+      );
+    } finally {
+      taken.close();
+    }
   });
 });

@@ -16,17 +16,24 @@ function minutesFrom(text: string): number {
   return minutes;
 }
 
+const portTaken = (error: unknown): boolean => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+
 async function main(): Promise<void> {
   const env = process.env;
+  const port = portFrom(env.PORT ?? '8080');
+  const host = env.HOST || '127.0.0.1';
   const service = await createStoreService({
-    port: portFrom(env.PORT ?? '8080'),
-    host: env.HOST || '127.0.0.1',
+    port,
+    host,
     dataDir: path.resolve(env.CORVANTA_DATA_DIR || '.data'),
     webRoot: path.resolve(env.CORVANTA_WEB_ROOT || 'dist'),
     requestLogFile: env.CORVANTA_REQUEST_LOG ? path.resolve(env.CORVANTA_REQUEST_LOG) : undefined,
     keepSecretsInLog: env.CORVANTA_REQUEST_LOG_SECRETS === 'keep',
     chaos: parseChaosRules(env.CORVANTA_CHAOS ?? ''),
     cartTtlMinutes: env.CORVANTA_CART_TTL ? minutesFrom(env.CORVANTA_CART_TTL) : DEFAULT_CART_TTL_MINUTES,
+  }).catch((error: unknown) => {
+    if (!portTaken(error)) throw error;
+    throw new Error(`port ${port} on ${host} is already in use by another program. Choose another port with PORT, for example: PORT=8081 npm start`);
   });
   console.log(`Corvanta store service at ${service.url}`);
 

@@ -1,0 +1,34 @@
+// Counts for npm test's closing line, "N passed, N failed", from each runner's report.
+// A runner that left no report, or a journey run in which no journey ran (its web
+// server never came up, say), counts as one failure: it proved nothing.
+const NOTHING_RAN = { passed: 0, failed: 1 };
+
+/** jest --json output. */
+export function jestCounts(report) {
+  if (!report) return NOTHING_RAN;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+}
+
+/** Playwright's JSON report. */
+export function journeyCounts(report) {
+  if (!report) return NOTHING_RAN;
+  const { expected, unexpected, flaky } = report.stats;
+  if (expected + unexpected + flaky === 0) return NOTHING_RAN;
+  return { passed: expected + flaky, failed: unexpected };
+}
+
+/** node --test's TAP output, which closes with "# pass N", "# fail N" and "# cancelled N". */
+export function tapCounts(text) {
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text ?? '')?.[1] ?? NaN);
+  const passed = count('pass');
+  const failed = count('fail') + count('cancelled');
+  if (Number.isNaN(passed + failed) || passed + failed === 0) return NOTHING_RAN;
+  return { passed, failed };
+}
+
+/** The runners' counts added up, and the closing line. */
+export function summarize(counts) {
+  const passed = counts.reduce((total, each) => total + each.passed, 0);
+  const failed = counts.reduce((total, each) => total + each.failed, 0);
+  return { passed, failed, line: `${passed} passed, ${failed} failed` };
+}
