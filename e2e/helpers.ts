@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', name: 'Priya Sharma' };
 
@@ -21,9 +21,15 @@ export async function expectAlert(page: Page, message: string, button = 'OK'): P
   await expect(box).toBeHidden();
 }
 
+/** Empties a field, then types into it key by key as a shopper does. */
+export async function typeInto(field: Locator, text: string, delay = 0): Promise<void> {
+  await field.clear();
+  await field.pressSequentially(text, { delay });
+}
+
 export async function typeLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email ID').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  await typeInto(page.getByPlaceholder('Email ID'), email, 30);
+  await typeInto(page.getByPlaceholder('Password'), password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
@@ -62,7 +68,7 @@ export const uniqueEmail = (prefix: string) => `${prefix}.${Date.now()}${Math.fl
 /** Verifies a delivery pincode through Home's location chip. */
 export async function verifyPincodeOnHome(page: Page, pincode = '560001'): Promise<void> {
   await page.getByRole('button', { name: /^Delivery location/ }).click();
-  await page.getByPlaceholder('Pincode').fill(pincode);
+  await typeInto(page.getByPlaceholder('Pincode'), pincode);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await homeIdle(page);

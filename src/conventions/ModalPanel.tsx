@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
+import { common } from '../theme/styles';
 import { useDeps } from './DepsContext';
 
 /**
@@ -46,7 +47,7 @@ export function ModalPanel({
       {closeOnBackdrop && (
         <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
-      <Animated.View style={[styles.box, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
+      <Animated.View style={[styles.box, common.raised, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </Animated.View>
     </View>

@@ -25,12 +25,18 @@ function install(): void {
     window.history.pushState({ corvanta: true }, '');
     press();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      press();
-    }
-  });
+  // Capture phase: react-native-web's text input stops its key events from
+  // bubbling, and Escape must work while a field has the focus.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        press();
+      }
+    },
+    { capture: true },
+  );
 }
 
 export const backKey: BackKey = {

@@ -32,6 +32,16 @@ export const common = StyleSheet.create({
   buttonLabel: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.WHITE },
   loginLogo: { width: size(70, 100), height: size(70, 100) },
   headerTop: { marginTop: ios(10, 30) },
+  /** Dialog boxes stand out from white cards behind them, dimmed backdrop or not. */
+  raised: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.DIVIDER,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: size(4, 6) },
+    shadowOpacity: 0.25,
+    shadowRadius: size(12, 16),
+  },
 });
 
 export const sizes = {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
+import { common } from '../../theme/styles';
 import { chooserStack, type ChooserAccount } from '../social.web';
 import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
 
@@ -17,7 +18,7 @@ export function AccountChooserHost() {
   if (!top) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-label={TITLES[top.provider]}>
+      <View style={[styles.box, common.raised]} role="dialog" aria-label={TITLES[top.provider]}>
         <Text style={styles.title}>{TITLES[top.provider]}</Text>
         {top.accounts.map((account) => (
           <Pressable

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
+import { common } from '../../theme/styles';
 import { dialogStack, type DialogEntry } from '../dialogs.web';
 import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
 
@@ -13,7 +14,7 @@ export function DialogHost() {
   if (!top) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={top.message}>
+      <View style={[styles.box, common.raised]} role="alertdialog" aria-modal aria-label={top.message}>
         <Text style={styles.message}>{top.message}</Text>
         <View style={styles.buttons}>
           {top.buttons.map((button) => (

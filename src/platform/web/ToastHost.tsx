@@ -1,17 +1,16 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
-import { toastStack } from '../toast.web';
-import { useOverlayStack } from './useOverlayStack';
+import { toastQueue } from '../toast.web';
 
 export function ToastHost() {
-  const toasts = useOverlayStack(toastStack);
-  const top = toasts[toasts.length - 1];
-  if (!top) return null;
+  const shown = useSyncExternalStore(toastQueue.subscribe, toastQueue.current, toastQueue.current);
+  if (!shown) return null;
   return (
     <View style={styles.wrap} pointerEvents="none">
       <Text style={styles.toast} role="status" aria-live="polite">
-        {top.message}
+        {shown.message}
       </Text>
     </View>
   );

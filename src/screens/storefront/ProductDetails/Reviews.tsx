@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RatingInput, RatingStars } from '../../../components/RatingStars';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
+import { useInputRefs } from '../../../conventions/useFocusTargets';
 import { text, type Row } from '../../../services/answers';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -60,22 +61,41 @@ function ReviewRow({ review, thumbBase, onVideo }: { review: Row; thumbBase: str
 
 export function RatingDialog({ model, state }: { model: ProductDetailsModel; state: ProductDetailsState }) {
   const close = () => model.onPressStarRating(false);
+  const inputs = useInputRefs<'title' | 'video' | 'review'>();
   return (
     <ModalPanel visible={state.isratethisproductvisible} onRequestClose={close} label="Rate this Product">
       <Text style={[common.title, styles.dialogTitle]}>Rate this Product</Text>
       <View style={styles.stars}>
         <RatingInput rating={state.userstarrating} size={size(40, 60)} onRate={(rating) => model.onStarRatingPress(rating)} />
       </View>
-      <FormInput value={state.rateTitle} onChangeText={(t) => model.handleRateTitle(t)} placeholder="Title *" maxLength={50} returnKeyType="next" />
       <FormInput
+        ref={inputs.bind('title')}
+        value={state.rateTitle}
+        onChangeText={(t) => model.handleRateTitle(t)}
+        placeholder="Title *"
+        maxLength={50}
+        returnKeyType="next"
+        onSubmitEditing={() => inputs.focus('video')}
+      />
+      <FormInput
+        ref={inputs.bind('video')}
         value={state.ratevideoReview}
         onChangeText={(t) => model.handleRateVideoReview(t)}
         placeholder="Video review(YouTube link)"
         autoCapitalize="none"
         maxLength={50}
         returnKeyType="next"
+        onSubmitEditing={() => inputs.focus('review')}
       />
-      <FormInput value={state.rateMessage} onChangeText={(t) => model.handleRateMessage(t)} placeholder="Your review *" maxLength={500} multiline style={styles.message} />
+      <FormInput
+        ref={inputs.bind('review')}
+        value={state.rateMessage}
+        onChangeText={(t) => model.handleRateMessage(t)}
+        placeholder="Your review *"
+        maxLength={500}
+        multiline
+        style={styles.message}
+      />
       <View style={styles.buttons}>
         <Pressable onPress={close} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
           <Text style={[styles.buttonLabel, styles.cancelLabel]}>CANCEL</Text>
