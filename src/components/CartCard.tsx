@@ -1,32 +1,32 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../img/Icon';
-import { text, type Row } from '../services/answers';
+import type { CartLine } from '../services/store/cart';
+import { productImageUrl } from '../services/store/pictures';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
 import { RemoteImage } from './RemoteImage';
 
 export interface CartCardActions {
-  onOpen: (line: Row) => void;
-  onRemove: (line: Row) => void;
-  onDecrease: (line: Row) => void;
-  onIncrease: (line: Row) => void;
+  onOpen: (line: CartLine) => void;
+  onRemove: (line: CartLine) => void;
+  onDecrease: (line: CartLine) => void;
+  onIncrease: (line: CartLine) => void;
 }
 
 /** One line of the shopping bag. */
-export const CartCard = memo(function CartCard({ line, imageBase, actions }: { line: Row; imageBase: string; actions: CartCardActions }) {
-  const image = text(line, 'Image');
-  const name = text(line, 'Product');
+export const CartCard = memo(function CartCard({ line, imageBase, actions }: { line: CartLine; imageBase: string; actions: CartCardActions }) {
+  const name = line.Product;
   return (
     <Pressable onPress={() => actions.onOpen(line)} role="button" accessibilityLabel={name} style={styles.card}>
       <View>
-        <RemoteImage uri={image ? imageBase + image : ''} style={styles.picture} />
+        <RemoteImage uri={productImageUrl(imageBase, line)} style={styles.picture} />
         <Pressable onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={6}>
           <Icon name="close" size={16} color={colors.WHITE} strokeWidth={2.5} />
         </Pressable>
       </View>
-      <Text style={styles.price}>{`MRP ₹${text(line, 'NetPrice')}`}</Text>
+      <Text style={styles.price}>{`MRP ₹${line.NetPrice}`}</Text>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -34,8 +34,8 @@ export const CartCard = memo(function CartCard({ line, imageBase, actions }: { l
         <Pressable onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
           <Text style={styles.qtyMark}>−</Text>
         </Pressable>
-        <Text style={styles.qty} accessibilityLabel={`Quantity ${text(line, 'Qty')}`}>
-          {text(line, 'Qty')}
+        <Text style={styles.qty} accessibilityLabel={`Quantity ${line.Qty}`}>
+          {line.Qty}
         </Text>
         <Pressable onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
           <Text style={styles.qtyMark}>+</Text>

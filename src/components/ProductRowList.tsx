@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
 import { size } from '../theme/metrics';
-import { productImageUrl, type ProductRow } from './productRows';
+import type { ProductRow } from '../services/store/catalogue';
+import { productImageUrl } from '../services/store/pictures';
 
 /** A virtualised sideways row of product cards. */
 export const ProductRowList = memo(function ProductRowList({

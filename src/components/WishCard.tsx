@@ -2,38 +2,38 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../img/Icon';
 import { OutOfStockPicture } from '../img/OutOfStockPicture';
-import { text, type Row } from '../services/answers';
+import type { WishEntry } from '../services/store/cart';
+import { productImageUrl } from '../services/store/pictures';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
 import { RemoteImage } from './RemoteImage';
 
 export interface WishCardActions {
-  onOpen: (entry: Row) => void;
-  onRemove: (entry: Row) => void;
-  onAddToCart: (entry: Row) => void;
+  onOpen: (entry: WishEntry) => void;
+  onRemove: (entry: WishEntry) => void;
+  onAddToCart: (entry: WishEntry) => void;
 }
 
 const PICTURE = size(100, 130);
 
 /** One wish-list entry. */
-export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { entry: Row; imageBase: string; actions: WishCardActions }) {
-  const image = text(entry, 'Image');
-  const name = text(entry, 'Product');
+export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { entry: WishEntry; imageBase: string; actions: WishCardActions }) {
+  const name = entry.Product;
   return (
     <Pressable onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
-      {text(entry, 'StockCheck') === 'True' ? (
-        <RemoteImage uri={image ? imageBase + image : ''} style={styles.picture} />
+      {entry.StockCheck === 'True' ? (
+        <RemoteImage uri={productImageUrl(imageBase, entry)} style={styles.picture} />
       ) : (
         <OutOfStockPicture size={PICTURE} />
       )}
       <View style={styles.middle}>
-        <Text style={styles.code}>{`Code - ${text(entry, 'ProductCode')}`}</Text>
+        <Text style={styles.code}>{`Code - ${entry.ProductCode}`}</Text>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.mrp}>{`MRP ₹${text(entry, 'ActualSOPrice')}`}</Text>
-        <Text style={styles.coupon}>{`Coupon Price ₹${text(entry, 'CouponSOPrice')}`}</Text>
+        <Text style={styles.mrp}>{`MRP ₹${entry.ActualSOPrice}`}</Text>
+        <Text style={styles.coupon}>{`Coupon Price ₹${entry.CouponSOPrice}`}</Text>
       </View>
       <View style={styles.buttons}>
         <Pressable onPress={() => actions.onRemove(entry)} role="button" accessibilityLabel="Remove" style={styles.button} hitSlop={4}>

@@ -1,5 +1,6 @@
 import { isOnlineType } from '../platform/ports';
 import type { Deps } from './deps';
+import type { ScreenHost } from './ScreenHost';
 import { ALERT_DELAY_MS, TRY_AGAIN } from './texts';
 
 export interface ConnectedState {
@@ -35,6 +36,18 @@ export abstract class ScreenModel<S extends object> {
   protected setState(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
+  }
+
+  /** The model as its slices see it. */
+  protected get host(): ScreenHost<S> {
+    return {
+      deps: this.deps,
+      getState: this.getState,
+      setState: (patch) => this.setState(patch),
+      showAlert: (message, delay) => this.showAlert(message, delay),
+      alertTryAgain: () => this.alertTryAgain(),
+      showSuccess: (message) => this.showSuccess(message),
+    };
   }
 
   /** Called once when the screen is first shown. */

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
-import { carouselImageUrl, type BannerRow } from './homeTab';
+import type { Banner as BannerRow } from '../../../services/store/catalogue';
+import { carouselImageUrl } from '../../../services/store/pictures';
 
 export const AUTO_TURN_MS = 5000;
 
@@ -44,10 +46,7 @@ export function BannerCarousel({
     return () => clearInterval(timer);
   }, [running, count, active, goTo]);
 
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== active && index >= 0 && index < count) onActive(index);
-  };
+  const paging = usePageOnSettle({ pageWidth: width, count, current: active, onPage: onActive });
 
   if (count === 0) return <View style={styles.empty} />;
   return (
@@ -62,8 +61,7 @@ export function BannerCarousel({
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={2}
         windowSize={3}
-        onMomentumScrollEnd={settled}
-        onScrollEndDrag={settled}
+        {...paging}
         renderItem={({ item, index }) => {
           const url = carouselImageUrl(imageBase, item);
           return (

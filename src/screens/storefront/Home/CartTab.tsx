@@ -5,7 +5,6 @@ import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
 import { EmptyBagPicture } from '../../../img/EmptyBagPicture';
-import { text } from '../../../services/answers';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -15,10 +14,10 @@ import type { HomeModel, HomeState } from './model';
 export function CartTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
   const actions = useMemo<CartCardActions>(
     () => ({
-      onOpen: (line) => model.openRowProduct(line),
-      onRemove: (line) => model.removeLine(line),
-      onDecrease: (line) => model.handleQuantityDecrease(line),
-      onIncrease: (line) => model.handleQuantityIncrease(line),
+      onOpen: (line) => model.navigation.openRowProduct(line),
+      onRemove: (line) => model.cart.removeLine(line),
+      onDecrease: (line) => model.cart.handleQuantityDecrease(line),
+      onIncrease: (line) => model.cart.handleQuantityIncrease(line),
     }),
     [model],
   );
@@ -35,7 +34,7 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
         <FlatList
           horizontal
           data={lines}
-          keyExtractor={(line) => text(line, 'CPId')}
+          keyExtractor={(line) => line.CPId}
           renderItem={({ item }) => <CartCard line={item} imageBase={imageBase} actions={actions} />}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
@@ -45,7 +44,7 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
           picture={<EmptyBagPicture size={sizes.emptyPicture} />}
           title="Your bag is empty"
           line="Products you add to the bag show up here."
-          action={{ label: CONTINUE_SHOPPING, onPress: () => model.onPressTab('home') }}
+          action={{ label: CONTINUE_SHOPPING, onPress: () => model.tabs.onPressTab('home') }}
           testID="empty-cart"
         />
       )}
@@ -59,7 +58,7 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
             <Text style={[styles.label, styles.total]}>Total</Text>
             <Text style={[styles.value, styles.total]}>{`₹${state.AmountPayable}`}</Text>
           </View>
-          {state.isPincodeFlag && <PrimaryButton label="PLACE THIS ORDER" loading={false} onPress={() => model.checkCartExpiry()} style={styles.order} />}
+          {state.isPincodeFlag && <PrimaryButton label="PLACE THIS ORDER" loading={false} onPress={() => model.cart.checkCartExpiry()} style={styles.order} />}
         </View>
       )}
       <View style={styles.spacer} />

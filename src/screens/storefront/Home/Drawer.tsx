@@ -7,21 +7,22 @@ import { Logo } from '../../../img/Logo';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import { categoryIconUrl, type CategoryRow } from './homeTab';
+import type { Category as CategoryRow } from '../../../services/store/catalogue';
+import { categoryIconUrl } from '../../../services/store/pictures';
 import type { HomeModel, HomeState } from './model';
 
 export const DRAWER_WIDTH = size(280, 400);
 
 const ENTRIES: { label: string; icon: IconName; run: (model: HomeModel) => void }[][] = [
   [
-    { label: 'Franchisee', icon: 'store', run: (m) => m.navigateDynaicInternetCheckMenu('Franchisee') },
-    { label: 'Contact', icon: 'phone', run: (m) => m.navigateDynaicInternetCheckMenu('Contact') },
-    { label: 'Share', icon: 'share', run: (m) => m.shareContent() },
+    { label: 'Franchisee', icon: 'store', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Franchisee') },
+    { label: 'Contact', icon: 'phone', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Contact') },
+    { label: 'Share', icon: 'share', run: (m) => m.account.shareContent() },
   ],
   [
-    { label: 'About', icon: 'info', run: (m) => m.navigateDynaic('About') },
-    { label: 'Privacy', icon: 'shield', run: (m) => m.navigateDynaic('Privacy') },
-    { label: 'Rate Us', icon: 'star', run: (m) => m.openRateUs() },
+    { label: 'About', icon: 'info', run: (m) => m.navigation.navigateDynaic('About') },
+    { label: 'Privacy', icon: 'shield', run: (m) => m.navigation.navigateDynaic('Privacy') },
+    { label: 'Rate Us', icon: 'star', run: (m) => m.account.openRateUs() },
   ],
 ];
 
@@ -31,7 +32,7 @@ export function DrawerEdge({ model, state }: { model: HomeModel; state: HomeStat
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 12 && Math.abs(gesture.dy) < 20,
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx > 40) model.openDrawer();
+        if (gesture.dx > 40) model.tabs.openDrawer();
       },
     }),
   );
@@ -42,7 +43,7 @@ export function DrawerEdge({ model, state }: { model: HomeModel; state: HomeStat
 export function Drawer({ model, state }: { model: HomeModel; state: HomeState }) {
   const { config, backKey, device } = useDeps();
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
-  const close = useEffectEvent(() => model.closeDrawer());
+  const close = useEffectEvent(() => model.tabs.closeDrawer());
 
   useEffect(() => {
     if (!state.isdraweropen) {
@@ -60,7 +61,7 @@ export function Drawer({ model, state }: { model: HomeModel; state: HomeState })
   if (!state.isdraweropen) return null;
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={() => model.closeDrawer()} accessibilityLabel="Close menu" role="button" />
+      <Pressable style={styles.backdrop} onPress={() => model.tabs.closeDrawer()} accessibilityLabel="Close menu" role="button" />
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
         <View style={styles.head}>
           <Logo size={size(56, 72)} />
@@ -93,7 +94,7 @@ export function Drawer({ model, state }: { model: HomeModel; state: HomeState })
 function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; imageBase: string; model: HomeModel }) {
   return (
     <Pressable
-      onPress={() => model.onCategoryClicked(category.CTGId, category.Name)}
+      onPress={() => model.navigation.onCategoryClicked(category.CTGId, category.Name)}
       role="menuitem"
       accessibilityLabel={category.Name}
       style={styles.row}

@@ -31,21 +31,19 @@ export function Home() {
       <ScreenStatusBar />
       <RefreshableScrollView
         testID="home-content"
-        contentContainerStyle={{ paddingTop: state.ishome ? 0 : HEADER_HEIGHT }}
+        contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
         refreshing={state.isdataloading}
-        onRefresh={model.onRefresh}
+        onRefresh={model.chain.onRefresh}
         indicatorTop={HEADER_HEIGHT}
       >
         {state.ishome && state.isloadfailed && !state.isdataloading && (
-          <View style={{ paddingTop: HEADER_HEIGHT }}>
-            <EmptyState
-              icon="store"
-              title="The store could not be loaded"
-              line="Pull down to refresh, or try again now."
-              action={{ label: 'TRY AGAIN', onPress: model.onRefresh }}
-              testID="home-load-failed"
-            />
-          </View>
+          <EmptyState
+            icon="store"
+            title="The store could not be loaded"
+            line="Pull down to refresh, or try again now."
+            action={{ label: 'TRY AGAIN', onPress: model.chain.onRefresh }}
+            testID="home-load-failed"
+          />
         )}
         {state.ishome && <HomeTab model={model} state={content} width={width} />}
         {state.iswallet && <WalletTab model={model} state={content} width={width} />}

@@ -1,19 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { IS_IPAD, ios, size } from '../../../theme/metrics';
+import { IS_IPAD, size } from '../../../theme/metrics';
 import { locationChipText, type HomeModel, type HomeState } from './model';
 
-export const HEADER_HEIGHT = size(56, 72) + ios(0, 20);
+export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const ICON = size(24, 30);
 
-/** Floats over the content: menu (home tab), location chip and search (all but profile). */
+/** Over the top of the content: menu (home tab), location chip and search (all but profile). */
 export function HomeHeader({ model, state }: { model: HomeModel; state: HomeState }) {
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <TopBar testID="home-header">
       {state.ishome ? (
-        <Pressable onPress={() => model.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
+        <Pressable onPress={() => model.tabs.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
           <Icon name="menu" size={ICON} color={colors.BLACKTEXT} />
         </Pressable>
       ) : (
@@ -22,7 +23,7 @@ export function HomeHeader({ model, state }: { model: HomeModel; state: HomeStat
       {!state.isprofile && (
         <>
           <Pressable
-            onPress={() => model.handlePincodeDialog()}
+            onPress={() => model.pincode.handlePincodeDialog()}
             role="button"
             accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
             style={styles.chip}
@@ -32,28 +33,16 @@ export function HomeHeader({ model, state }: { model: HomeModel; state: HomeStat
               {locationChipText(state.mSelectedcity, state.mSelectedPincode, IS_IPAD)}
             </Text>
           </Pressable>
-          <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
+          <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
             <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
           </Pressable>
         </>
       )}
-    </View>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: ios(8, 28),
-    left: 0,
-    right: 0,
-    height: size(48, 60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: size(12, 20),
-    zIndex: 50,
-  },
   round: {
     width: size(42, 52),
     height: size(42, 52),

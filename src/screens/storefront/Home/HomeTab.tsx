@@ -8,16 +8,17 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { BannerCarousel } from './BannerCarousel';
-import { categoryIconUrl, type BannerRow, type CategoryRow, type ProductRow } from './homeTab';
+import type { Banner as BannerRow, Category as CategoryRow, ProductRow } from '../../../services/store/catalogue';
+import { categoryIconUrl } from '../../../services/store/pictures';
 import type { HomeModel, HomeState } from './model';
 
 
 export function HomeTab({ model, state, width }: { model: HomeModel; state: HomeState; width: number }) {
   const { config } = useDeps();
   const imageBase = config.API_COMMON_IMAGE_LINK;
-  const openProduct = useCallback((product: ProductRow) => model.openProduct(product), [model]);
-  const onActive = useCallback((index: number) => model.setActiveSlide(index), [model]);
-  const onBanner = useCallback((banner: BannerRow, url: string) => model.BannerImageClick(banner.Link, url), [model]);
+  const openProduct = useCallback((product: ProductRow) => model.navigation.openProduct(product), [model]);
+  const onActive = useCallback((index: number) => model.chain.setActiveSlide(index), [model]);
+  const onBanner = useCallback((banner: BannerRow, url: string) => model.navigation.BannerImageClick(banner, url), [model]);
   return (
     <View>
       <BannerCarousel
@@ -45,8 +46,8 @@ export function HomeTab({ model, state, width }: { model: HomeModel; state: Home
         contentContainerStyle={styles.rowContent}
         renderItem={({ item }) => <CategoryIcon category={item} imageBase={imageBase} model={model} />}
       />
-      <Block side="left" picture={state.leftbannerimage} products={state.leftproducts} imageBase={imageBase} onOpen={openProduct} />
-      <Block side="right" picture={state.rightbannerimage} products={state.rightproducts} imageBase={imageBase} onOpen={openProduct} />
+      <Block side="left" picture={state.leftbannerimage} products={state.leftproducts} imageBase={imageBase} width={width} onOpen={openProduct} />
+      <Block side="right" picture={state.rightbannerimage} products={state.rightproducts} imageBase={imageBase} width={width} onOpen={openProduct} />
       <View style={styles.spacer} />
     </View>
   );
@@ -54,7 +55,7 @@ export function HomeTab({ model, state, width }: { model: HomeModel; state: Home
 
 function CategoryIcon({ category, imageBase, model }: { category: CategoryRow; imageBase: string; model: HomeModel }) {
   return (
-    <Pressable onPress={() => model.openCategory(category.CTGId, category.Name)} role="button" accessibilityLabel={category.Name} style={styles.category}>
+    <Pressable onPress={() => model.navigation.openCategory(category.CTGId, category.Name)} role="button" accessibilityLabel={category.Name} style={styles.category}>
       <RemoteImage uri={categoryIconUrl(imageBase, category)} style={styles.categoryIcon} contentFit="cover" />
       <Text style={styles.categoryName} numberOfLines={2}>
         {category.Name}
@@ -63,25 +64,39 @@ function CategoryIcon({ category, imageBase, model }: { category: CategoryRow; i
   );
 }
 
+// A block banner is twice as wide as high and keeps its words to its top 45 %:
+// shown whole across the window, with the cards starting below the words.
+const BLOCK_PICTURE_RATIO = 2;
+const BLOCK_WORDS_SHARE = 0.45;
+
 function Block({
   side,
   picture,
   products,
   imageBase,
+  width,
   onOpen,
 }: {
   side: 'left' | 'right';
   picture: string;
   products: readonly ProductRow[];
   imageBase: string;
+  width: number;
   onOpen: (product: ProductRow) => void;
 }) {
+  const pictureHeight = Math.round(width / BLOCK_PICTURE_RATIO);
   return (
     <View style={styles.block} testID={`${side}-block`}>
-      <View style={StyleSheet.absoluteFill}>
-        {picture ? <RemoteImage uri={picture} style={StyleSheet.absoluteFill} contentFit="cover" /> : <BlockPicture side={side} />}
+      {picture ? (
+        <RemoteImage uri={picture} style={[styles.blockPicture, { height: pictureHeight }]} contentFit="contain" label={`${side} block banner`} />
+      ) : (
+        <View style={StyleSheet.absoluteFill}>
+          <BlockPicture side={side} />
+        </View>
+      )}
+      <View style={{ paddingTop: Math.round(pictureHeight * BLOCK_WORDS_SHARE) }}>
+        <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} />
       </View>
-      <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} />
     </View>
   );
 }
@@ -99,6 +114,7 @@ const styles = StyleSheet.create({
   category: { width: size(84, 120), alignItems: 'center', marginRight: size(8, 14) },
   categoryIcon: { width: size(68, 96), height: size(68, 96), borderRadius: size(34, 48), backgroundColor: colors.WHITE },
   categoryName: { marginTop: 6, fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, textAlign: 'center' },
-  block: { marginTop: size(16, 24), paddingVertical: size(30, 50), overflow: 'hidden' },
+  block: { marginTop: size(16, 24), paddingBottom: size(12, 20), overflow: 'hidden' },
+  blockPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
   spacer: { height: size(60, 90) },
 });

@@ -15,7 +15,7 @@ export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeS
   return (
     <ModalPanel
       visible={state.mPincodevisible}
-      onRequestClose={() => model.handlePincodeDialog()}
+      onRequestClose={() => model.pincode.handlePincodeDialog()}
       label="Delivery pincode"
       closeOnBackdrop
       dimmed={false}
@@ -24,11 +24,11 @@ export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeS
       <PincodeInput
         ref={input}
         value={state.mpincodetext}
-        onChangeText={(typed) => model.handlePincode(typed)}
+        onChangeText={(typed) => model.pincode.handlePincode(typed)}
         returnKeyType="done"
-        onSubmitEditing={() => model.onSubmitPincode(state.mpincodetext)}
+        onSubmitEditing={() => model.pincode.onSubmitPincode(state.mpincodetext)}
       />
-      <PrimaryButton label="Submit" loading={false} onPress={() => model.onSubmitPincode(state.mpincodetext)} style={styles.button} />
+      <PrimaryButton label="Submit" loading={false} onPress={() => model.pincode.onSubmitPincode(state.mpincodetext)} style={styles.button} />
     </ModalPanel>
   );
 }

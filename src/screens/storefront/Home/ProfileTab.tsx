@@ -21,20 +21,20 @@ export function ProfileTab({ model, state }: { model: HomeModel; state: HomeStat
           {state.isNuvelAcoount && <Text style={styles.nuvel}>{`Nuvel ID - ${state.NuvelAccountID}`}</Text>}
           <Text style={styles.email}>{state.useremail}</Text>
         </View>
-        <Pressable onPress={() => model.navigateProfileEdit()} role="button" accessibilityLabel="Edit profile" hitSlop={8}>
+        <Pressable onPress={() => model.navigation.navigateProfileEdit()} role="button" accessibilityLabel="Edit profile" hitSlop={8}>
           <Icon name="settings" size={size(26, 32)} color={colors.BLUE} />
         </Pressable>
       </View>
       <Section title="Orders">
-        <Row label="Open Orders" onPress={() => model.navigateOpenOrder()} />
-        <Row label="My Orders" onPress={() => model.navigateMyorder()} />
+        <Row label="Open Orders" onPress={() => model.navigation.navigateOpenOrder()} />
+        <Row label="My Orders" onPress={() => model.navigation.navigateMyorder()} />
       </Section>
       <Section title="Paymnet">
-        <Row label="Transaction" onPress={() => model.navigateDynaicInternetCheck('Transaction')} />
-        <Row label="Change Wallet Password" onPress={() => model.navigateDynaic('ChangeWallet')} />
-        <Row label="Forgot Wallet Password" onPress={() => model.navigateDynaic('ForgotWallet')} />
+        <Row label="Transaction" onPress={() => model.navigation.navigateDynaicInternetCheck('Transaction')} />
+        <Row label="Change Wallet Password" onPress={() => model.navigation.navigateDynaic('ChangeWallet')} />
+        <Row label="Forgot Wallet Password" onPress={() => model.navigation.navigateDynaic('ForgotWallet')} />
       </Section>
-      <Text style={styles.logout} role="button" onPress={() => model.showLogout()}>
+      <Text style={styles.logout} role="button" onPress={() => model.account.showLogout()}>
         Logout
       </Text>
       <View style={styles.spacer} />

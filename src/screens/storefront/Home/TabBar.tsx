@@ -25,7 +25,7 @@ export function TabBar({ model, state }: { model: HomeModel; state: HomeState })
         return (
           <Pressable
             key={tab.name}
-            onPress={() => model.onPressTab(tab.name)}
+            onPress={() => model.tabs.onPressTab(tab.name)}
             role="tab"
             aria-selected={active}
             accessibilityLabel={tab.label}

@@ -3,15 +3,20 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { IS_IOS, size } from '../../../theme/metrics';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { DefaultPicture } from '../../../img/DefaultPicture';
+import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { EmptyState } from '../../../components/EmptyState';
 import { Icon } from '../../../img/Icon';
-import { text } from '../../../services/answers';
-import { sizes } from '../../../theme/styles';
 import type { HomeModel, HomeState } from './model';
 
 /** The four wallet cards and the top-ups of the card in front. */
 export function WalletTab({ model, state, width }: { model: HomeModel; state: HomeState; width: number }) {
   const cardWidth = Math.round(width * 0.75) + 2 * Math.round(width * 0.02);
+  const paging = usePageOnSettle({
+    pageWidth: cardWidth,
+    count: state.couponList.length,
+    current: state.couponList.findIndex((entry) => entry.CouponTypeID === state.selectedCouponid),
+    onPage: (position) => model.wallet.onwalletchange(position),
+  });
   return (
     <View>
       <View style={styles.titleRow}>
@@ -28,11 +33,11 @@ export function WalletTab({ model, state, width }: { model: HomeModel; state: Ho
         snapToInterval={cardWidth}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item) => item.CouponTypeID}
-        onMomentumScrollEnd={(event) => model.onwalletchange(Math.round(event.nativeEvent.contentOffset.x / cardWidth))}
+        {...paging}
         scrollEnabled={!state.iswallettopupclicked}
         renderItem={({ item, index }) => (
           <Pressable
-            onPress={() => model.onwalletchange(index)}
+            onPress={() => model.wallet.onwalletchange(index)}
             disabled={state.iswallettopupclicked}
             role="button"
             accessibilityLabel={item.CouponName}
@@ -41,7 +46,7 @@ export function WalletTab({ model, state, width }: { model: HomeModel; state: Ho
             <Text style={styles.cardName}>{item.CouponName}</Text>
             <Text style={styles.cardAmount}>{`₹${item.CouponAmount}`}</Text>
             {!state.iswallettopupclicked && (
-              <Pressable onPress={() => model.setTopupWalletClicked(item.CouponAmount)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add}>
+              <Pressable onPress={() => model.wallet.setTopupWalletClicked(item.CouponAmount)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add}>
                 <Text style={styles.addMark}>+</Text>
               </Pressable>
             )}
@@ -70,8 +75,8 @@ function TopupPanel({ model, state }: { model: HomeModel; state: HomeState }) {
           <SummaryLine label="Total Amount" amount={state.AmountTotal} bold />
         </View>
       )}
-      <PrimaryButton label="Scan & Top Up" loading={false} onPress={model.navigatBarcode} />
-      <Pressable onPress={() => model.setcloseTopupWalletClicked()} role="button" accessibilityLabel="Close top-up" style={styles.close}>
+      <PrimaryButton label="Scan & Top Up" loading={false} onPress={model.wallet.navigatBarcode} />
+      <Pressable onPress={() => model.wallet.setcloseTopupWalletClicked()} role="button" accessibilityLabel="Close top-up" style={styles.close}>
         <Icon name="close" size={size(22, 28)} color={colors.BLACKTEXT} />
       </Pressable>
     </View>
@@ -93,21 +98,19 @@ function TopupList({ model, state }: { model: HomeModel; state: HomeState }) {
     <View>
       <Text style={styles.heading}>{state.wallettopuptitle}</Text>
       {!state.iswalletdataavailable && (
-        <View style={styles.empty}>
-          <DefaultPicture width={sizes.emptyPicture / 2} height={sizes.emptyPicture / 2} />
-        </View>
+        <EmptyState icon="wallet" line="No top-ups in this wallet yet. Tap + on its card to top it up." testID="no-topups" />
       )}
       {state.selectedToupuplist.map((row) => (
         <Pressable
-          key={text(row, 'Id1')}
-          onPress={() => model.getCouponDetail(text(row, 'Id1'), text(row, 'TopupTypeId'))}
+          key={row.Id1}
+          onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)}
           role="button"
-          accessibilityLabel={`Top-up ₹${text(row, 'WalletBalance')}`}
-          style={[styles.topup, text(row, 'IsExpired1') === 'True' && styles.expired]}
+          accessibilityLabel={`Top-up ₹${row.WalletBalance}`}
+          style={[styles.topup, row.IsExpired1 === 'True' && styles.expired]}
         >
-          <Text style={styles.topupAmount}>{`₹${text(row, 'WalletBalance')}`}</Text>
+          <Text style={styles.topupAmount}>{`₹${row.WalletBalance}`}</Text>
           <Text style={styles.topupValidity}>
-            {text(row, 'IsExpired1') === 'True' ? 'Expired' : `Valid Through ${text(row, 'ValidTo')}`}
+            {row.IsExpired1 === 'True' ? 'Expired' : `Valid Through ${row.ValidTo}`}
           </Text>
         </Pressable>
       ))}
@@ -159,5 +162,4 @@ const styles = StyleSheet.create({
   summaryText: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR },
   bold: { fontFamily: fonts.bold, color: colors.BLACKTEXT },
   close: { alignSelf: 'center', marginTop: 12, padding: 8 },
-  empty: { alignItems: 'center' },
 });

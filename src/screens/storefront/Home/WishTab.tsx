@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WishCard, type WishCardActions } from '../../../components/WishCard';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { useHeldList } from '../../../conventions/useHeldList';
-import { text } from '../../../services/answers';
 import { size } from '../../../theme/metrics';
 import { tabStyles } from './CartTab';
 import type { HomeModel, HomeState } from './model';
@@ -11,12 +10,11 @@ import type { HomeModel, HomeState } from './model';
 export function WishTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
   const actions = useMemo<WishCardActions>(
     () => ({
-      onOpen: (entry) => model.openRowProduct(entry),
-      onRemove: (entry) =>
-        model.removeWish(text(entry, 'WLId'), text(entry, 'PDTId'), state.mCartid, text(entry, 'ColorVRTId'), text(entry, 'SizeVRTId')),
-      onAddToCart: (entry) => model.moveWishToCart(entry),
+      onOpen: (entry) => model.navigation.openRowProduct(entry),
+      onRemove: (entry) => model.cart.removeWishEntry(entry),
+      onAddToCart: (entry) => model.cart.moveWishToCart(entry),
     }),
-    [model, state.mCartid],
+    [model],
   );
   const entries = useHeldList(state.wishlistproduct, state.isdataloading);
   return (
@@ -30,7 +28,7 @@ export function WishTab({ model, state, imageBase }: { model: HomeModel; state: 
       {state.iswishdataavailable ? (
         <View style={styles.list}>
           {entries.map((entry) => (
-            <WishCard key={text(entry, 'WLId')} entry={entry} imageBase={imageBase} actions={actions} />
+            <WishCard key={entry.WLId} entry={entry} imageBase={imageBase} actions={actions} />
           ))}
         </View>
       ) : (
@@ -38,7 +36,7 @@ export function WishTab({ model, state, imageBase }: { model: HomeModel; state: 
           icon="heart"
           title="Your wish list is empty"
           line="Tap the heart on a product page to keep it here for later."
-          action={{ label: CONTINUE_SHOPPING, onPress: () => model.onPressTab('home') }}
+          action={{ label: CONTINUE_SHOPPING, onPress: () => model.tabs.onPressTab('home') }}
           testID="empty-wish-list"
         />
       )}

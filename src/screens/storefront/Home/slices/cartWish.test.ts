@@ -1,5 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
-import { HomeModel } from './model';
+import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { HomeModel } from '../model';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 const line = (cpid: number, qty: string) => ({ PDTId: 100 + cpid, CPId: cpid, Product: `P${cpid}`, Image: 'p.png', NetPrice: '99.00', ActualPrice: '120.00', ColorVRTId: 0, SizeVRTId: 0, Qty: qty });
@@ -22,12 +22,15 @@ async function home(stored: Record<string, string> = {}, ios = false) {
   return { rig, model };
 }
 
+/** A row as the store client hands it over: every field as text. */
+const asRecord = <R extends Record<string, unknown>>(row: R) => Object.fromEntries(Object.entries(row).map(([k, v]) => [k, String(v)])) as { [K in keyof R]: string };
+
 const cartChange = (clear: boolean, crtId: number, message = '') => ({ Table: [{ Clear: clear, CRTId: crtId, Message: message }] });
 
 describe('cart tab', () => {
   test('opening it loads the cart: count, stored count, dot, fee and total', async () => {
     const { rig, model } = await home();
-    model.onPressTab('cart');
+    model.tabs.onPressTab('cart');
     await settle();
     expect(rig.api.urls.at(-1)).toBe(`${TEST_BASE}Cart/GetCart?CRTId=40&UId=7`);
     expect(model.getState()).toMatchObject({ cartcount: '2', isCartShadowavailable: true, iscartdataavailable: true, ShippingCharge: '40.00', isshippingfree: false, isPincodeFlag: true, isdataloading: false });
@@ -40,7 +43,7 @@ describe('cart tab', () => {
   ])('%s', async (_name, answer, expected) => {
     const { rig, model } = await home();
     rig.api.answer('Cart/GetCart', answer);
-    model.onPressTab('cart');
+    model.tabs.onPressTab('cart');
     await settle();
     expect(model.getState()).toMatchObject(expected);
   });
@@ -48,7 +51,7 @@ describe('cart tab', () => {
   test('an empty cart: id "0" and empty count stored, dot off, the empty picture', async () => {
     const { rig, model } = await home({ cartcount: '1' });
     rig.api.answer('Cart/GetCart', CART([]));
-    model.onPressTab('cart');
+    model.tabs.onPressTab('cart');
     await settle();
     expect(model.getState()).toMatchObject({ cartcount: '', mCartid: '0', iscartdataavailable: false, isCartShadowavailable: false, isPincodeFlag: false });
     expect(rig.backend.data.get('cartid')).toBe('0');
@@ -57,11 +60,11 @@ describe('cart tab', () => {
 
   test('quantity 1 cannot go lower and 999 cannot go higher: nothing is sent', async () => {
     const { rig, model } = await home();
-    model.onPressTab('cart');
+    model.tabs.onPressTab('cart');
     await settle();
     const sent = rig.api.requests.length;
-    model.handleQuantityDecrease(line(1, '1'));
-    model.handleQuantityIncrease(line(2, '999'));
+    model.cart.handleQuantityDecrease(asRecord(line(1, '1')));
+    model.cart.handleQuantityIncrease(asRecord(line(2, '999')));
     await settle();
     expect(rig.api.requests).toHaveLength(sent);
   });
@@ -69,7 +72,7 @@ describe('cart tab', () => {
   test('no verified pincode: the pincode dialog and the alert, nothing sent', async () => {
     const { rig, model } = await home({ pincode: '' });
     const sent = rig.api.requests.length;
-    model.handleQuantityIncrease(line(1, '1'));
+    model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     rig.clock.advance(250);
     expect(model.getState().mPincodevisible).toBe(true);
@@ -80,7 +83,7 @@ describe('cart tab', () => {
   test('a change stores the new cart id, toasts, and reloads cart and wish list 250 ms later', async () => {
     const { rig, model } = await home();
     rig.api.answer('Cart', cartChange(true, 41));
-    model.handleQuantityIncrease(line(1, '1'));
+    model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     expect(rig.api.urls.at(-1)).toBe(
       `${TEST_BASE}Cart?CRTId=40&DBRId=&USRId=7&Session=&CPId=1&PDTId=101&ColorVRTId=0&SizeVRTId=0&Qty=2&BVOnly=0&Active=1&Delflag=0&ISApp=1&Pincode=560001&UId=7`,
@@ -96,7 +99,7 @@ describe('cart tab', () => {
   test('the delete button sends the line with Delflag 1', async () => {
     const { rig, model } = await home();
     rig.api.answer('Cart', cartChange(true, 40));
-    model.removeLine(line(2, '3'));
+    model.cart.removeLine(asRecord(line(2, '3')));
     await settle();
     expect(rig.api.urls.at(-1)).toContain('&CPId=2&PDTId=102&ColorVRTId=0&SizeVRTId=0&Qty=3&BVOnly=0&Active=1&Delflag=1&');
   });
@@ -104,7 +107,7 @@ describe('cart tab', () => {
   test('moving a wish-list entry into an empty cart: the removal goes out after the change, with the new id', async () => {
     const { rig, model } = await home({ cartid: '0' });
     rig.api.answer('Cart', cartChange(true, 77)).answer('Cart/PostWishlist', { m_Item1: [{ Message: 'Removed from wish list' }] });
-    model.moveWishToCart(WISH.m_Item1[0]);
+    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
     await settle();
     const urls = rig.api.urls.slice(-3);
     expect(urls[0]).toContain('Cart?CRTId=0&');
@@ -120,7 +123,7 @@ describe('cart tab', () => {
   ])('"%s": the cart id goes back to "0" and the toast says %j', async (message, toast) => {
     const { rig, model } = await home();
     rig.api.answer('Cart', cartChange(false, 40, message));
-    model.handleQuantityIncrease(line(1, '1'));
+    model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     expect(rig.backend.data.get('cartid')).toBe('0');
     expect(rig.ui.toasts).toEqual([toast]);
@@ -130,13 +133,13 @@ describe('cart tab', () => {
   test('a refusal is only a toast (Android); iOS shows nothing', async () => {
     const android = await home();
     android.rig.api.answer('Cart', cartChange(false, 40, 'Only 2 left'));
-    android.model.handleQuantityIncrease(line(1, '1'));
+    android.model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     expect(android.rig.ui.toasts).toEqual(['Only 2 left']);
     expect(android.model.getState().isdataloading).toBe(false);
     const ios = await home({}, true);
     ios.rig.api.answer('Cart', cartChange(false, 40, 'Only 2 left'));
-    ios.model.handleQuantityIncrease(line(1, '1'));
+    ios.model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     ios.rig.clock.advance(250);
     expect(ios.rig.ui.toasts).toEqual([]);
@@ -146,8 +149,8 @@ describe('cart tab', () => {
   test('two quick changes answered in reverse order: the newer change’s cart id stays, and the newest reload is drawn', async () => {
     const { rig, model } = await home();
     rig.api.manual = true;
-    model.handleQuantityIncrease(line(1, '1'));
-    model.handleQuantityIncrease(line(1, '1'));
+    model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
+    model.cart.handleQuantityIncrease(asRecord(line(1, '1')));
     await settle();
     rig.api.release(cartChange(true, 51), 'Cart', 'newest');
     await settle();
@@ -160,14 +163,14 @@ describe('cart tab', () => {
     await settle();
     rig.api.release(CART([line(9, '1')]), 'Cart/GetCart', 'oldest');
     await settle();
-    expect(model.getState().cartlistproduct.map((l) => l.CPId)).toEqual([1, 2]);
+    expect(model.getState().cartlistproduct.map((l) => l.CPId)).toEqual(['1', '2']);
     expect(rig.backend.data.get('cartcount')).toBe('2');
   });
 
   test('PLACE THIS ORDER: an expired cart is emptied with the service text; an open one goes to Checkout', async () => {
     const expired = await home();
     expired.rig.api.answer('PrePaymentCheck/GetCartExpirationCheck', [{ Clear: 'True', Message: 'Your cart has expired' }]).answer('Cart/GetCart', CART([]));
-    expired.model.checkCartExpiry();
+    expired.model.cart.checkCartExpiry();
     await settle();
     expect(expired.rig.api.urls).toContain(`${TEST_BASE}PrePaymentCheck/GetCartExpirationCheck?CRTId=40&UId=7`);
     expect(expired.rig.ui.toasts).toEqual(['Your cart has expired']);
@@ -175,17 +178,17 @@ describe('cart tab', () => {
     expect(expired.rig.nav.calls).toEqual([]);
     const open = await home();
     open.rig.api.answer('PrePaymentCheck/GetCartExpirationCheck', [{ Clear: 'False', Message: '' }]);
-    open.model.checkCartExpiry();
+    open.model.cart.checkCartExpiry();
     await settle();
     expect(open.rig.nav.calls.map((c) => c.route)).toEqual(['Checkout']);
   });
 
   test('back from the checkout with "ordersuccess": home tab, wallets and cart reloaded', async () => {
     const { rig, model } = await home();
-    model.onPressTab('cart');
+    model.tabs.onPressTab('cart');
     await settle();
     const sent = rig.api.requests.length;
-    model.onCheckout({ checkoutdata: 'ordersuccess' });
+    model.cart.onCheckout({ checkoutdata: 'ordersuccess' });
     rig.clock.advance(250);
     await settle();
     expect(model.getState().ishome).toBe(true);
@@ -200,12 +203,12 @@ describe('cart tab', () => {
 describe('wish-list tab', () => {
   test('opening it loads the list and its count; an empty list shows the no-data picture', async () => {
     const { rig, model } = await home();
-    model.onPressTab('wish');
+    model.tabs.onPressTab('wish');
     await settle();
     expect(rig.api.urls.at(-1)).toBe(`${TEST_BASE}Cart/GetWishDetail?UId=7`);
     expect(model.getState()).toMatchObject({ wishlistcount: '1', iswishdataavailable: true });
     rig.api.answer('Cart/GetWishDetail', { m_Item1: [] }).answer('Cart/PostWishlist', { m_Item1: [{ Message: 'Removed' }] });
-    model.removeWish('31', '201', '40', '0', '0');
+    model.cart.removeWish('31', '201', '40', '0', '0');
     await settle();
     expect(model.getState()).toMatchObject({ wishlistcount: '', iswishdataavailable: false, wishlistproduct: [] });
   });

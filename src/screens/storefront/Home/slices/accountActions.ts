@@ -1,0 +1,86 @@
+// Logout, share and rate.
+import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
+import { writeSignedOut } from '../../../../services/session';
+import type { HomeHost } from '../state';
+
+export const LOGOUT_QUESTION = 'Sure want Logout?';
+export const SHARE_TITLE = 'Share App';
+export const SHARE_MESSAGE = 'Save your shopping time by half with our fast and user friendly App!';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class AccountActionsSlice {
+  constructor(
+    private readonly host: HomeHost,
+    /** Share and rate close the drawer first. */
+    private readonly closeDrawer: () => void,
+  ) {}
+
+  private get deps() {
+    return this.host.deps;
+  }
+
+  showLogout(): void {
+    this.deps.dialogs.confirm(LOGOUT_QUESTION, () => this.Logout());
+  }
+
+  Logout(): void {
+    writeSignedOut(this.deps.session);
+    this._signOut();
+    this._FBLogout();
+    this.deps.nav.reset('Login');
+  }
+
+  /** Revoke, then sign out; a failed revoke must not skip the sign-out. */
+  _signOut(): void {
+    const { google, log } = this.deps;
+    const report = (step: string) => (error: unknown) => log(`Google ${step}: ${reason(error)}`);
+    let revoking: Promise<unknown>;
+    try {
+      revoking = google.revokeAccess();
+    } catch (error) {
+      revoking = Promise.reject(error);
+    }
+    revoking
+      .catch(report('revoke'))
+      .then(() => google.signOut())
+      .catch(report('sign-out'));
+  }
+
+  _FBLogout(): void {
+    try {
+      this.deps.facebook.logOut();
+    } catch (error) {
+      this.deps.log(`Facebook log-out: ${reason(error)}`);
+    }
+  }
+
+  shareContent(): void {
+    void this.checkStoragePermission(1);
+  }
+
+  openRateUs(): void {
+    void this.checkStoragePermission(2);
+  }
+
+  /** The storage gate (Android), then share (1) or rate (2). A permanent refusal ends the asking. */
+  async checkStoragePermission(kind: 1 | 2): Promise<void> {
+    const { deps } = this;
+    if (!deps.device.IS_IOS && !(await askUntilGranted(deps.permissions, 'storage', PERMISSION_TEXTS.storage, deps.log))) return;
+    this.closeDrawer();
+    if (kind === 1) this.SharingContent();
+    else this.RateUs();
+  }
+
+  private get storeLink(): string {
+    return this.deps.device.IS_IOS ? this.deps.config.APP_STORE_LINK : this.deps.config.PLAY_STORE_LINK;
+  }
+
+  SharingContent(): void {
+    this.deps.share.share({ title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${this.storeLink}` }).catch((error: unknown) => this.deps.log(`share: ${reason(error)}`));
+  }
+
+  RateUs(): void {
+    this.deps.links.open(this.storeLink).catch(() => this.deps.log('rate: the store link could not be opened'));
+  }
+}

@@ -1,0 +1,223 @@
+// The cart and wish-list tabs: loads, cart changes, wish-list moves, the
+// expiry check before the checkout and the checkout's return.
+import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartCount, storeCartId } from '../../../../domain/cartSession';
+import { ALERT_DELAY_MS } from '../../../../conventions/texts';
+import type { Cart, CartLine, WishEntry } from '../../../../services/store/cart';
+import { stopLoading, toastOnAndroid, type HomeHost } from '../state';
+
+export interface CartWishNeeds {
+  hasVerifiedPincode(): boolean;
+  openPincodeDialog(): void;
+  /** Opens the checkout when connected. */
+  navigateCheckout(): void;
+  /** After a placed order: the home tab and fresh wallets. */
+  afterOrder(): void;
+}
+
+interface LineChange {
+  productId: string;
+  wishId: string;
+  lineId: string;
+  colorId: string;
+  sizeId: string;
+  qty: string;
+  deleteFlag: '0' | '1';
+}
+
+export class CartWishSlice {
+  /** Only the newest cart load may draw the cart: the last reload wins. */
+  private cartLoad = 0;
+  /** Changes are numbered: an older change's answer never overwrites the cart id of a newer one. */
+  private cartChangeIssued = 0;
+  private cartChangeApplied = 0;
+
+  constructor(
+    private readonly host: HomeHost,
+    private readonly needs: CartWishNeeds,
+  ) {}
+
+  private get store() {
+    return this.host.deps.store;
+  }
+
+  getCartList(): void {
+    this.host.setState({ isdataloading: true });
+    this.loadCart(() => this.host.setState({ isdataloading: false }));
+  }
+
+  /** Reads the stored cart id, then reloads the cart and the wish list. */
+  getRefreshCartDetails(): void {
+    void readCartId(this.host.deps.session).then((cartId) => {
+      this.host.setState({ mCartid: cartId });
+      this.getRefreshCartList();
+    });
+  }
+
+  getRefreshCartList(): void {
+    this.loadCart(() => this.getWishList());
+  }
+
+  private loadCart(then: () => void): void {
+    const load = ++this.cartLoad;
+    const { mCartid, userid } = this.host.getState();
+    void this.store.cart.getCart(mCartid, userid).then((cart) => {
+      if (load !== this.cartLoad) return;
+      if (cart === null) return stopLoading(this.host);
+      this.applyCart(cart);
+      this.checkCartCount();
+      then();
+    });
+  }
+
+  private applyCart(cart: Cart): void {
+    const { session } = this.host.deps;
+    if (cart.lines.length === 0) {
+      this.host.setState({ cartcount: '', mCartid: '0', cartlistproduct: [], isPincodeFlag: false, iscartdataavailable: false, isCartShadowavailable: false });
+      forgetCart(session);
+      storeCartCount(session, '');
+      return;
+    }
+    const count = String(cart.lines.length);
+    this.host.setState({
+      cartcount: count,
+      cartlistproduct: cart.lines,
+      iscartdataavailable: true,
+      isCartShadowavailable: true,
+      isshippingfree: cart.ShippingCharge.includes('Free'),
+      ShippingCharge: cart.ShippingCharge,
+      AmountPayable: cart.AmountPayable,
+      isPincodeFlag: cart.PincodeFlag === '1',
+    });
+    storeCartCount(session, count);
+  }
+
+  checkCartCount(): void {
+    this.host.setState({ isCartShadowavailable: this.host.getState().cartcount !== '' });
+  }
+
+  setEmptyCart(): void {
+    this.host.setState({ cartcount: '', mCartid: '0' });
+  }
+
+  getWishList(): void {
+    void this.store.cart.getWishList(this.host.getState().userid).then((entries) => {
+      this.host.setState({ isdataloading: false });
+      if (entries === null) return this.host.alertTryAgain();
+      this.host.setState({ wishlistproduct: entries, iswishdataavailable: entries.length > 0, wishlistcount: entries.length ? String(entries.length) : '' });
+    });
+  }
+
+  /** A cart change from a card: the pincode first, then the stored cart id. */
+  getCartid(change: LineChange): void {
+    if (!this.needs.hasVerifiedPincode()) {
+      this.needs.openPincodeDialog();
+      return this.host.showAlert(PINCODE_REQUIRED);
+    }
+    void readCartId(this.host.deps.session).then((cartId) => {
+      this.host.setState({ mCartid: cartId, isdataloading: true });
+      this.AddtoCart(cartId, change);
+    });
+  }
+
+  AddtoCart(cartId: string, change: LineChange): void {
+    const number = ++this.cartChangeIssued;
+    const { userid, mSelectedPincode } = this.host.getState();
+    const { productId, wishId, lineId, colorId, sizeId, qty, deleteFlag } = change;
+    void this.store.cart.changeCart({ cartId, userid, lineId, productId, colorId, sizeId, qty, deleteFlag, pincode: mSelectedPincode }).then((outcome) => {
+      if (outcome.kind === 'failed') {
+        this.host.setState({ isdataloading: false });
+        return this.host.alertTryAgain();
+      }
+      if (outcome.kind === 'refused') {
+        this.host.setState({ isdataloading: false });
+        return toastOnAndroid(this.host, outcome.message);
+      }
+      const newest = number > this.cartChangeApplied;
+      if (newest) this.cartChangeApplied = number;
+      if (outcome.kind === 'changed') {
+        if (newest) {
+          this.host.setState({ mCartid: outcome.cartId });
+          storeCartId(this.host.deps.session, outcome.cartId);
+        }
+        if (wishId !== '0') this.removeWish(wishId, productId, outcome.cartId, colorId, sizeId);
+      } else if (newest) {
+        this.setEmptyCart();
+        forgetCart(this.host.deps.session);
+      }
+      toastOnAndroid(this.host, outcome.message);
+      this.host.setState({ cartlistproduct: [] });
+      this.host.deps.clock.after(ALERT_DELAY_MS, () => this.getRefreshCartDetails());
+    });
+  }
+
+  handleQuantityDecrease(line: CartLine): void {
+    const qty = Math.trunc(Number(line.Qty));
+    if (qty > 1) this.changeLine(line, String(qty - 1), '0');
+  }
+
+  handleQuantityIncrease(line: CartLine): void {
+    const qty = Math.trunc(Number(line.Qty));
+    if (qty !== 999) this.changeLine(line, String(qty + 1), '0');
+  }
+
+  /** The delete button of a cart card; no confirmation. */
+  removeLine(line: CartLine): void {
+    this.changeLine(line, line.Qty, '1');
+  }
+
+  private changeLine(line: CartLine, qty: string, deleteFlag: '0' | '1'): void {
+    this.getCartid({ productId: line.PDTId, wishId: '0', lineId: line.CPId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty, deleteFlag });
+  }
+
+  /** The add-to-cart button of a wish-list card. */
+  moveWishToCart(entry: WishEntry): void {
+    this.getCartid({ productId: entry.PDTId, wishId: entry.WLId, lineId: '0', colorId: entry.ColorVRTId, sizeId: entry.SizeVRTId, qty: '1', deleteFlag: '0' });
+  }
+
+  /** The delete button of a wish-list card. */
+  removeWishEntry(entry: WishEntry): void {
+    this.removeWish(entry.WLId, entry.PDTId, this.host.getState().mCartid, entry.ColorVRTId, entry.SizeVRTId);
+  }
+
+  removeWish(wishId: string, productId: string, cartId: string, colorId: string, sizeId: string): void {
+    const userid = this.host.getState().userid;
+    void this.store.cart.removeFromWishList({ wishId, cartId, userid, productId, colorId, sizeId }).then((message) => {
+      if (message === null) {
+        this.host.setState({ isdataloading: false });
+        return this.host.alertTryAgain();
+      }
+      toastOnAndroid(this.host, message);
+      this.host.setState({ wishlistproduct: [], isdataloading: true });
+      this.getWishList();
+    });
+  }
+
+  /** "PLACE THIS ORDER": the cart must still be open on the service. */
+  checkCartExpiry(): void {
+    const { mCartid, userid } = this.host.getState();
+    this.host.setState({ isdataloading: true });
+    void this.store.cart.checkExpiry(mCartid, userid).then((expiry) => {
+      this.host.setState({ isdataloading: false });
+      if (expiry === null) return this.host.alertTryAgain();
+      if (expiry.expired) {
+        this.setEmptyCart();
+        forgetCart(this.host.deps.session);
+        this.host.setState({ cartlistproduct: [], isdataloading: true });
+        this.getRefreshCartList();
+        return toastOnAndroid(this.host, expiry.message);
+      }
+      this.needs.navigateCheckout();
+    });
+  }
+
+  readonly onCheckout = (result: { checkoutdata: string }): void => {
+    this.host.setState({ checkoutdata: result.checkoutdata });
+    this.host.deps.clock.after(ALERT_DELAY_MS, () => this.refreshPage());
+  };
+
+  refreshPage(): void {
+    if (this.host.getState().checkoutdata === 'ordersuccess') this.needs.afterOrder();
+    this.host.setState({ wishlistproduct: [], cartlistproduct: [] });
+    this.getRefreshCartDetails();
+  }
+}

@@ -1,0 +1,119 @@
+// Opening the screens Home leads to, and the callbacks through which they make Home refresh.
+import type { RouteName } from '../../../../app/routes';
+import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import type { CartLine, WishEntry } from '../../../../services/store/cart';
+import type { Banner, ProductRow } from '../../../../services/store/catalogue';
+import { productImageUrl } from '../../../../services/store/pictures';
+import type { HomeHost } from '../state';
+
+export type BannerLink = { kind: 'none' } | { kind: 'product'; id: string } | { kind: 'web'; url: string } | { kind: 'unknown' };
+
+/** What a banner's Link asks for: nothing, a product, a web page, or something we cannot follow. */
+export function classifyBannerLink(link: string): BannerLink {
+  const trimmed = link.trim();
+  if (trimmed === '') return { kind: 'none' };
+  if (/^\d+$/.test(trimmed)) return { kind: 'product', id: trimmed };
+  if (/^https?:\/\/[^\s]+$/i.test(trimmed)) return { kind: 'web', url: trimmed };
+  return { kind: 'unknown' };
+}
+
+export interface NavigationNeeds {
+  closeDrawer(): void;
+  /** A screen may have verified a new pincode. */
+  readPincodeAndCity(): void;
+  showCartTab(): void;
+  reloadCart(): void;
+  onCheckout(result: { checkoutdata: string }): void;
+  onProfileEdit(): void;
+}
+
+export class NavigationSlice {
+  constructor(
+    private readonly host: HomeHost,
+    private readonly needs: NavigationNeeds,
+  ) {}
+
+  private get nav() {
+    return this.host.deps.nav;
+  }
+
+  /** Runs `open` when connected; offline, the alert and Home stays. */
+  private whenConnected(open: () => void): void {
+    if (this.host.getState().isinternetConnected) open();
+    else this.host.showAlert(OFFLINE.alert);
+  }
+
+  readonly onSelect = (result: { selected: string | true }): void => {
+    this.host.setState({ selected: String(result.selected), wishlistproduct: [], cartlistproduct: [] });
+    this.host.deps.clock.after(ALERT_DELAY_MS, () => this.refreshCart());
+  };
+
+  refreshCart(): void {
+    this.needs.readPincodeAndCity();
+    if (this.host.getState().selected === 'gocart') this.needs.showCartTab();
+    this.needs.reloadCart();
+  }
+
+  navigateProductDetail(id: string | number, url: string): void {
+    this.whenConnected(() => this.nav.navigate('ProductDetails', { id: String(id), userid: this.host.getState().userid, url, onSelect: this.onSelect }));
+  }
+
+  /** A product card's tap: its id and its full picture URL. */
+  openProduct(product: ProductRow): void {
+    this.navigateProductDetail(product.PDTId, productImageUrl(this.host.deps.config.API_COMMON_IMAGE_LINK, product));
+  }
+
+  /** A cart line's or wish-list entry's card: its product page. */
+  openRowProduct(row: CartLine | WishEntry): void {
+    this.navigateProductDetail(row.PDTId, productImageUrl(this.host.deps.config.API_COMMON_IMAGE_LINK, row));
+  }
+
+  BannerImageClick(banner: Banner, imageUrl: string): void {
+    const target = classifyBannerLink(banner.Link);
+    if (target.kind === 'product') this.navigateProductDetail(target.id, imageUrl);
+    else if (target.kind === 'web') this.host.deps.links.open(target.url).catch(() => this.host.deps.log('banner link could not be opened'));
+  }
+
+  openCategory(id: string | number, name: string): void {
+    this.nav.navigate('Category', { id: String(id), name, onSelect: this.onSelect });
+  }
+
+  onCategoryClicked(id: string | number, name: string): void {
+    this.needs.closeDrawer();
+    this.openCategory(id, name);
+  }
+
+  navigateSearch(): void {
+    this.whenConnected(() => this.nav.navigate('Search', { userid: this.host.getState().userid, onSelect: this.onSelect }));
+  }
+
+  navigateCheckout(): void {
+    this.whenConnected(() => this.nav.navigate('Checkout', { onCheckout: this.needs.onCheckout }));
+  }
+
+  navigateProfileEdit(): void {
+    this.whenConnected(() => this.nav.navigate('ProfileEdit', { onProfileEdit: this.needs.onProfileEdit }));
+  }
+
+  navigateOpenOrder(): void {
+    this.whenConnected(() => this.nav.navigate('Order', { name: '1' }));
+  }
+
+  navigateMyorder(): void {
+    this.whenConnected(() => this.nav.navigate('Order', { name: '2' }));
+  }
+
+  navigateDynaicInternetCheck(route: 'Transaction' | 'Franchisee' | 'Contact'): void {
+    this.whenConnected(() => this.nav.navigate(route));
+  }
+
+  navigateDynaicInternetCheckMenu(route: 'Franchisee' | 'Contact'): void {
+    this.needs.closeDrawer();
+    this.navigateDynaicInternetCheck(route);
+  }
+
+  navigateDynaic(route: Extract<RouteName, 'About' | 'Privacy' | 'ChangeWallet' | 'ForgotWallet'>): void {
+    this.needs.closeDrawer();
+    this.nav.navigate(route);
+  }
+}

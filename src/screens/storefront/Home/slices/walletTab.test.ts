@@ -1,0 +1,32 @@
+import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { mounted } from './testing';
+
+describe('Home: wallet tab', () => {
+  test('wallet tab: the first wallet is selected; quick swipes keep only the last card’s top-ups', async () => {
+    const { rig, model } = await mounted();
+    model.tabs.onPressTab('wallet');
+    rig.clock.advance(250);
+    expect(model.getState()).toMatchObject({ wallettopuptitle: 'Quenby Coupon Detail', iswalletdataavailable: true, selectedCouponid: '2' });
+    model.wallet.onwalletchange(1);
+    rig.clock.advance(100);
+    model.wallet.onwalletchange(2);
+    rig.clock.advance(250);
+    expect(model.getState().selectedToupuplist.map((r) => r.Id1)).toEqual(['t2']);
+    expect(model.getState().wallettopuptitle).toBe('Hollen Coupon Detail');
+    model.wallet.onwalletchange(3);
+    rig.clock.advance(250);
+    expect(model.getState()).toMatchObject({ wallettopuptitle: 'Top Up Your Coupon', iswalletdataavailable: false });
+  });
+
+
+  test('a confirmed top-up shows the summary and reloads the dashboard', async () => {
+    const { rig, model } = await mounted();
+    model.tabs.onPressTab('wallet');
+    model.wallet.setTopupWalletClicked('0.00');
+    model.wallet.onBarcodeReturn({ barcodereturndata: '250.50,100.25' });
+    rig.clock.advance(250);
+    expect(model.getState()).toMatchObject({ isbarcodedataavailable: true, AmountTopup: '250.50', AmountPrevious: '100.25', AmountTotal: '350.75' });
+    await settle();
+    expect(rig.api.urls.at(-1)).toBe(`${TEST_BASE}EwalletTopup/GetEWalletDashboard?UId=7`);
+  });
+});

@@ -1,0 +1,157 @@
+// Home's one state record, grouped by the slice that owns each part.
+import type { ConnectedState } from '../../../conventions/ScreenModel';
+import type { ScreenHost } from '../../../conventions/ScreenHost';
+import type { CartLine, WishEntry } from '../../../services/store/cart';
+import type { Banner, Category, ProductRow } from '../../../services/store/catalogue';
+import type { TopupCoupon, WalletTopup } from '../../../services/store/wallet';
+
+export type TabName = 'home' | 'wallet' | 'cart' | 'cartrefresh' | 'wish' | 'profile';
+
+export interface WalletCard {
+  CouponTypeID: string;
+  CouponName: string;
+  CouponAmount: string;
+}
+
+export interface HomeState extends ConnectedState {
+  // shared by every slice
+  isdataloading: boolean;
+  username: string;
+  userid: string;
+  useremail: string;
+  mCartid: string;
+  // load chain and home tab
+  isloadfailed: boolean;
+  mCategoryList: Category[];
+  slidingdata: Banner[];
+  sliderActiveSlide: number;
+  leftbannerimage: string;
+  rightbannerimage: string;
+  topproducts: ProductRow[];
+  leftproducts: ProductRow[];
+  rightproducts: ProductRow[];
+  // tabs and drawer
+  ishome: boolean;
+  iswallet: boolean;
+  iscart: boolean;
+  iswish: boolean;
+  isprofile: boolean;
+  drawerLockMode: 'unlocked' | 'locked-closed';
+  isdraweropen: boolean;
+  // delivery pincode
+  mSelectedcity: string;
+  mSelectedPincode: string;
+  isalreadypincodeadded: boolean;
+  mpincodetext: string;
+  mPincodevisible: boolean;
+  // cart and wish list
+  cartcount: string;
+  isCartShadowavailable: boolean;
+  cartlistproduct: CartLine[];
+  iscartdataavailable: boolean;
+  ShippingCharge: string;
+  isshippingfree: boolean;
+  AmountPayable: string;
+  isPincodeFlag: boolean;
+  wishlistproduct: WishEntry[];
+  iswishdataavailable: boolean;
+  wishlistcount: string;
+  checkoutdata: string;
+  // wallet tab
+  walletNo: string;
+  couponList: WalletCard[];
+  couponTopupList: WalletTopup[];
+  couponTopupDetailList: TopupCoupon[];
+  selectedToupuplist: WalletTopup[];
+  selectedCouponid: string;
+  wallettopuptitle: string;
+  iswalletdataavailable: boolean;
+  iswallettopupclicked: boolean;
+  selectedCouponAmount: string;
+  barcodereturndata: string;
+  isbarcodedataavailable: boolean;
+  AmountPrevious: string;
+  AmountTopup: string;
+  AmountTotal: string;
+  // profile tab
+  isNuvelAcoount: boolean;
+  NuvelAccountID: string;
+  // navigation callbacks
+  selected: string;
+}
+
+export const NO_CITY = "I'm here";
+export const NO_TOPUP_TITLE = 'Top Up Your Coupon';
+
+export const initialHomeState: HomeState = {
+  isinternetConnected: true,
+  isdataloading: true,
+  username: '',
+  userid: '',
+  useremail: '',
+  mCartid: '0',
+  isloadfailed: false,
+  mCategoryList: [],
+  slidingdata: [],
+  sliderActiveSlide: 0,
+  leftbannerimage: '',
+  rightbannerimage: '',
+  topproducts: [],
+  leftproducts: [],
+  rightproducts: [],
+  ishome: true,
+  iswallet: false,
+  iscart: false,
+  iswish: false,
+  isprofile: false,
+  drawerLockMode: 'unlocked',
+  isdraweropen: false,
+  mSelectedcity: NO_CITY,
+  mSelectedPincode: '',
+  isalreadypincodeadded: false,
+  mpincodetext: '',
+  mPincodevisible: false,
+  cartcount: '',
+  isCartShadowavailable: false,
+  cartlistproduct: [],
+  iscartdataavailable: true,
+  ShippingCharge: '',
+  isshippingfree: false,
+  AmountPayable: '',
+  isPincodeFlag: true,
+  wishlistproduct: [],
+  iswishdataavailable: true,
+  wishlistcount: '',
+  checkoutdata: 'orderfailure',
+  walletNo: '',
+  couponList: [],
+  couponTopupList: [],
+  couponTopupDetailList: [],
+  selectedToupuplist: [],
+  selectedCouponid: '2',
+  wallettopuptitle: NO_TOPUP_TITLE,
+  iswalletdataavailable: true,
+  iswallettopupclicked: false,
+  selectedCouponAmount: '0.00',
+  barcodereturndata: '',
+  isbarcodedataavailable: false,
+  AmountPrevious: '',
+  AmountTopup: '',
+  AmountTotal: '',
+  isNuvelAcoount: false,
+  NuvelAccountID: '',
+  selected: 'refreshcart',
+};
+
+export type HomeHost = ScreenHost<HomeState>;
+
+/** A null answer ends the load where it is. */
+export function stopLoading(host: HomeHost): void {
+  host.setState({ isdataloading: false });
+  host.alertTryAgain();
+}
+
+/** The cart and wish-list tabs' messages are Android toasts with no iOS counterpart. */
+export function toastOnAndroid(host: HomeHost, message: string): void {
+  if (!host.deps.device.IS_IOS) host.deps.toast.show(message);
+}
