@@ -8,3 +8,8 @@ export function useDeps(): Deps {
   if (!deps) throw new Error('useDeps outside DepsContext');
   return deps;
 }
+
+/** The platform facts a view draws by (iOS or Android, phone or tablet); view tests switch them through the deps. */
+export function useDevice(): Deps['device'] {
+  return useDeps().device;
+}

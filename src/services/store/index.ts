@@ -1,5 +1,6 @@
 // The typed store client: one module per subsystem. Later screens add theirs here.
 import type { APIRequest } from '../api';
+import { accountClient } from './account';
 import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
 import type { StoreLink } from './client';
@@ -10,6 +11,7 @@ import { walletClient } from './wallet';
 export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: string; API_COMMON_IMAGE_LINK: string }) {
   const link: StoreLink = { api, base: config.API_COMMON_LINK, imageBase: config.API_COMMON_IMAGE_LINK };
   return {
+    account: accountClient(link),
     catalogue: catalogueClient(link),
     cart: cartClient(link),
     location: locationClient(link),

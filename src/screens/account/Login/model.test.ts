@@ -171,6 +171,32 @@ describe('Login: forgotten password', () => {
   });
 });
 
+describe('Login: social sign-in', () => {
+  const REGISTERED = { m_Item1: [{ Redirect: '1' }], m_Item2: [{ Name: 'Asha Rao', USRId: 21 }] };
+
+  test('iOS: a Google sign-in clears both inputs before "Login successfully!"', async () => {
+    const { rig, model } = await mounted({ ios: true });
+    rig.api.answer('UserRegistration/GetValidateSocialLogin', REGISTERED);
+    model.handleEmail('typed@example.com');
+    model.handlePassword('pw');
+    await model._signIn();
+    await settle();
+    expect(model.getState()).toMatchObject({ emailid: '', password: '', isloading: false });
+    expect(rig.ui.messages).toEqual(['Login successfully!']);
+  });
+
+  test('the Facebook dialog follows the screen: offline, its submit sends nothing', async () => {
+    const { rig, model } = await mounted({ online: false });
+    rig.social.facebookProfile = { id: 'fb-1002', name: 'Meera Iyer' };
+    await model.FBSign();
+    expect(model.getState().isvisiblefacebook).toBe(true);
+    model.handleFacebookEmail('meera@example.net');
+    model.onFacebookSubmitted();
+    expect(alertsAfter(rig)).toEqual(['Check Internet Connection!..']);
+    expect(rig.api.requests).toEqual([]);
+  });
+});
+
 describe('Login: first show', () => {
   test('Android asks for storage, then camera; iOS asks nothing', async () => {
     const android = await mounted();

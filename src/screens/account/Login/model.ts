@@ -1,13 +1,12 @@
+import { watchNetwork } from '../../../conventions/behaviours';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../conventions/permissionGate';
+import { ScreenModel } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, LOGIN_SUCCESS, OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
-import { firstRow, text } from '../../../services/answers';
-import { ENDPOINTS } from '../../../services/endpoints';
 import { writeSignedIn } from '../../../services/session';
-import { buildUrl } from '../../../services/url';
-import { initialSocialState, SocialSignInModel, type SocialState } from '../social/SocialSignInModel';
+import { initialSocialState, SocialSignIn, type SocialState } from '../social/socialSignIn';
 
 export interface LoginState extends SocialState {
   emailid: string;
@@ -26,15 +25,28 @@ export const initialLoginState: LoginState = {
 
 export type LoginField = 'email' | 'password';
 
-export class LoginModel extends SocialSignInModel<LoginState> {
+export class LoginModel extends ScreenModel<LoginState> {
+  private readonly social = new SocialSignIn(this.deps, {
+    getState: this.getState,
+    setState: (patch) => this.setState(patch),
+    showAlert: (message) => this.showAlert(message),
+    clearInputsOnIosSignIn: () => this.setState({ emailid: '', password: '' }),
+  });
+
+  readonly _signIn = this.social._signIn;
+  readonly FBSign = this.social.FBSign;
+  readonly onPressFacebookEmail = this.social.onPressFacebookEmail;
+  readonly handleFacebookEmail = this.social.handleFacebookEmail;
+  readonly onFacebookSubmitted = this.social.onFacebookSubmitted;
+
   constructor(deps: Deps) {
     super(initialLoginState, deps);
   }
 
   mount(): void {
-    this.watchNetwork();
+    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
     if (!this.IS_IOS) void this.askPermissions();
-    this._configureGoogleSignIn();
+    this.social._configureGoogleSignIn();
   }
 
   private async askPermissions(): Promise<void> {
@@ -42,10 +54,6 @@ export class LoginModel extends SocialSignInModel<LoginState> {
     if (await askUntilGranted(permissions, 'storage', PERMISSION_TEXTS.storage, log)) {
       await askUntilGranted(permissions, 'camera', PERMISSION_TEXTS.cameraForScan, log);
     }
-  }
-
-  protected clearInputsOnIosSignIn(): void {
-    this.setState({ emailid: '', password: '' });
   }
 
   handleEmail(typed: string): void {
@@ -79,31 +87,24 @@ export class LoginModel extends SocialSignInModel<LoginState> {
   }
 
   getLogin(email: string, password: string): void {
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.userAuthentication, email, [['Password', password]]);
-    void this.deps.api('GET', url, '').then((answer) => {
-      const shopper = firstRow(answer, 'm_Item2');
-      const status = firstRow(answer, 'm_Item1');
-      const refused = text(status, 'Redirect') === 'False';
-      if (answer === null || (!refused && shopper?.USRId === undefined)) {
+    void this.deps.store.account.signIn(email, password).then((signIn) => {
+      if (!signIn) {
         this.setState({ isloading: false, password: '' });
         return this.alertTryAgain();
       }
       this.setState({ isloading: false });
-      if (refused) {
+      if (signIn.kind === 'refused') {
         this.setState({ emailid: '', password: '' });
         if (!this.IS_IOS) this.focus('email');
-        return this.showAlert(text(status, 'Message'));
+        return this.showAlert(signIn.message);
       }
-      writeSignedIn(this.deps.session, {
-        name: text(shopper, 'Name'),
-        email: text(shopper, 'LoginId'),
-        uid: shopper!.USRId as string | number,
-      });
+      const { shopper } = signIn;
+      writeSignedIn(this.deps.session, { name: shopper.Name, email: shopper.LoginId, uid: shopper.USRId });
       if (this.IS_IOS) {
-        this.deps.clock.after(ALERT_DELAY_MS, () => this.showAlertLoginIos(LOGIN_SUCCESS));
+        this.deps.clock.after(ALERT_DELAY_MS, () => this.social.showAlertLoginIos(LOGIN_SUCCESS));
       } else {
         this.deps.toast.show(LOGIN_SUCCESS);
-        this.deps.clock.after(ALERT_DELAY_MS, this.openDashBoard);
+        this.deps.clock.after(ALERT_DELAY_MS, this.social.openDashBoard);
       }
     });
   }
@@ -128,18 +129,16 @@ export class LoginModel extends SocialSignInModel<LoginState> {
   }
 
   setforgot(email: string): void {
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.forgotPassword, email);
-    void this.deps.api('POST', url, null).then((answer) => {
-      const row = firstRow(answer);
-      if (!row) {
+    void this.deps.store.account.forgotPassword(email).then((answer) => {
+      if (!answer) {
         this.setState({ isloading: false, forgotemail: '' });
         return this.alertTryAgain();
       }
-      if (!row.Redirect) {
+      if (!answer.sent) {
         this.setState({ forgotemail: '' });
         this.onPressForgotpassword(!this.getState().isvisibleforgot);
       }
-      this.showAlert(text(row, 'Message'));
+      this.showAlert(answer.message);
       this.setState({ isloading: false });
     });
   }

@@ -3,9 +3,9 @@ import { RegisterModel, REGISTER_SUCCESS } from './model';
 
 const QUICK = 'UserRegistration/PostQuickRegistration';
 
-async function mounted(online = true) {
-  const rig = createTestRig();
-  if (!online) rig.net.type = 'none';
+async function mounted(options: { ios?: boolean; online?: boolean } = {}) {
+  const rig = createTestRig({ ios: options.ios });
+  if (options.online === false) rig.net.type = 'none';
   const model = new RegisterModel(rig.deps);
   model.mount();
   await settle();
@@ -28,7 +28,7 @@ describe('Register', () => {
   });
 
   test('offline once every check passes', async () => {
-    const { rig, model } = await mounted(false);
+    const { rig, model } = await mounted({ online: false });
     model.setRegister('Neha', 'a@b.com', '9876543210');
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Check Internet Connection!..']);
@@ -81,6 +81,17 @@ describe('Register', () => {
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual([message]);
     expect(model.getState()).toMatchObject({ name: 'Neha', isloading: false });
+  });
+
+  test('iOS: a Google sign-in clears the e-mail only', async () => {
+    const { rig, model } = await mounted({ ios: true });
+    rig.api.answer('UserRegistration/GetValidateSocialLogin', { m_Item1: [{ Redirect: '1' }], m_Item2: [{ Name: 'Asha Rao', USRId: 21 }] });
+    model.handleName('Neha');
+    model.handleEmail('typed@example.com');
+    await model._signIn();
+    await settle();
+    expect(model.getState()).toMatchObject({ name: 'Neha', emailid: '', isloading: false });
+    expect(rig.ui.messages).toEqual(['Login successfully!']);
   });
 
   test('asks for no permission; "Login" resets to Login', async () => {

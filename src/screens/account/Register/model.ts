@@ -1,10 +1,10 @@
+import { watchNetwork } from '../../../conventions/behaviours';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
+import { ScreenModel } from '../../../conventions/ScreenModel';
 import { OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
-import { firstRow, text } from '../../../services/answers';
-import { quickRegistrationUrl } from '../quickRegistration';
-import { initialSocialState, SocialSignInModel, type SocialState } from '../social/SocialSignInModel';
+import { initialSocialState, SocialSignIn, type SocialState } from '../social/socialSignIn';
 
 export interface RegisterState extends SocialState {
   name: string;
@@ -23,18 +23,27 @@ export const REGISTER_SUCCESS = 'Register Successful a verification link sent to
 
 export type RegisterField = 'name' | 'email' | 'mobile';
 
-export class RegisterModel extends SocialSignInModel<RegisterState> {
+export class RegisterModel extends ScreenModel<RegisterState> {
+  private readonly social = new SocialSignIn(this.deps, {
+    getState: this.getState,
+    setState: (patch) => this.setState(patch),
+    showAlert: (message) => this.showAlert(message),
+    clearInputsOnIosSignIn: () => this.setState({ emailid: '' }),
+  });
+
+  readonly _signIn = this.social._signIn;
+  readonly FBSign = this.social.FBSign;
+  readonly onPressFacebookEmail = this.social.onPressFacebookEmail;
+  readonly handleFacebookEmail = this.social.handleFacebookEmail;
+  readonly onFacebookSubmitted = this.social.onFacebookSubmitted;
+
   constructor(deps: Deps) {
     super(initialRegisterState, deps);
   }
 
   mount(): void {
-    this.watchNetwork();
-    this._configureGoogleSignIn();
-  }
-
-  protected clearInputsOnIosSignIn(): void {
-    this.setState({ emailid: '' });
+    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.social._configureGoogleSignIn();
   }
 
   handleName(typed: string): void {
@@ -67,20 +76,12 @@ export class RegisterModel extends SocialSignInModel<RegisterState> {
   }
 
   getRegister(name: string, email: string, mobile: string): void {
-    const url = quickRegistrationUrl(this.deps.config.API_COMMON_LINK, {
-      email: email.trim(),
-      name: name.trim(),
-      mobile: mobile.trim(),
-      registerFrom: '',
-      facebookId: '',
-      emailConfirm: '0',
-    });
-    void this.deps.api('POST', url, null).then((answer) => {
+    const form = { email: email.trim(), name: name.trim(), mobile: mobile.trim() };
+    void this.deps.store.account.registerByForm(form).then((registration) => {
       this.setState({ isloading: false });
-      if (answer === null) return this.alertTryAgain();
-      const status = firstRow(answer, 'm_Item1');
-      if (text(status, 'Clear') === 'True') return this.deps.dialogs.alert(REGISTER_SUCCESS, this.openLogin);
-      this.showAlert(text(status, 'Message'));
+      if (!registration) return this.alertTryAgain();
+      if (registration.kind === 'created') return this.deps.dialogs.alert(REGISTER_SUCCESS, this.openLogin);
+      this.showAlert(registration.message);
     });
   }
 

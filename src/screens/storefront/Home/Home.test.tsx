@@ -3,8 +3,8 @@ import { DepsContext } from '../../../conventions/DepsContext';
 import { createTestRig, settle } from '../../../platform/testing/fakes';
 import { Home } from './Home';
 
-function renderHome(stored: Record<string, string>) {
-  const rig = createTestRig();
+function renderHome(stored: Record<string, string>, tablet = false) {
+  const rig = createTestRig({ tablet });
   for (const [key, value] of Object.entries(stored)) rig.backend.data.set(key, value);
   rig.api
     .answer('Banners/GetBanner', { m_Item4: [{ MainImage: 'b.png', Link: '' }] })
@@ -34,6 +34,16 @@ describe('Home view', () => {
     expect(screen.getByLabelText('Health Care')).toBeTruthy();
     for (const tab of ['Home', 'Wallet', 'Cart', 'Wish list', 'Profile']) expect(screen.getByLabelText(tab)).toBeTruthy();
     expect(screen.getByTestId('cart-dot')).toBeTruthy();
+  });
+
+  test.each([
+    ['phone', false, 'Bengaluru…'.slice(0, 9)],
+    ['tablet', true, 'Bengaluru Urban'],
+  ])('on a %s the tab labels and the chip follow the device', async (_name, tablet, city) => {
+    renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}', city: 'Bengaluru Urban', pincode: '560001' }, tablet);
+    await act(settle);
+    expect(screen.queryAllByText('Wish list')).toHaveLength(tablet ? 1 : 0);
+    expect(screen.getByText(new RegExp(`^${city}`))).toBeTruthy();
   });
 
   test('the profile tab hides the chip and search and shows the shopper', async () => {

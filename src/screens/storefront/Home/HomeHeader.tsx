@@ -3,7 +3,8 @@ import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { IS_IPAD, size } from '../../../theme/metrics';
+import { useDevice } from '../../../conventions/DepsContext';
+import { size } from '../../../theme/metrics';
 import { locationChipText, type HomeModel, type HomeState } from './model';
 
 export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
@@ -11,6 +12,7 @@ const ICON = size(24, 30);
 
 /** Over the top of the content: menu (home tab), location chip and search (all but profile). */
 export function HomeHeader({ model, state }: { model: HomeModel; state: HomeState }) {
+  const device = useDevice();
   return (
     <TopBar testID="home-header">
       {state.ishome ? (
@@ -30,7 +32,7 @@ export function HomeHeader({ model, state }: { model: HomeModel; state: HomeStat
           >
             <Icon name="location" size={size(18, 22)} color={colors.PINK} />
             <Text style={styles.chipText} numberOfLines={1}>
-              {locationChipText(state.mSelectedcity, state.mSelectedPincode, IS_IPAD)}
+              {locationChipText(state.mSelectedcity, state.mSelectedPincode, device.IS_IPAD)}
             </Text>
           </Pressable>
           <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { IS_IPAD, size } from '../../../theme/metrics';
+import { useDevice } from '../../../conventions/DepsContext';
+import { size } from '../../../theme/metrics';
 import type { HomeModel, HomeState, TabName } from './model';
 
 const TABS: { name: TabName; icon: IconName; label: string; flag: keyof HomeState }[] = [
@@ -17,8 +18,9 @@ export const TAB_BAR_HEIGHT = size(56, 76);
 
 /** Five icon buttons; tablets get a wider bar of their own with labels. */
 export function TabBar({ model, state }: { model: HomeModel; state: HomeState }) {
+  const device = useDevice();
   return (
-    <View style={[styles.bar, IS_IPAD && styles.tablet]} role="tablist">
+    <View style={[styles.bar, device.IS_IPAD && styles.tablet]} role="tablist">
       {TABS.map((tab) => {
         const active = state[tab.flag] === true;
         const tint = active ? colors.PINK : colors.NORMALTEXT;
@@ -35,7 +37,7 @@ export function TabBar({ model, state }: { model: HomeModel; state: HomeState })
               <Icon name={tab.icon} size={size(26, 32)} color={tint} filled={active && tab.icon === 'heart'} strokeWidth={active ? 2.2 : 1.8} />
               {tab.name === 'cart' && state.isCartShadowavailable && <View style={styles.dot} testID="cart-dot" />}
             </View>
-            {IS_IPAD && <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>}
+            {device.IS_IPAD && <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>}
           </Pressable>
         );
       })}

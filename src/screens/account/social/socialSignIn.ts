@@ -1,12 +1,10 @@
 import { firstFailure } from '../../../conventions/checks';
+import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
-import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
-import { LOGIN_SUCCESS, OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
-import { firstRow, text } from '../../../services/answers';
-import { ENDPOINTS } from '../../../services/endpoints';
+import type { ConnectedState } from '../../../conventions/ScreenModel';
+import { LOGIN_SUCCESS, OFFLINE, TRY_AGAIN, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { SESSION_KEYS, writeSignedIn } from '../../../services/session';
-import { buildUrl } from '../../../services/url';
-import { quickRegistrationUrl } from '../quickRegistration';
+import type { LoginType, Shopper } from '../../../services/store/account';
 
 export interface SocialState extends ConnectedState {
   isloading: boolean;
@@ -25,7 +23,15 @@ export const initialSocialState: SocialState = {
   facebookname: '',
 };
 
-export type LoginType = 'google' | 'facebook';
+/** What the helper needs of the screen that holds it: its social fields and its alert. */
+export interface SocialHost {
+  getState: () => SocialState;
+  setState: (patch: Partial<SocialState>) => void;
+  /** The screen's standard alert, 250 ms later. */
+  showAlert: (message: string) => void;
+  /** On iOS a social sign-in clears the screen's own inputs before its confirmation. */
+  clearInputsOnIosSignIn: () => void;
+}
 
 export const FACEBOOK_ERROR = 'Facebook login Error. Please try again later!!';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -33,28 +39,28 @@ const FACEBOOK_FIELDS = 'id,email,name';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+type SocialDeps = Pick<Deps, 'google' | 'facebook' | 'config' | 'store' | 'session' | 'keyboard' | 'dialogs' | 'toast' | 'nav' | 'device' | 'log'>;
+
 /**
- * Google and Facebook sign-in, shared by the screens that offer the two
+ * Google and Facebook sign-in, held by the screens that offer the two
  * buttons: the e-mail is checked with the service and either signs in at
  * once or is registered on the spot.
  */
-export abstract class SocialSignInModel<S extends SocialState> extends ScreenModel<S> {
-  /** On iOS a social sign-in clears the screen's own inputs before its confirmation. */
-  protected abstract clearInputsOnIosSignIn(): void;
+export class SocialSignIn {
+  constructor(
+    private readonly deps: SocialDeps,
+    private readonly host: SocialHost,
+  ) {}
 
-  private set(patch: Partial<SocialState>): void {
-    this.setState(patch as Partial<S>);
-  }
-
-  _configureGoogleSignIn(): void {
+  readonly _configureGoogleSignIn = (): void => {
     this.deps.google.configure({ webClientId: this.deps.config.GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
-  }
+  };
 
   readonly _signIn = async (): Promise<void> => {
     try {
       const user = await this.deps.google.signIn();
       if (!user.email) return;
-      this.set({ isloading: true });
+      this.host.setState({ isloading: true });
       this.SocialValidation(user.email, '', 'google', '1', user.name ?? '');
     } catch (error) {
       this.deps.log(`Google sign-in: ${errorText(error)}`);
@@ -81,84 +87,64 @@ export abstract class SocialSignInModel<S extends SocialState> extends ScreenMod
       profile = null;
     }
     if (!profile) {
-      this.showAlert(FACEBOOK_ERROR);
+      this.host.showAlert(FACEBOOK_ERROR);
     } else if (profile.email) {
-      this.set({ isloading: true, facebookid: profile.id, facebookname: profile.name });
+      this.host.setState({ isloading: true, facebookid: profile.id, facebookname: profile.name });
       this.SocialValidation(profile.email, profile.id, 'facebook', '1', profile.name);
     } else {
-      this.set({ facebookname: profile.name, facebookid: profile.id });
-      this.onPressFacebookEmail(!this.getState().isvisiblefacebook);
+      this.host.setState({ facebookname: profile.name, facebookid: profile.id });
+      this.onPressFacebookEmail(!this.host.getState().isvisiblefacebook);
     }
   };
 
-  onPressFacebookEmail(visible: boolean): void {
-    this.set({ isvisiblefacebook: visible });
-  }
+  readonly onPressFacebookEmail = (visible: boolean): void => {
+    this.host.setState({ isvisiblefacebook: visible });
+  };
 
-  handleFacebookEmail(typed: string): void {
-    this.set({ facebookemail: typed ?? '' });
-  }
+  readonly handleFacebookEmail = (typed: string): void => {
+    this.host.setState({ facebookemail: typed ?? '' });
+  };
 
-  onFacebookSubmitted(): void {
-    const { facebookemail, isinternetConnected, isloading, isvisiblefacebook, facebookid, facebookname } = this.getState();
+  readonly onFacebookSubmitted = (): void => {
+    const { facebookemail, isinternetConnected, isloading, isvisiblefacebook, facebookid, facebookname } = this.host.getState();
     const failure = firstFailure([
       { fails: facebookemail === '', message: WRITE_EMAIL },
       { fails: !isValidEmail(facebookemail), message: WRITE_VALID_EMAIL },
       { fails: !isinternetConnected, message: OFFLINE.alert },
     ]);
-    if (failure) return this.showAlert(failure.message);
+    if (failure) return this.host.showAlert(failure.message);
     if (isloading) return;
     this.deps.keyboard.dismiss();
     this.onPressFacebookEmail(!isvisiblefacebook);
-    this.set({ isloading: true });
+    this.host.setState({ isloading: true });
     this.SocialValidation(facebookemail, facebookid, 'facebook', '1', facebookname);
-  }
+  };
 
   SocialValidation(email: string, facebookId: string, loginType: LoginType, emailConfirm: string, name: string): void {
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.validateSocialLogin, email, [
-      ['FaceBookId', facebookId],
-      ['LoginType', loginType],
-    ]);
-    void this.deps.api('GET', url, '').then((answer) => {
-      if (answer === null) {
-        this.set({ isloading: false });
-        return this.alertTryAgain();
-      }
-      if (text(firstRow(answer, 'm_Item1'), 'Redirect') === '1') {
-        this.set({ isloading: false });
-        return this.completeSignIn(email, firstRow(answer, 'm_Item2'));
-      }
-      this.SocialRegistration(email, facebookId, loginType, emailConfirm, name);
+    void this.deps.store.account.validateSocialLogin(email, facebookId, loginType).then((validation) => {
+      if (validation?.kind === 'unregistered') return this.SocialRegistration(email, facebookId, loginType, emailConfirm, name);
+      this.host.setState({ isloading: false });
+      this.completeSignIn(email, validation?.shopper);
     });
   }
 
   SocialRegistration(email: string, facebookId: string, loginType: LoginType, emailConfirm: string, name: string): void {
     // Blanks in the name become %20 through the query encoding itself.
-    const url = quickRegistrationUrl(this.deps.config.API_COMMON_LINK, {
-      email,
-      name,
-      mobile: '',
-      registerFrom: loginType,
-      facebookId,
-      emailConfirm,
-    });
-    void this.deps.api('POST', url, null).then((answer) => {
-      this.set({ isloading: false });
-      if (answer === null) return this.alertTryAgain();
-      const status = firstRow(answer, 'm_Item1');
-      if (text(status, 'Clear') === 'True') return this.completeSignIn(email, firstRow(answer, 'm_Item2'));
-      this.showAlert(text(status, 'Message'));
+    void this.deps.store.account.registerSocial({ email, name, loginType, facebookId, emailConfirm }).then((registration) => {
+      this.host.setState({ isloading: false });
+      if (registration?.kind === 'refused') return this.host.showAlert(registration.message);
+      this.completeSignIn(email, registration?.shopper);
     });
   }
 
   /** The session of a social sign-in; the stored e-mail is the one of the flow. */
-  private completeSignIn(email: string, shopper: Record<string, unknown> | undefined): void {
-    if (shopper?.USRId === undefined || shopper.USRId === null) return this.alertTryAgain();
+  private completeSignIn(email: string, shopper: Shopper | undefined): void {
+    if (!shopper) return this.host.showAlert(TRY_AGAIN);
     const { session } = this.deps;
     session.write(SESSION_KEYS.sociallogin, 'true');
-    writeSignedIn(session, { name: text(shopper, 'Name'), email, uid: shopper.USRId as string | number });
-    if (this.IS_IOS) {
-      this.clearInputsOnIosSignIn();
+    writeSignedIn(session, { name: shopper.Name, email, uid: shopper.USRId });
+    if (this.deps.device.IS_IOS) {
+      this.host.clearInputsOnIosSignIn();
       this.showAlertLoginIos(LOGIN_SUCCESS);
     } else {
       this.openDashBoard();
@@ -167,9 +153,9 @@ export abstract class SocialSignInModel<S extends SocialState> extends ScreenMod
   }
 
   /** The alert whose "OK" opens Home. */
-  showAlertLoginIos(message: string): void {
-    this.deps.dialogs.alert(message, () => this.openDashBoard());
-  }
+  readonly showAlertLoginIos = (message: string): void => {
+    this.deps.dialogs.alert(message, this.openDashBoard);
+  };
 
   readonly openDashBoard = (): void => this.deps.nav.reset('Home');
 }

@@ -1,6 +1,7 @@
+import type { Deps } from '../../../conventions/deps';
+import { ScreenModel } from '../../../conventions/ScreenModel';
 import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
-import { LoginModel } from '../Login/model';
-import { RegisterModel } from '../Register/model';
+import { initialSocialState, SocialSignIn, type SocialState } from './socialSignIn';
 
 const VALIDATE = 'UserRegistration/GetValidateSocialLogin';
 const QUICK = 'UserRegistration/PostQuickRegistration';
@@ -8,22 +9,29 @@ const REGISTERED = { m_Item1: [{ Redirect: '1' }], m_Item2: [{ Name: 'Asha Rao',
 const NOT_REGISTERED = { m_Item1: [{ Redirect: '0' }], m_Item2: [] };
 const CREATED = { m_Item1: [{ Clear: 'True', Message: 'Registered successfully' }], m_Item2: [{ Name: 'Dev Malhotra', USRId: 22 }] };
 
-const hosts = [
-  ['Login', (rig: ReturnType<typeof createTestRig>) => new LoginModel(rig.deps)],
-  ['Register', (rig: ReturnType<typeof createTestRig>) => new RegisterModel(rig.deps)],
-] as const;
+/** A screen holding the helper, as Login and Register do, with one input of its own. */
+class Host extends ScreenModel<SocialState & { emailid: string }> {
+  readonly social = new SocialSignIn(this.deps, {
+    getState: this.getState,
+    setState: (patch) => this.setState(patch),
+    showAlert: (message) => this.showAlert(message),
+    clearInputsOnIosSignIn: () => this.setState({ emailid: '' }),
+  });
 
-async function setup(host: (typeof hosts)[number][1], options: { ios?: boolean } = {}) {
-  const rig = createTestRig(options);
-  const model = host(rig);
-  model.mount();
-  await settle();
-  return { rig, model };
+  constructor(deps: Deps, online: boolean) {
+    super({ ...initialSocialState, isinternetConnected: online, emailid: 'typed@example.com' }, deps);
+  }
 }
 
-describe.each(hosts)('social sign-in on %s', (_name, host) => {
+function setup(options: { ios?: boolean; online?: boolean } = {}) {
+  const rig = createTestRig({ ios: options.ios });
+  const host = new Host(rig.deps, options.online ?? true);
+  return { rig, model: host.social, state: host.getState };
+}
+
+describe('social sign-in', () => {
   test('Google, registered: validation without a Facebook id, session stored, Home and a toast (Android)', async () => {
-    const { rig, model } = await setup(host);
+    const { rig, model, state } = setup();
     rig.api.answer(VALIDATE, REGISTERED);
     await model._signIn();
     await settle();
@@ -37,11 +45,11 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
     ]);
     expect(rig.nav.resets).toEqual(['Home']);
     expect(rig.ui.toasts).toEqual(['Login successfully!']);
-    expect(model.getState().isloading).toBe(false);
+    expect(state().isloading).toBe(false);
   });
 
   test('Google, new account: quick registration with every key in order, blanks as %20', async () => {
-    const { rig, model } = await setup(host);
+    const { rig, model } = setup();
     rig.social.googleResult = { email: 'dev.malhotra@example.org', name: 'Dev  K Malhotra' };
     rig.api.answer(VALIDATE, { m_Item1: [{ Redirect: 'True' }] }).answer(QUICK, CREATED);
     await model._signIn();
@@ -58,15 +66,15 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
   });
 
   test('Facebook without an e-mail: the dialog; the typed e-mail is validated and registered with the kept id and name', async () => {
-    const { rig, model } = await setup(host);
+    const { rig, model, state } = setup();
     rig.social.facebookProfile = { id: 'fb-1002', name: 'Meera Iyer' };
     rig.api.answer(VALIDATE, NOT_REGISTERED).answer(QUICK, { ...CREATED, m_Item2: [{ Name: 'Meera Iyer', USRId: 30 }] });
     await model.FBSign();
-    expect(model.getState()).toMatchObject({ isvisiblefacebook: true, facebookid: 'fb-1002', facebookname: 'Meera Iyer' });
+    expect(state()).toMatchObject({ isvisiblefacebook: true, facebookid: 'fb-1002', facebookname: 'Meera Iyer' });
     expect(rig.social.calls).toContain('facebook.profile token id,email,name');
     model.handleFacebookEmail('meera@example.net');
     model.onFacebookSubmitted();
-    expect(model.getState()).toMatchObject({ isvisiblefacebook: false, isloading: true });
+    expect(state()).toMatchObject({ isvisiblefacebook: false, isloading: true });
     await settle();
     expect(rig.api.urls).toEqual([
       `${TEST_BASE}UserRegistration/GetValidateSocialLogin?USRId=meera%40example.net&FaceBookId=fb-1002&LoginType=facebook`,
@@ -77,7 +85,7 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
   });
 
   test('a refused quick registration shows the service text and stores nothing', async () => {
-    const { rig, model } = await setup(host);
+    const { rig, model, state } = setup();
     rig.api
       .answer(VALIDATE, NOT_REGISTERED)
       .answer(QUICK, { m_Item1: [{ Clear: 'False', Message: 'This Email ID is already registered with us' }], m_Item2: [] });
@@ -86,21 +94,21 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['This Email ID is already registered with us']);
     expect(rig.backend.data.size).toBe(0);
-    expect(model.getState().isloading).toBe(false);
+    expect(state().isloading).toBe(false);
   });
 
   test.each([
     ['validation', null, undefined],
     ['registration', NOT_REGISTERED, null],
   ])('no answer at the %s step: "Please try again later!!", nothing stored', async (_step, validation, registration) => {
-    const { rig, model } = await setup(host);
+    const { rig, model, state } = setup();
     rig.api.answer(VALIDATE, validation).answer(QUICK, registration ?? null);
     await model._signIn();
     await settle();
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Please try again later!!']);
     expect(rig.backend.data.size).toBe(0);
-    expect(model.getState().isloading).toBe(false);
+    expect(state().isloading).toBe(false);
   });
 
   type Arrange = (rig: ReturnType<typeof createTestRig>) => void;
@@ -118,7 +126,7 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
     ['Facebook cancelled', facebookCancelled, 'facebook'],
     ['Facebook log-in failed', facebookFailed, 'facebook'],
   ] as const)('%s: silent, only the debug console', async (_name, arrange, provider) => {
-    const { rig, model } = await setup(host);
+    const { rig, model } = setup();
     arrange(rig);
     await (provider === 'google' ? model._signIn() : model.FBSign());
     rig.clock.advance(1000);
@@ -128,7 +136,7 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
   });
 
   test.each([null, new Error('graph failed')])('Facebook profile %p: "Facebook login Error. Please try again later!!"', async (profile) => {
-    const { rig, model } = await setup(host);
+    const { rig, model } = setup();
     rig.social.facebookProfile = profile;
     await model.FBSign();
     rig.clock.advance(250);
@@ -136,27 +144,29 @@ describe.each(hosts)('social sign-in on %s', (_name, host) => {
   });
 
   test('iOS: inputs cleared, "Login successfully!" at once, Home on OK', async () => {
-    const { rig, model } = await setup(host, { ios: true });
+    const { rig, model, state } = setup({ ios: true });
     rig.api.answer(VALIDATE, REGISTERED);
     await model._signIn();
     await settle();
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.nav.resets).toEqual([]);
-    expect(model.getState()).toMatchObject({ emailid: '' });
+    expect(state()).toMatchObject({ emailid: '' });
     rig.ui.alerts[0].onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
 
   test.each([
-    ['', 'Write Email ID..'],
-    ['meera@example', 'Write valid Email ID..'],
-  ])('Facebook dialog e-mail %j → %s', async (email, message) => {
-    const { rig, model } = await setup(host);
+    ['', true, 'Write Email ID..'],
+    ['meera@example', true, 'Write valid Email ID..'],
+    ['meera@example.net', false, 'Check Internet Connection!..'],
+  ])('Facebook dialog e-mail %j (online %j) → %s, nothing sent', async (email, online, message) => {
+    const { rig, model, state } = setup({ online });
     model.onPressFacebookEmail(true);
     model.handleFacebookEmail(email);
     model.onFacebookSubmitted();
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual([message]);
-    expect(model.getState().isvisiblefacebook).toBe(true);
+    expect(state().isvisiblefacebook).toBe(true);
+    expect(rig.api.requests).toEqual([]);
   });
 });
