@@ -1,0 +1,87 @@
+// The client's contract with the stand-in: every operation the typed store
+// client knows is answered by a route of the stand-in (never "no such
+// resource"). A new operation without a row here fails at once.
+import type { APIRequest } from '../../src/services/api';
+import { createStoreClient, type StoreClient } from '../../src/services/store';
+import { startTestService, type TestService } from './testing/harness';
+
+type Calls = { [M in keyof StoreClient]: { [O in keyof StoreClient[M]]: (client: StoreClient) => Promise<unknown> } };
+
+const DEMO_UID = '1';
+
+const CALLS: Calls = {
+  account: {
+    signIn: (c) => c.account.signIn('shopper@example.com', 'Shopper#2026'),
+    forgotPassword: (c) => c.account.forgotPassword('nobody@example.com'),
+    validateSocialLogin: (c) => c.account.validateSocialLogin('asha.rao@example.org', '', 'google'),
+    registerSocial: (c) => c.account.registerSocial({ email: 'contract.social@example.org', name: 'Contract', loginType: 'google', facebookId: '', emailConfirm: '1' }),
+    registerByForm: (c) => c.account.registerByForm({ email: 'contract.form@example.com', name: 'Contract Form', mobile: '9000000999' }),
+  },
+  catalogue: {
+    getBanners: (c) => c.catalogue.getBanners(),
+    getHomeRows: (c) => c.catalogue.getHomeRows(DEMO_UID),
+    getMenu: (c) => c.catalogue.getMenu(),
+    getCategoryProducts: (c) => c.catalogue.getCategoryProducts('1', DEMO_UID),
+    search: (c) => c.catalogue.search('balm'),
+  },
+  cart: {
+    getCart: (c) => c.cart.getCart('0', DEMO_UID),
+    changeCart: (c) =>
+      c.cart.changeCart({ cartId: '0', userid: DEMO_UID, productId: '1', colorId: '0', sizeId: '0', qty: '1', pincode: '560001' }),
+    checkExpiry: (c) => c.cart.checkExpiry('0', DEMO_UID),
+    getWishList: (c) => c.cart.getWishList(DEMO_UID),
+    addToWishList: (c) => c.cart.addToWishList({ cartId: '0', userid: DEMO_UID, productId: '2', colorId: '0', sizeId: '0' }),
+    removeFromWishList: (c) =>
+      c.cart.removeFromWishList({ wishId: '1', cartId: '0', userid: DEMO_UID, productId: '2', colorId: '0', sizeId: '0' }),
+  },
+  location: {
+    getCityForPincode: (c) => c.location.getCityForPincode('560001', DEMO_UID),
+    checkDelivery: (c) => c.location.checkDelivery('560001', DEMO_UID),
+  },
+  profile: {
+    getProfileSummary: (c) => c.profile.getProfileSummary(DEMO_UID),
+  },
+  wallet: {
+    getDashboard: (c) => c.wallet.getDashboard(DEMO_UID),
+  },
+};
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.stop());
+
+/** The app's request over real HTTP, keeping each answer's status. */
+function recordingApi(statuses: number[]): APIRequest {
+  return async (method, url, body) => {
+    const response = await fetch(url, method === 'POST' ? { method, body: body ?? '', headers: { Accept: 'application/json', 'Content-Type': 'application/json' } } : { method });
+    statuses.push(response.status);
+    const text = await response.text();
+    try {
+      return response.status === 200 ? JSON.parse(text) : null;
+    } catch {
+      return null;
+    }
+  };
+}
+
+describe('the typed store client against the stand-in', () => {
+  test('every operation has a row here', () => {
+    const client = createStoreClient(recordingApi([]), { API_COMMON_LINK: '', API_COMMON_IMAGE_LINK: '' });
+    const known = Object.entries(client).flatMap(([module, operations]) => Object.keys(operations).map((op) => `${module}.${op}`));
+    const listed = Object.entries(CALLS).flatMap(([module, operations]) => Object.keys(operations).map((op) => `${module}.${op}`));
+    expect(listed.sort()).toEqual(known.sort());
+  });
+
+  const rows = Object.entries(CALLS).flatMap(([module, operations]) =>
+    Object.entries(operations as Record<string, (client: StoreClient) => Promise<unknown>>).map(([op, call]) => [`${module}.${op}`, call] as const),
+  );
+  test.each(rows)('%s is answered by a route of the stand-in', async (_name, call) => {
+    const statuses: number[] = [];
+    const client = createStoreClient(recordingApi(statuses), { API_COMMON_LINK: `${service.url}api/`, API_COMMON_IMAGE_LINK: `${service.url}` });
+    await call(client);
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.filter((status) => status === 404)).toEqual([]);
+  });
+});
