@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DepsContext } from '../conventions/DepsContext';
+import { PortalHost } from '../conventions/Portal';
 import { setBackFallback } from '../platform/backKey';
 import { PlatformHosts } from '../platform/hosts';
 import { colors } from '../theme/colors';
@@ -36,6 +37,7 @@ export function App() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <PortalHost />
           <PlatformHosts />
         </View>
       </DepsContext.Provider>

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { Navigator, RouteName, RouteParams } from './routes';
+import type { Navigator } from '../platform/ports';
+import type { RouteName, RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 

@@ -59,17 +59,3 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   'Contact',
   'Franchisee',
 ];
-
-/** Routes without parameters can be opened with none. */
-export type ParamsArg<R extends RouteName> = RouteParams[R] extends undefined ? [params?: undefined] : [params: RouteParams[R]];
-
-/** The four navigation operations screens use. */
-export interface Navigator {
-  /** Return to an open instance of the route (dropping the screens above it), or push one. */
-  navigate<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
-  /** Always stack a new instance. */
-  push<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
-  goBack(): void;
-  /** Replace the whole stack by one screen of the route. */
-  reset(route: RouteName): void;
-}

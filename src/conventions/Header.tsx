@@ -1,8 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BackArrowIcon } from '../img/BackArrowIcon';
 import { colors } from '../theme/colors';
 import { common, sizes } from '../theme/styles';
-import { size } from '../theme/metrics';
+import { ios, size } from '../theme/metrics';
+
+/** Height of a top bar, status-bar clearance included. */
+export const TOP_BAR_HEIGHT = ios(8, 28) + size(48, 60);
+
+/**
+ * The solid bar of a screen whose content scrolls beneath its top edge: the
+ * content starts TOP_BAR_HEIGHT down, and nothing shows through the bar's buttons.
+ */
+export function TopBar({ children, color = colors.BACKGROUND, testID }: { children: ReactNode; color?: ColorValue; testID?: string }) {
+  return (
+    <View style={[styles.bar, { backgroundColor: color }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 /** A screen's own header: the back arrow and its title. */
 export function Header({ title, onBack }: { title: string; onBack: () => void }) {
@@ -21,4 +37,19 @@ export function Header({ title, onBack }: { title: string; onBack: () => void })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: size(10, 16), paddingBottom: size(8, 12) },
   title: { marginLeft: size(8, 12), flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    paddingTop: ios(8, 28),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: size(12, 20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.DIVIDER,
+    zIndex: 50,
+  },
 });

@@ -1,4 +1,3 @@
-import { isOnlineType } from '../platform/ports';
 import type { Deps } from './deps';
 import type { ScreenHost } from './ScreenHost';
 import { ALERT_DELAY_MS, TRY_AGAIN } from './texts';
@@ -89,45 +88,5 @@ export abstract class ScreenModel<S extends object> {
   protected showSuccess(message: string): void {
     if (this.IS_IOS) this.showAlert(message);
     else this.deps.toast.show(message);
-  }
-
-  /**
-   * Query the network once, then follow its changes. `onFirstAnswer` runs
-   * after the first query (for initial loads that need the service);
-   * `onReconnect` runs on every change to an online type.
-   */
-  protected watchNetwork(
-    this: ScreenModel<S & ConnectedState>,
-    options: { onFirstAnswer?: (online: boolean) => void; onReconnect?: () => void } = {},
-  ): void {
-    void this.deps.net.fetch().then(
-      (type) => {
-        const online = isOnlineType(type);
-        this.setState({ isinternetConnected: online } as Partial<S & ConnectedState>);
-        options.onFirstAnswer?.(online);
-      },
-      () => {
-        this.setState({ isinternetConnected: false } as Partial<S & ConnectedState>);
-        options.onFirstAnswer?.(false);
-      },
-    );
-    this.onClose(this.deps.net.subscribe((type) => this.handleInternetConnectivity(type, options.onReconnect)));
-  }
-
-  protected handleInternetConnectivity(this: ScreenModel<S & ConnectedState>, type: string, onReconnect?: () => void): void {
-    const online = isOnlineType(type);
-    this.setState({ isinternetConnected: online } as Partial<S & ConnectedState>);
-    if (online) onReconnect?.();
-  }
-
-  /** Android's hardware back key runs the screen's own back action. */
-  protected registerBackKey(action: () => void): void {
-    if (this.IS_IOS) return;
-    this.onClose(
-      this.deps.backKey.register(() => {
-        action();
-        return true;
-      }),
-    );
   }
 }

@@ -5,6 +5,7 @@ import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
 import { common } from '../theme/styles';
 import { ModalPanel } from './ModalPanel';
+import { Portal } from './Portal';
 import { filterPickerItems, type PickerItem } from './pickerItems';
 
 /** Shows the chosen label (or the placeholder word) and opens a searchable list. */
@@ -30,35 +31,39 @@ export function SearchablePicker({
       <Pressable role="button" accessibilityLabel={placeholder} onPress={() => setOpen(true)} style={styles.field}>
         <Text style={[common.body, !selectedLabel && styles.placeholder]}>{selectedLabel || placeholder}</Text>
       </Pressable>
-      <ModalPanel visible={open} onRequestClose={close} label={placeholder}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search"
-          accessibilityLabel="Search"
-          placeholderTextColor={colors.PLACEHOLDER}
-          style={common.input}
-        />
-        <FlatList
-          style={styles.list}
-          data={filterPickerItems(items, query)}
-          keyExtractor={(item) => item.key}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              accessibilityLabel={item.label}
-              style={styles.row}
-              onPress={() => {
-                onSelect(item);
-                close();
-              }}
-            >
-              <Text style={styles.rowText}>{item.label}</Text>
-            </Pressable>
-          )}
-        />
-      </ModalPanel>
+      {open && (
+        <Portal>
+          <ModalPanel visible onRequestClose={close} label={placeholder}>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search"
+              accessibilityLabel="Search"
+              placeholderTextColor={colors.PLACEHOLDER}
+              style={common.input}
+            />
+            <FlatList
+              style={styles.list}
+              data={filterPickerItems(items, query)}
+              keyExtractor={(item) => item.key}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  role="button"
+                  accessibilityLabel={item.label}
+                  style={styles.row}
+                  onPress={() => {
+                    onSelect(item);
+                    close();
+                  }}
+                >
+                  <Text style={styles.rowText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </ModalPanel>
+        </Portal>
+      )}
     </>
   );
 }

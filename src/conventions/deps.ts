@@ -1,4 +1,3 @@
-import type { Navigator } from '../app/routes';
 import type { APIRequest } from '../services/api';
 import type { Config } from '../services/config';
 import type { SessionStore } from '../services/session';
@@ -12,6 +11,7 @@ import type {
   GoogleSignIn,
   Keyboard,
   Linker,
+  Navigator,
   NetworkMonitor,
   Permissions,
   ShareSheet,

@@ -1,7 +1,23 @@
 // What the app needs from the platform. Each port has a native adapter
 // (X.native.ts), a web adapter (X.web.ts) and a fake under testing/.
 
+import type { RouteName, RouteParams } from '../app/routes';
+
 export type { KeyValueBackend } from '../services/session';
+
+/** Routes without parameters can be opened with none. */
+export type ParamsArg<R extends RouteName> = RouteParams[R] extends undefined ? [params?: undefined] : [params: RouteParams[R]];
+
+/** The stack navigator: the four operations screens use. */
+export interface Navigator {
+  /** Return to an open instance of the route (dropping the screens above it), or push one. */
+  navigate<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
+  /** Always stack a new instance. */
+  push<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
+  goBack(): void;
+  /** Replace the whole stack by one screen of the route. */
+  reset(route: RouteName): void;
+}
 
 /** Connection type as the platform names it; "none" and "unknown" mean offline. */
 export interface NetworkMonitor {

@@ -38,6 +38,13 @@ const CALLS: Calls = {
     getCityForPincode: (c) => c.location.getCityForPincode('560001', DEMO_UID),
     checkDelivery: (c) => c.location.checkDelivery('560001', DEMO_UID),
   },
+  product: {
+    getProduct: (c) => c.product.getProduct('1', { colorId: '0', sizeId: '0' }, DEMO_UID),
+    getSimilarProducts: (c) => c.product.getSimilarProducts('1', DEMO_UID),
+    getReviews: (c) => c.product.getReviews('1', DEMO_UID),
+    submitReview: (c) => c.product.submitReview({ productId: '1', userid: DEMO_UID, title: 'Contract', comments: 'Fine product', rating: 4, videoUrl: '' }),
+    notifyMe: (c) => c.product.notifyMe({ userid: DEMO_UID, productId: '1', colorId: '0', sizeId: '0', loginId: 'shopper@example.com', mobile: '' }),
+  },
   profile: {
     getProfileSummary: (c) => c.profile.getProfileSummary(DEMO_UID),
   },

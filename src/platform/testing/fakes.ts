@@ -1,11 +1,11 @@
 // Fakes for every port, for model tests: a scripted service that records
 // requests, an in-memory store, a recording navigator and UI, a manual clock.
-import type { Navigator, RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routes';
 import type { Clock, Deps } from '../../conventions/deps';
 import type { APIRequest, Method } from '../../services/api';
 import { createSessionStore, type KeyValueBackend } from '../../services/session';
 import { createStoreClient } from '../../services/store';
-import type { FacebookProfile, GoogleUser, PermissionAnswer, PermissionName } from '../ports';
+import type { FacebookProfile, GoogleUser, Navigator, PermissionAnswer, PermissionName } from '../ports';
 
 export interface RecordedRequest {
   method: Method;

@@ -5,6 +5,7 @@ import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
 import type { StoreLink } from './client';
 import { locationClient } from './location';
+import { productClient } from './product';
 import { profileClient } from './profile';
 import { walletClient } from './wallet';
 
@@ -15,6 +16,7 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
     catalogue: catalogueClient(link),
     cart: cartClient(link),
     location: locationClient(link),
+    product: productClient(link),
     profile: profileClient(link),
     wallet: walletClient(link),
   };

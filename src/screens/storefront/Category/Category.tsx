@@ -39,7 +39,7 @@ export function Category({ route }: Props) {
       <ScreenStatusBar />
       <View style={styles.headerRow}>
         <View style={styles.headerTitle}>
-          <Header title={state.title} onBack={model.goHome} />
+          <Header title={state.title} onBack={model.openerReturn.goHome} />
         </View>
         <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.search}>
           <Icon name="search" size={size(24, 30)} color={colors.BLACKTEXT} />
@@ -61,6 +61,8 @@ export function Category({ route }: Props) {
         </View>
       ) : (
         <FlatList
+          // Each tab is its own grid, so a newly chosen tab opens at its top.
+          key={tab}
           testID="category-grid"
           data={shown}
           numColumns={2}

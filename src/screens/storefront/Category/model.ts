@@ -1,11 +1,10 @@
 import type { RouteParams } from '../../../app/routes';
+import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
-import type { ConnectedState } from '../../../conventions/ScreenModel';
-import { rows, text, type Row } from '../../../services/answers';
-import { ENDPOINTS } from '../../../services/endpoints';
+import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
+import { OpenerReturn } from '../../../domain/openerReturn';
 import { readUserDetails } from '../../../services/session';
-import { buildUrl } from '../../../services/url';
-import { OpenerReturnModel } from '../openerReturn';
+import type { CategoryProductRow } from '../../../services/store/catalogue';
 
 export interface SubCategory {
   CTGId: string;
@@ -39,8 +38,8 @@ export interface CategoryState extends ConnectedState {
 /** The wait before the first request, so the screen is drawn first. */
 export const START_DELAY_MS = 500;
 
-export class CategoryModel extends OpenerReturnModel<CategoryState> {
-  protected readonly opener: RouteParams['Category']['onSelect'];
+export class CategoryModel extends ScreenModel<CategoryState> {
+  readonly openerReturn: OpenerReturn;
 
   constructor(
     deps: Deps,
@@ -60,31 +59,27 @@ export class CategoryModel extends OpenerReturnModel<CategoryState> {
       },
       deps,
     );
-    this.opener = params.onSelect;
+    this.openerReturn = new OpenerReturn(deps, params.onSelect, (selected) => this.setState({ selected }));
   }
 
   mount(): void {
-    this.watchNetwork();
-    this.registerBackKey(this.goHome);
+    this.onClose(
+      watchNetwork(this.deps.net, {
+        onChange: (online) => this.setState({ isinternetConnected: online }),
+        // A reconnection loads the category again, unless a request is under way.
+        onReconnect: () => {
+          if (!this.getState().isloading) this.InitialCall();
+        },
+      }),
+    );
+    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.openerReturn.goHome));
     this.InitialCall();
-  }
-
-  protected handleInternetConnectivity(type: string): void {
-    super.handleInternetConnectivity(type, () => {
-      if (!this.getState().isloading) this.InitialCall();
-    });
-  }
-
-  readonly goShippingCart = this.goShoppingCart;
-
-  onRefreshData(): void {
-    this.handleRefresh();
   }
 
   InitialCall(): void {
     this.setState({ isloading: true, catid: String(this.params.id), title: this.params.name });
     void this.getUserDetails();
-    this.deps.clock.after(START_DELAY_MS, () => this.getDetails());
+    this.deps.clock.after(START_DELAY_MS, () => this.getCategories());
   }
 
   async getUserDetails(): Promise<void> {
@@ -92,24 +87,16 @@ export class CategoryModel extends OpenerReturnModel<CategoryState> {
     if (shopper) this.setState({ userid: String(shopper.uid) });
   }
 
-  getDetails(): void {
-    this.getCategories();
-  }
-
   getCategories(): void {
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.getMenu, '');
-    void this.deps.api('GET', url, '').then((answer) => {
-      if (answer === null) {
+    void this.deps.store.catalogue.getMenu().then((menu) => {
+      if (menu === null) {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }
-      const all = rows(answer, 'm_Item2');
-      if (all.length) {
+      if (menu.subCategories.length) {
         const { catid } = this.getState();
         this.setState({
-          mSubCategoriesList: all
-            .filter((row) => row.RefId !== undefined && row.RefId !== null && text(row, 'RefId') === catid)
-            .map((row) => ({ CTGId: text(row, 'CTGId'), Name: text(row, 'Name'), RefId: text(row, 'RefId') })),
+          mSubCategoriesList: menu.subCategories.flatMap(({ CTGId, Name, RefId }) => (RefId !== null && RefId === catid ? [{ CTGId, Name, RefId }] : [])),
         });
       }
       this.getCategoryProducts();
@@ -118,34 +105,17 @@ export class CategoryModel extends OpenerReturnModel<CategoryState> {
 
   getCategoryProducts(): void {
     const { catid, userid } = this.getState();
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.getProductFromOtherPage, catid, [
-      ['BRDId', ''],
-      ['Search', ''],
-      ['Sort', ''],
-      ['DBRId', ''],
-      ['UID', userid],
-    ]);
-    void this.deps.api('GET', url, '').then((answer) => {
+    void this.deps.store.catalogue.getCategoryProducts(catid, userid).then((products) => {
       this.setState({ isloading: false });
-      if (answer === null) return this.alertTryAgain();
-      const products = rows(answer);
+      if (products === null) return this.alertTryAgain();
       if (products.length) this.setState({ categoryproductList: products.map((row) => this.asProduct(row)) });
       this.setState({ isnoproductsAvailable: this.getState().categoryproductList.length > 0 });
     });
   }
 
-  private asProduct(row: Row): CategoryProduct {
-    const image = text(row, 'Image');
-    return {
-      PDTId: text(row, 'PDTId'),
-      Image: image ? this.deps.config.API_COMMON_IMAGE_LINK + image : '',
-      Name: text(row, 'Product'),
-      CTGId: text(row, 'CTGId'),
-      Rating: text(row, 'Rating'),
-      ProductCode: text(row, 'ProductCode'),
-      ActualPrice: text(row, 'ActualPrice'),
-      CouponPrice: text(row, 'CouponPrice'),
-    };
+  private asProduct(row: CategoryProductRow): CategoryProduct {
+    const { Product, Image, ...rest } = row;
+    return { ...rest, Name: Product, Image: Image ? this.deps.config.API_COMMON_IMAGE_LINK + Image : '' };
   }
 
   getSubCategoryProduct(subCategoryId: string): CategoryProduct[] {
@@ -153,10 +123,10 @@ export class CategoryModel extends OpenerReturnModel<CategoryState> {
   }
 
   navigateProductDetail(id: string, imageUrl: string): void {
-    this.deps.nav.navigate('ProductDetails', { id, userid: this.getState().userid, url: imageUrl, onSelect: this.onSelect });
+    this.deps.nav.navigate('ProductDetails', { id, userid: this.getState().userid, url: imageUrl, onSelect: this.openerReturn.onSelect });
   }
 
   navigateSearch(): void {
-    this.deps.nav.navigate('Search', { userid: this.getState().userid, onSelect: this.onSelect });
+    this.deps.nav.navigate('Search', { userid: this.getState().userid, onSelect: this.openerReturn.onSelect });
   }
 }

@@ -1,33 +1,33 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
-import { text, type Row } from '../../../services/answers';
+import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import type { ProductPicture } from '../../../services/store/product';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 
 const SIDE = size(200, 260);
 
 /** One picture at a time, swiped by hand, not looping, with page dots. */
-export function PictureCarousel({ pictures, imageBase, active, onActive, name }: { pictures: readonly Row[]; imageBase: string; active: number; onActive: (index: number) => void; name: string }) {
+export function PictureCarousel({ pictures, imageBase, active, onActive, name }: { pictures: readonly ProductPicture[]; imageBase: string; active: number; onActive: (index: number) => void; name: string }) {
+  const paging = usePageOnSettle({ pageWidth: SIDE, count: pictures.length, current: active, onPage: onActive });
   return (
     <View style={styles.wrap}>
       <FlatList
-        data={pictures.length ? pictures : [{}]}
+        data={pictures.length ? pictures : [{ Image: '' }]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: SIDE, offset: SIDE * index, index })}
         style={styles.list}
-        onMomentumScrollEnd={(event) => onActive(Math.round(event.nativeEvent.contentOffset.x / SIDE))}
-        onScrollEndDrag={(event) => onActive(Math.round(event.nativeEvent.contentOffset.x / SIDE))}
+        {...paging}
         renderItem={({ item, index }) => {
-          const path = text(item, 'Image');
-          return <RemoteImage uri={path ? imageBase + path : ''} style={styles.picture} label={`${name} picture ${index + 1}`} />;
+          return <RemoteImage uri={item.Image ? imageBase + item.Image : ''} style={styles.picture} label={`${name} picture ${index + 1}`} />;
         }}
       />
       <View style={styles.dots}>
         {pictures.map((_picture, index) => (
-          <View key={index} style={[styles.dot, index === active && styles.dotActive]} />
+          <View key={index} testID="picture-dot" aria-selected={index === active} style={[styles.dot, index === active && styles.dotActive]} />
         ))}
       </View>
     </View>

@@ -3,21 +3,22 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, useWindo
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
 import { ProductRowList } from '../../../components/ProductRowList';
-import { asProduct, productImageUrl } from '../../../components/productRows';
 import { RatingStars } from '../../../components/RatingStars';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
+import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { DescriptionView } from '../../../platform/DescriptionView';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useScreenModel } from '../../../conventions/useScreenModel';
+import { productImageUrl } from '../../../services/store/pictures';
 import { BackArrowIcon } from '../../../img/BackArrowIcon';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { ios, size } from '../../../theme/metrics';
+import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
 import { ProductDetailsModel } from './model';
 import { PictureCarousel } from './PictureCarousel';
@@ -45,14 +46,13 @@ export function ProductDetails({ route }: Props) {
 
   if (!state.isinternetConnected) return <OfflineView />;
   const grey = state.isloading || state.isyoutubevisible || state.isratethisproductvisible;
-  const similar = state.similarproductlist.map(asProduct);
   return (
     <View style={common.screen} testID="product-details">
       <StatusBar barStyle="dark-content" backgroundColor={grey ? '#7f7f7f' : state.statusbarcolor} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <View style={[styles.top, { backgroundColor: state.backcolor }]}>
           <View style={styles.topTint} />
-          <PictureCarousel pictures={state.imageList} imageBase={imageBase} active={state.sliderActiveSlide} onActive={(i) => model.setActiveSlide(i)} name={state.productname} />
+          <PictureCarousel pictures={state.imageList} imageBase={imageBase} active={state.sliderActiveSlide} onActive={(i) => model.chain.setActiveSlide(i)} name={state.productname} />
           <View style={styles.priceBar}>
             <View>
               <Text style={styles.priceLabel}>Coupon Price</Text>
@@ -72,51 +72,51 @@ export function ProductDetails({ route }: Props) {
             <Text style={styles.code}>{`Product Code ${state.ProductCode}`}</Text>
           </View>
           {state.isyoutubeavailable && (
-            <VideoStill uri={state.mYoutubeThumb} label="Play product video" style={styles.still} onPress={() => model.onPressProductYoutube()} />
+            <VideoStill uri={state.mYoutubeThumb} label="Play product video" style={styles.still} onPress={() => model.video.onPressProductYoutube()} />
           )}
         </View>
         {state.isOutofStock ? (
           <View style={styles.block} testID="sold-out">
             <Text style={styles.soldOut}>Sold Out</Text>
             <Text style={common.body}>We will let you know when in stock</Text>
-            <FormInput value={state.emailmobile} onChangeText={(t) => model.handleEmailMobile(t)} placeholder="Email/Mobile" autoCapitalize="none" />
-            <PrimaryButton label="Notify Me" loading={false} onPress={() => model.onPressNotify()} style={styles.notify} />
+            <FormInput value={state.emailmobile} onChangeText={(t) => model.notify.handleEmailMobile(t)} placeholder="Email/Mobile" autoCapitalize="none" />
+            <PrimaryButton label="Notify Me" loading={false} onPress={() => model.notify.onPressNotify()} style={styles.notify} />
           </View>
         ) : (
           <View style={[styles.block, styles.quantity]}>
-            <Pressable onPress={() => model.handleQuantityDecrease()} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
+            <Pressable onPress={() => model.cart.handleQuantityDecrease()} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
               <Text style={styles.qtyMark}>−</Text>
             </Pressable>
-            <TextInput
+            <FormInput
               value={state.Qty}
-              onChangeText={(t) => model.handleQuatity(t)}
+              onChangeText={(t) => model.cart.handleQuatity(t)}
               placeholder="1"
               keyboardType="numeric"
               maxLength={3}
               accessibilityLabel="Quantity"
               style={styles.qtyField}
             />
-            <Pressable onPress={() => model.handleQuantityIncrease()} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
+            <Pressable onPress={() => model.cart.handleQuantityIncrease()} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
               <Text style={styles.qtyMark}>+</Text>
             </Pressable>
           </View>
         )}
         {state.islinkavailable && (
-          <FoldingSection title="PRODUCT DETAILS" open={state.isproductclicked} onToggle={() => model.onPressProductdetail()}>
+          <FoldingSection title="PRODUCT DETAILS" open={state.isproductclicked} onToggle={() => model.chain.onPressProductdetail()}>
             <DescriptionView url={state.DescLink} initialHeight={size(200, 300)} />
           </FoldingSection>
         )}
-        <FoldingSection title="DELIVERY" open={state.isdeliveryclicked} onToggle={() => model.onPressDelivery()}>
+        <FoldingSection title="DELIVERY" open={state.isdeliveryclicked} onToggle={() => model.delivery.onPressDelivery()}>
           <View style={styles.delivery}>
             {state.ispincodeverified ? (
               <Text style={[common.body, styles.deliveryText]}>Congrats! We deliver this product to your area</Text>
             ) : (
-              <PincodeInput ref={pincodeInput} value={state.pincode} onChangeText={(t) => model.handlePincode(t)} style={styles.deliveryText} />
+              <PincodeInput ref={pincodeInput} value={state.pincode} onChangeText={(t) => model.delivery.handlePincode(t)} style={styles.deliveryText} />
             )}
-            <PrimaryButton label={state.continuetext} loading={false} onPress={() => model.onPressContinue()} style={styles.continue} />
+            <PrimaryButton label={state.continuetext} loading={false} onPress={() => model.delivery.onPressContinue()} style={styles.continue} />
           </View>
         </FoldingSection>
-        <FoldingSection title="REVIEWS" open={state.isreviewclicked} onToggle={() => model.onPressReview()}>
+        <FoldingSection title="REVIEWS" open={state.isreviewclicked} onToggle={() => model.reviews.onPressReview()}>
           <ReviewsSection model={model} state={state} thumbBase={deps.config.YOUTUBE_THUMB_BASE} />
         </FoldingSection>
         {state.issimilarproduct && (
@@ -125,33 +125,34 @@ export function ProductDetails({ route }: Props) {
               Similar Products
             </Text>
             <ProductRowList
-              products={similar}
+              products={state.similarproductlist}
               imageBase={imageBase}
-              onOpen={(product) => model.navigateProductDetail(product.PDTId, productImageUrl(imageBase, product))}
+              onOpen={(product) => model.chain.navigateProductDetail(product.PDTId, productImageUrl(imageBase, product))}
             />
           </View>
         )}
         <View style={styles.spacer} />
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        <Pressable onPress={model.goHome} role="button" accessibilityLabel="Back" hitSlop={8}>
+      <TopBar color={state.backcolor} testID="product-header">
+        <View style={styles.topTint} />
+        <Pressable onPress={model.openerReturn.goHome} role="button" accessibilityLabel="Back" hitSlop={8}>
           <BackArrowIcon size={sizes.backArrow} color={colors.BLACKTEXT} />
         </Pressable>
         <View style={styles.headerIcons}>
-          <Pressable onPress={model.goShoppingCart} role="button" accessibilityLabel="Cart" style={styles.headerIcon}>
+          <Pressable onPress={model.openerReturn.goShoppingCart} role="button" accessibilityLabel="Cart" style={styles.headerIcon}>
             <Icon name="cart" size={size(26, 32)} color={colors.BLACKTEXT} />
             {state.isCartShadowavailable && <View style={styles.dot} testID="cart-dot" />}
           </Pressable>
-          <Pressable onPress={() => model.getCartidtoaddwish()} role="button" accessibilityLabel="Wish list" style={styles.headerIcon}>
+          <Pressable onPress={() => model.cart.getCartidtoaddwish()} role="button" accessibilityLabel="Wish list" style={styles.headerIcon}>
             <Icon name="heart" size={size(26, 32)} color={colors.BLACKTEXT} />
           </Pressable>
           <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.headerIcon}>
             <Icon name="search" size={size(26, 32)} color={colors.BLACKTEXT} />
           </Pressable>
         </View>
-      </View>
+      </TopBar>
       {!state.isOutofStock && !state.isyoutubevisible && (
-        <PrimaryButton label="ADD TO BAG" loading={false} onPress={() => model.getCartid()} style={styles.addToBag} />
+        <PrimaryButton label="ADD TO BAG" loading={false} onPress={() => model.cart.getCartid()} style={styles.addToBag} />
       )}
       <VideoOverlay model={model} state={state} width={width} apiKey={deps.config.YOUTUBE_API_KEY} />
       <RatingDialog model={model} state={state} />
@@ -161,8 +162,8 @@ export function ProductDetails({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: size(60, 80) },
-  top: { height: size(450, 600), justifyContent: 'flex-end', paddingBottom: size(16, 24) },
+  content: { paddingTop: TOP_BAR_HEIGHT, paddingBottom: size(60, 80) },
+  top: { height: size(450, 600) - TOP_BAR_HEIGHT, justifyContent: 'flex-end', paddingBottom: size(16, 24) },
   topTint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
   priceBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: size(16, 24), marginTop: size(16, 24) },
   priceLabel: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR },
@@ -186,16 +187,6 @@ const styles = StyleSheet.create({
   continue: { marginLeft: 12, paddingHorizontal: 16 },
   heading: { fontFamily: fonts.bold, fontSize: size(18, 24), color: colors.BLACKTEXT, margin: size(12, 20) },
   spacer: { height: size(60, 80) },
-  header: {
-    position: 'absolute',
-    top: ios(8, 28),
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: size(10, 16),
-  },
   headerIcons: { flexDirection: 'row' },
   headerIcon: { marginLeft: size(14, 20) },
   dot: { position: 'absolute', top: 0, right: -2, width: 9, height: 9, borderRadius: 5, backgroundColor: colors.PINK },

@@ -3,7 +3,7 @@ import { RatingInput, RatingStars } from '../../../components/RatingStars';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { useInputRefs } from '../../../conventions/useFocusTargets';
-import { text, type Row } from '../../../services/answers';
+import type { Review } from '../../../services/store/product';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -25,22 +25,22 @@ export function ReviewsSection({ model, state, thumbBase }: { model: ProductDeta
           <Text style={styles.count}>{state.reviewcount}</Text>
         </View>
         <View style={styles.rate}>
-          <Pressable onPress={() => model.onPressStarRating(!state.isratethisproductvisible)} role="button" accessibilityLabel="RATE THIS PRODUCT" style={styles.rateButton}>
+          <Pressable onPress={() => model.reviews.onPressStarRating(!state.isratethisproductvisible)} role="button" accessibilityLabel="RATE THIS PRODUCT" style={styles.rateButton}>
             <Text style={styles.rateLabel}>RATE THIS PRODUCT</Text>
           </Pressable>
           <Text style={styles.hint}>Have you used this product?</Text>
         </View>
       </View>
       {state.reviewslist.map((review, index) => (
-        <ReviewRow key={index} review={review} thumbBase={thumbBase} onVideo={(id) => model.setYoutubeID(id)} />
+        <ReviewRow key={index} review={review} thumbBase={thumbBase} onVideo={(id) => model.video.setYoutubeID(id)} />
       ))}
     </View>
   );
 }
 
-function ReviewRow({ review, thumbBase, onVideo }: { review: Row; thumbBase: string; onVideo: (id: string) => void }) {
-  const name = text(review, 'Name');
-  const link = text(review, 'Videourl');
+function ReviewRow({ review, thumbBase, onVideo }: { review: Review; thumbBase: string; onVideo: (id: string) => void }) {
+  const name = review.Name;
+  const link = review.Videourl;
   const videoId = link ? getYoutubID(link) : '';
   return (
     <View style={styles.review}>
@@ -48,9 +48,9 @@ function ReviewRow({ review, thumbBase, onVideo }: { review: Row; thumbBase: str
         <Text style={styles.badgeText}>{name.charAt(0).toUpperCase()}</Text>
       </View>
       <View style={styles.reviewBody}>
-        <Text style={styles.reviewTitle}>{text(review, 'Title')}</Text>
-        <Text style={styles.by}>{`by ${name} on ${text(review, 'Date')}`}</Text>
-        <Text style={common.body}>{text(review, 'Comments')}</Text>
+        <Text style={styles.reviewTitle}>{review.Title}</Text>
+        <Text style={styles.by}>{`by ${name} on ${review.Date}`}</Text>
+        <Text style={common.body}>{review.Comments}</Text>
         {videoId.length === 11 && (
           <VideoStill uri={`${thumbBase}${videoId}/0.jpg`} label={`Play review video by ${name}`} style={styles.still} onPress={() => onVideo(videoId)} />
         )}
@@ -60,18 +60,18 @@ function ReviewRow({ review, thumbBase, onVideo }: { review: Row; thumbBase: str
 }
 
 export function RatingDialog({ model, state }: { model: ProductDetailsModel; state: ProductDetailsState }) {
-  const close = () => model.onPressStarRating(false);
+  const close = () => model.reviews.onPressStarRating(false);
   const inputs = useInputRefs<'title' | 'video' | 'review'>();
   return (
     <ModalPanel visible={state.isratethisproductvisible} onRequestClose={close} label="Rate this Product">
       <Text style={[common.title, styles.dialogTitle]}>Rate this Product</Text>
       <View style={styles.stars}>
-        <RatingInput rating={state.userstarrating} size={size(40, 60)} onRate={(rating) => model.onStarRatingPress(rating)} />
+        <RatingInput rating={state.userstarrating} size={size(40, 60)} onRate={(rating) => model.reviews.onStarRatingPress(rating)} />
       </View>
       <FormInput
         ref={inputs.bind('title')}
         value={state.rateTitle}
-        onChangeText={(t) => model.handleRateTitle(t)}
+        onChangeText={(t) => model.reviews.handleRateTitle(t)}
         placeholder="Title *"
         maxLength={50}
         returnKeyType="next"
@@ -80,7 +80,7 @@ export function RatingDialog({ model, state }: { model: ProductDetailsModel; sta
       <FormInput
         ref={inputs.bind('video')}
         value={state.ratevideoReview}
-        onChangeText={(t) => model.handleRateVideoReview(t)}
+        onChangeText={(t) => model.reviews.handleRateVideoReview(t)}
         placeholder="Video review(YouTube link)"
         autoCapitalize="none"
         maxLength={50}
@@ -90,7 +90,7 @@ export function RatingDialog({ model, state }: { model: ProductDetailsModel; sta
       <FormInput
         ref={inputs.bind('review')}
         value={state.rateMessage}
-        onChangeText={(t) => model.handleRateMessage(t)}
+        onChangeText={(t) => model.reviews.handleRateMessage(t)}
         placeholder="Your review *"
         maxLength={500}
         multiline
@@ -101,7 +101,7 @@ export function RatingDialog({ model, state }: { model: ProductDetailsModel; sta
           <Text style={[styles.buttonLabel, styles.cancelLabel]}>CANCEL</Text>
         </Pressable>
         <Pressable
-          onPress={() => model.onPressSubmit(state.prtid, state.userstarrating, state.rateTitle, state.ratevideoReview, state.rateMessage)}
+          onPress={() => model.reviews.onPressSubmit(state.prtid, state.userstarrating, state.rateTitle, state.ratevideoReview, state.rateMessage)}
           role="button"
           accessibilityLabel="SUBMIT"
           style={styles.button}

@@ -20,13 +20,13 @@ export function VideoOverlay({ model, state, width, apiKey }: { model: ProductDe
           </Text>
           {state.islanguagepickervisible && (
             <View style={styles.picker}>
-              <SearchablePicker items={items} selectedLabel={chosen} placeholder="Language" onSelect={(item) => model.handleLanguage(item.key)} />
+              <SearchablePicker items={items} selectedLabel={chosen} placeholder="Language" onSelect={(item) => model.video.handleLanguage(item.key)} />
             </View>
           )}
         </View>
       )}
       <VideoPlayer videoId={state.mYoutubeID} width={width} height={Math.round((width * 9) / 16)} apiKey={apiKey} />
-      <Pressable onPress={() => model.onPressYoutube()} role="button" accessibilityLabel="Close video" style={styles.close}>
+      <Pressable onPress={() => model.video.onPressYoutube()} role="button" accessibilityLabel="Close video" style={styles.close}>
         <Icon name="close" size={size(28, 34)} color={colors.WHITE} />
       </Pressable>
     </View>

@@ -38,7 +38,7 @@ export function Search({ route }: Props) {
           autoCorrect={false}
           style={styles.input}
         />
-        <Text style={styles.cancel} role="button" onPress={model.goHome}>
+        <Text style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
           Cancel
         </Text>
       </View>
@@ -79,7 +79,7 @@ export function Search({ route }: Props) {
           icon="search"
           title="No record found!"
           line="Check the spelling or try a shorter word."
-          action={{ label: CONTINUE_SHOPPING, onPress: model.goHome }}
+          action={{ label: CONTINUE_SHOPPING, onPress: model.openerReturn.goHome }}
           testID="no-search-results"
         />
       )}

@@ -1,11 +1,9 @@
 import type { RouteParams } from '../../../app/routes';
+import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
-import type { ConnectedState } from '../../../conventions/ScreenModel';
+import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
-import { rows, text } from '../../../services/answers';
-import { ENDPOINTS } from '../../../services/endpoints';
-import { buildUrl } from '../../../services/url';
-import { OpenerReturnModel } from '../openerReturn';
+import { OpenerReturn } from '../../../domain/openerReturn';
 
 export interface SearchMatch {
   PDTId: string;
@@ -29,8 +27,8 @@ export interface SearchState extends ConnectedState {
 const STRIP_ROWS = 5;
 const PRODUCT_TYPE = '2';
 
-export class SearchModel extends OpenerReturnModel<SearchState> {
-  protected readonly opener: RouteParams['Search']['onSelect'];
+export class SearchModel extends ScreenModel<SearchState> {
+  readonly openerReturn: OpenerReturn;
   /** Each text's request gets a number; only the newest one's answer is shown. */
   private latestRequest = 0;
 
@@ -51,15 +49,13 @@ export class SearchModel extends OpenerReturnModel<SearchState> {
       },
       deps,
     );
-    this.opener = params.onSelect;
+    this.openerReturn = new OpenerReturn(deps, params.onSelect, (selected) => this.setState({ selected }));
   }
 
   mount(): void {
-    this.watchNetwork();
-    this.registerBackKey(this.goHome);
+    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.openerReturn.goHome));
   }
-
-  readonly goShippingCart = this.goShoppingCart;
 
   handleSearch(typed: string): void {
     const value = typed ?? '';
@@ -84,15 +80,10 @@ export class SearchModel extends OpenerReturnModel<SearchState> {
     const request = ++this.latestRequest;
     this.setState({ searchproductshorizontal: [], searchproducts: [], resultcount: 0, isSeeAll: false, isdataavailable: true });
     if (!this.getState().isinternetConnected) return this.showAlert(OFFLINE.search);
-    const url = buildUrl(this.deps.config.API_COMMON_LINK, ENDPOINTS.fillAutoText, typed.trim(), [
-      ['DBRId', '0'],
-      ['UID', ''],
-    ]);
-    void this.deps.api('GET', url, '').then((answer) => {
+    void this.deps.store.catalogue.search(typed).then((all) => {
       // An answer for an older text must not replace the results of a newer one.
       if (request !== this.latestRequest) return;
-      if (answer === null) return this.alertTryAgain();
-      const all = rows(answer);
+      if (all === null) return this.alertTryAgain();
       if (all.length === 0) {
         return this.setState({ isdataavailable: false, isHorizontaldata: false, isGriddata: false, isSeeAll: false });
       }
@@ -100,9 +91,8 @@ export class SearchModel extends OpenerReturnModel<SearchState> {
       const strip: SearchMatch[] = [];
       const grid: SearchMatch[] = [];
       all.forEach((row, index) => {
-        if (text(row, 'Type') !== PRODUCT_TYPE) return;
-        const id = text(row, 'Id');
-        const match = { PDTId: id, Image: imageBase + id + '.png', Name: text(row, 'Name') };
+        if (row.Type !== PRODUCT_TYPE) return;
+        const match = { PDTId: row.Id, Image: imageBase + row.Id + '.png', Name: row.Name };
         if (index < STRIP_ROWS) strip.push(match);
         grid.push(match);
       });
@@ -124,6 +114,6 @@ export class SearchModel extends OpenerReturnModel<SearchState> {
   /** Always a new product page, even when one is open below. */
   navigateProductDetail(id: string, imageUrl: string): void {
     if (!this.getState().isinternetConnected) return this.showAlert(OFFLINE.search);
-    this.deps.nav.push('ProductDetails', { id, userid: this.getState().userid, url: imageUrl, onSelect: this.onSelect });
+    this.deps.nav.push('ProductDetails', { id, userid: this.getState().userid, url: imageUrl, onSelect: this.openerReturn.onSelect });
   }
 }

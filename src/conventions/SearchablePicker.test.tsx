@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { createTestRig } from '../platform/testing/fakes';
+import { DepsContext } from './DepsContext';
+import { PortalHost } from './Portal';
+import { SearchablePicker } from './SearchablePicker';
+
+const LANGUAGES = ['Hindi', 'Tamil', 'Malayalam', 'Kannada'].map((label) => ({ key: `id-${label}`, label }));
+
+function renderPicker() {
+  const rig = createTestRig({ ios: false });
+  const chosen: string[] = [];
+  render(
+    <DepsContext.Provider value={rig.deps}>
+      <View testID="row">
+        <SearchablePicker items={LANGUAGES} selectedLabel="" placeholder="Language" onSelect={(item) => chosen.push(item.key)} />
+      </View>
+      <PortalHost />
+    </DepsContext.Provider>,
+  );
+  return { rig, chosen };
+}
+
+describe('searchable picker', () => {
+  test('its list opens in the root layer, outside the row that holds the field, and a choice closes it', () => {
+    const { chosen } = renderPicker();
+    fireEvent.press(screen.getByLabelText('Language'));
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    const row = within(screen.getByTestId('row'));
+    expect(row.queryByPlaceholderText('Search')).toBeNull();
+    for (const { label } of LANGUAGES) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(row.queryByLabelText(label)).toBeNull();
+    }
+    fireEvent.press(screen.getByLabelText('Malayalam'));
+    expect(chosen).toEqual(['id-Malayalam']);
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  test('typing narrows the list; the back key closes it without a choice', () => {
+    const { rig, chosen } = renderPicker();
+    fireEvent.press(screen.getByLabelText('Language'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ma');
+    expect(screen.getByLabelText('Malayalam')).toBeTruthy();
+    expect(screen.queryByLabelText('Hindi')).toBeNull();
+    act(() => {
+      expect(rig.backKey.press()).toBe(true);
+    });
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(chosen).toEqual([]);
+  });
+});

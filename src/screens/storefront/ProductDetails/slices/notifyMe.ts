@@ -1,0 +1,41 @@
+// "Notify Me" for a sold-out product: an e-mail address or a mobile number.
+import { firstFailure } from '../../../../conventions/checks';
+import { isValidEmail } from '../../../../conventions/email';
+import { WRITE_VALID_EMAIL } from '../../../../conventions/texts';
+import type { ProductHost } from '../state';
+
+export class NotifyMeSlice {
+  constructor(private readonly host: ProductHost) {}
+
+  handleEmailMobile(typed: string): void {
+    this.host.setState({ emailmobile: typed ?? '' });
+  }
+
+  /** Digits only are a mobile number of exactly 10 digits; anything else must be an e-mail address. */
+  onPressNotify(): void {
+    const entry = this.host.getState().emailmobile;
+    const isNumber = /^\d+$/.test(entry);
+    const failure = firstFailure([
+      { fails: entry === '', message: 'Write email/mobile number!' },
+      { fails: isNumber && entry.length !== 10, message: 'Must be 10 digits!' },
+      { fails: !isNumber && !isValidEmail(entry), message: WRITE_VALID_EMAIL },
+    ]);
+    if (failure) return this.host.showAlert(failure.message);
+    this.host.setState({ isloading: true });
+    this.Notifyme(isNumber ? '' : entry, isNumber ? entry : '');
+  }
+
+  /** A null answer keeps the field's text; an answer empties it. */
+  Notifyme(loginId: string, mobile: string): void {
+    const { userid, prtid, ColorVRTId, SizeVRTId } = this.host.getState();
+    const request = { userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId, loginId, mobile };
+    void this.host.deps.store.product.notifyMe(request).then((notice) => {
+      if (notice === null) {
+        this.host.setState({ isloading: false });
+        return this.host.alertTryAgain();
+      }
+      if (notice.message !== undefined) this.host.showAlert(notice.message);
+      this.host.setState({ isloading: false, emailmobile: '' });
+    });
+  }
+}

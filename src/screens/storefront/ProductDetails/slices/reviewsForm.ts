@@ -1,0 +1,57 @@
+// The "REVIEWS" section's rating dialog: its fields, the checks and the submission.
+import { firstFailure } from '../../../../conventions/checks';
+import type { ProductHost } from '../state';
+import { isSecureVideoLink } from '../youtube';
+
+export class ReviewsFormSlice {
+  constructor(private readonly host: ProductHost) {}
+
+  onPressReview(): void {
+    this.host.setState({ isreviewclicked: !this.host.getState().isreviewclicked });
+  }
+
+  onPressStarRating(visible: boolean): void {
+    this.host.setState({ isratethisproductvisible: visible });
+  }
+
+  onStarRatingPress(rating: number): void {
+    this.host.setState({ userstarrating: rating });
+  }
+
+  handleRateTitle(typed: string): void {
+    this.host.setState({ rateTitle: typed ?? '' });
+  }
+
+  handleRateVideoReview(typed: string): void {
+    this.host.setState({ ratevideoReview: typed ?? '' });
+  }
+
+  handleRateMessage(typed: string): void {
+    this.host.setState({ rateMessage: typed ?? '' });
+  }
+
+  /** The six checks, each shown at once (not after the usual delay); then the submission. */
+  onPressSubmit(productId: string, rating: number, title: string, video: string, message: string): void {
+    const failure = firstFailure([
+      { fails: rating === 0, message: 'Please rate this product!!' },
+      { fails: title === '', message: 'Write title!!' },
+      { fails: title.length < 3, message: 'Title minimum 3 characters!!' },
+      { fails: message === '', message: 'Write review!!' },
+      { fails: message.length < 3, message: 'Review minimum 3 characters!!' },
+      { fails: video !== '' && !isSecureVideoLink(video), message: 'Check YouTube link!' },
+    ]);
+    if (failure) return this.host.deps.dialogs.alert(failure.message);
+    this.host.setState({ isloading: true, isratethisproductvisible: false });
+    this.setReviewRating(productId, rating, title, video, message);
+  }
+
+  /** The dialog keeps its values for the next opening, and the review list is not reloaded. */
+  setReviewRating(productId: string, rating: number, title: string, video: string, message: string): void {
+    const review = { productId, userid: this.host.getState().userid, title, comments: message, rating, videoUrl: video };
+    void this.host.deps.store.product.submitReview(review).then((answer) => {
+      this.host.setState({ isloading: false });
+      if (answer === null) return this.host.alertTryAgain();
+      this.host.showSuccess(answer);
+    });
+  }
+}
