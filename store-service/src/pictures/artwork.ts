@@ -238,7 +238,12 @@ function bubbles(raster: Raster, seed: number): void {
 
 // About the phone carousel's shape, with the words kept clear of a tablet's wider crop.
 const CAROUSEL_SIZE = { width: 1080, height: 720 } as const;
-const BLOCK_SIZE = { width: 1080, height: 640 } as const;
+// The app shows a block banner whole, twice as wide as high, with the product cards
+// over everything below the top 45 %.
+const BLOCK_SIZE = { width: 1080, height: 540 } as const;
+const BLOCK_WORDS_BAND = 0.45 * BLOCK_SIZE.height;
+// The page colour behind the blocks, so the banner's foot melts into the page below it.
+const PAGE: Rgb = [236, 240, 241];
 
 /** The wide home carousel slide: words on the left, the pack on the right. */
 export function carouselBanner({ title, subtitle, pack, hue }: BannerArt): Buffer {
@@ -255,15 +260,14 @@ export function carouselBanner({ title, subtitle, pack, hue }: BannerArt): Buffe
   return raster.png();
 }
 
-/** The banner behind a row of product cards: words at the top, the lower part left calm. */
+/** The banner behind a row of product cards: words and pack in the top band, the rest left calm. */
 export function blockBanner({ title, subtitle, pack, hue }: BannerArt): Buffer {
   const raster = new Raster(BLOCK_SIZE.width, BLOCK_SIZE.height);
-  raster.gradient(hsl(hue, 0.55, 0.7), hsl(hue + 20, 0.5, 0.9));
+  raster.gradient(hsl(hue, 0.55, 0.66), PAGE);
   bubbles(raster, hue);
-  drawPack(raster, pack, { cx: 860, base: 250, size: 210 }, packColours(hue + 160), 'Corvanta');
-  // Phones show the middle of the block, so the words start well inside the left edge.
-  const titleHeight = headline(raster, title, [150, 60, 560], 10, hsl(hue, 0.7, 0.2));
-  headline(raster, subtitle, [152, 90 + titleHeight, 520], 4.5, hsl(hue, 0.5, 0.28));
+  drawPack(raster, pack, { cx: 920, base: BLOCK_WORDS_BAND - 20, size: 190 }, packColours(hue + 160), 'Corvanta');
+  const titleHeight = headline(raster, title, [64, 40, 680], 10, hsl(hue, 0.7, 0.2));
+  headline(raster, subtitle, [66, 66 + titleHeight, 640], 4.5, hsl(hue, 0.5, 0.26));
   return raster.png();
 }
 

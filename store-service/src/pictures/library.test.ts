@@ -27,7 +27,7 @@ async function firstProductImage(): Promise<{ id: number; image: string }> {
 
 test.each([
   ['carousel slide', '/Banner/HomeBanner/monsoon-immunity.png', [1080, 720]],
-  ['block banner', '/Banner/baby-care-week.png', [1080, 640]],
+  ['block banner', '/Banner/baby-care-week.png', [1080, 540]],
   ['category icon', '/CategoryLogo/health-care.png', [240, 240]],
   ['sub-category icon', '/CategoryLogo/mens-grooming.png', [240, 240]],
   ['product picture', '/ProductImage/HC1001-2.png', [360, 360]],
