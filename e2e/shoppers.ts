@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { homeIdle, openLogin, productIdle, typeLogin } from './helpers';
 
 export interface JourneyShopper {
@@ -21,10 +21,14 @@ export async function signInAs(page: Page, shopper: JourneyShopper, query = ''):
   await homeIdle(page);
 }
 
-/** Fixed products of the demo catalogue, opened by name through Search. */
+/** Fixed products of the demo catalogue (the seed is fixed), opened by name. */
 export const PRODUCTS = {
   shilajit: { id: 209, name: 'Tulsika Shilajit Resin 20 g' },
   toothpaste: { id: 41, name: 'Nirmala Herbal Toothpaste 150 g' },
+  /** Health Care → Pain Relief, among the first cards of the Health Care grid. */
+  balm: { id: 1, name: 'Carevia Pain Relief Balm 25 g' },
+  /** Sold out in the seed; no journey adds stock. */
+  soldOut: { id: 87, name: 'Little Lotus Diaper Rash Cream 50 g' },
 } as const;
 
 export async function openProduct(page: Page, product: { name: string }): Promise<void> {
@@ -39,4 +43,9 @@ export async function openProduct(page: Page, product: { name: string }): Promis
 export async function addChaos(page: Page, rules: { mode: string; path: string; ms?: number; times?: number }[]): Promise<void> {
   const response = await page.request.post('/dev/chaos/add', { data: { rules } });
   expect(response.ok()).toBe(true);
+}
+
+/** A screenshot in the journey's output folder, to look at after the run. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
