@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAlert, openLogin, signIn, typeLogin } from './helpers';
+import { addChaos, newShopper } from './shoppers';
 
 const apiPaths = (page: Page) => {
   const seen: string[] = [];
@@ -28,14 +29,11 @@ test('the first-load chain: banners, top products, categories, wallet dashboard,
 });
 
 test('a failed top-products answer stops the chain with "Please try again later!!"', async ({ page }) => {
-  const login = await page.request.get('/api/UserAuthentication?LoginId=rahul.verma%40example.com&Password=Rahul%232026');
-  const uid = (await login.json()).m_Item2[0].USRId;
-  await page.request.post('/dev/chaos/add', {
-    data: { rules: [{ mode: '500', path: `TopPicks/Get?PDTId=0&ViewType=7&DBRId=0&UId=${uid}`, times: 1 }] },
-  });
+  const shopper = await newShopper(page);
+  await addChaos(page, [{ mode: '500', path: `TopPicks/Get?PDTId=0&ViewType=7&DBRId=0&UId=${shopper.uid}`, times: 1 }]);
   const seen = apiPaths(page);
   await openLogin(page);
-  await typeLogin(page, 'rahul.verma@example.com', 'Rahul#2026');
+  await typeLogin(page, shopper.email, shopper.password);
   await expectAlert(page, 'Please try again later!!');
   expect(seen).not.toContain('Menu/Get');
   expect(seen).not.toContain('EwalletTopup/GetEWalletDashboard');
