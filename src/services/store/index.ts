@@ -3,6 +3,7 @@ import type { APIRequest } from '../api';
 import { accountClient } from './account';
 import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
+import { checkoutClient } from './checkout';
 import type { StoreLink } from './client';
 import { locationClient } from './location';
 import { productClient } from './product';
@@ -14,6 +15,7 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
   return {
     account: accountClient(link),
     catalogue: catalogueClient(link),
+    checkout: checkoutClient(link),
     cart: cartClient(link),
     location: locationClient(link),
     product: productClient(link),

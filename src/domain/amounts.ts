@@ -1,0 +1,27 @@
+// Rupee amounts the screens compute themselves, in whole paise so that sums
+// and differences are exact; shown as the shortest decimal text (749.5, 500).
+
+/** Paise of a decimal text ("250.50" → 25050); null for anything that is not a number. */
+export function toPaise(typed: string): number | null {
+  const match = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/.exec(typed);
+  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null;
+  const [, sign, whole, fraction = ''] = match;
+  const cents = Number((fraction + '00').slice(0, 2));
+  // A third decimal rounds half up, as the service's two-decimal amounts do.
+  const roundUp = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
+  const paise = Number(whole || '0') * 100 + cents + roundUp;
+  return sign === '-' ? -paise : paise;
+}
+
+/** A decimal text read as paise, an empty or unreadable text counting 0. */
+export const paiseOrZero = (typed: string): number => toPaise(typed) ?? 0;
+
+/** The shortest decimal text of an amount in paise: 74950 → "749.5", 50000 → "500". */
+export function fromPaise(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  const whole = Math.floor(abs / 100);
+  const cents = abs % 100;
+  if (cents === 0) return `${sign}${whole}`;
+  return `${sign}${whole}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+}

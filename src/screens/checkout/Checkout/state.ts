@@ -1,0 +1,167 @@
+// The checkout's one state record, grouped by the slice that owns each part.
+import type { ConnectedState } from '../../../conventions/ScreenModel';
+import type { ScreenHost } from '../../../conventions/ScreenHost';
+import type { CheckoutLine, ReceiptAddress, SavedAddress } from '../../../services/store/checkout';
+
+/** One card of the address step. */
+export interface AddressEntry extends SavedAddress {
+  /** "0" for the profile's own address, else the service's `BAId` or `SAId`. */
+  addressid: string;
+  billingchecked: boolean;
+  shippingchecked: boolean;
+}
+
+export interface ReceiptLine {
+  Product: string;
+  Qty: string;
+  NetPrice: string;
+  promooffer: string;
+}
+
+/** A wallet the payment step may deduct from. */
+export interface WalletDeduction {
+  TypeID: string;
+  Name: string;
+  WalletBalance: string;
+  /** The deduction as typed; empty at first. */
+  Amount: string;
+}
+
+export interface CheckoutState extends ConnectedState {
+  // shared by every slice
+  isloading: boolean;
+  userid: string;
+  useremail: string;
+  mCartid: string;
+  mSelectedPincode: string;
+  // steps
+  step1completed: boolean;
+  step2completed: boolean;
+  step3completed: boolean;
+  step4completed: boolean;
+  isSummary: boolean;
+  isPayment: boolean;
+  isConfirm: boolean;
+  buttontext: 'NEXT' | 'PAY NOW';
+  issummaryclicked: boolean;
+  /** Bumped when the step area should scroll back to its top. */
+  scrollToTopRequest: number;
+  // addresses
+  addressList: AddressEntry[];
+  // cart and its amounts
+  cartproductList: CheckoutLine[];
+  payableamount: string;
+  balancepayable: string;
+  summarytotalprice: string;
+  summaryAmountPaybale: string;
+  summaryoffer: string;
+  summaryShipping: string;
+  isPincodeFlagChecked: boolean;
+  // payment options
+  paytypeid: string;
+  iscouponselected: boolean;
+  iswalletselected: boolean;
+  isonlineselected: boolean;
+  iscouponenabled: boolean;
+  iswalletenabled: boolean;
+  isonlineenabled: boolean;
+  ispromocodeenabled: boolean;
+  couponpaidamount: string;
+  availablebalance: string;
+  ccavenuepayment: string;
+  walletNumber: string;
+  walletAmount: string;
+  walletCouponList: WalletDeduction[];
+  walletpassword: string;
+  walletpaidamount: string;
+  iswallettextinputeditable: boolean;
+  iswalletpasswordverified: boolean;
+  iscouponAmountpaid: boolean;
+  iswalletAmountpaid: boolean;
+  iswalletpay: boolean;
+  barcodereturndata: string;
+  // order and receipt
+  isorderplaced: boolean;
+  onlinepaymentsuccess: string;
+  orderid: string;
+  ordernumber: string;
+  ordersubtotal: string;
+  ordershippingcharges: string;
+  ordertotal: string;
+  orderpromooffer: string;
+  orderoffer: string;
+  orderpaymentmethod: string;
+  ordershipping: ReceiptAddress | null;
+  orderbilling: ReceiptAddress | null;
+  orderproductList: ReceiptLine[];
+}
+
+/** The payment step's options as they are before anything is chosen. */
+export const OPTIONS_AT_START = {
+  iscouponselected: false,
+  iswalletselected: false,
+  isonlineselected: false,
+  iscouponenabled: true,
+  iswalletenabled: true,
+  isonlineenabled: true,
+  ispromocodeenabled: true,
+  couponpaidamount: 'Pay by Coupons',
+  availablebalance: 'Available Balance',
+  ccavenuepayment: 'CCAvenue Payment Gateway',
+  iswalletpay: false,
+  iswalletAmountpaid: false,
+  iswalletpasswordverified: false,
+  iscouponAmountpaid: false,
+  iswallettextinputeditable: true,
+} as const satisfies Partial<CheckoutState>;
+
+export const initialCheckoutState: CheckoutState = {
+  isinternetConnected: false,
+  isloading: true,
+  userid: '',
+  useremail: '',
+  mCartid: '0',
+  mSelectedPincode: '',
+  step1completed: false,
+  step2completed: false,
+  step3completed: false,
+  step4completed: false,
+  isSummary: false,
+  isPayment: false,
+  isConfirm: false,
+  buttontext: 'NEXT',
+  issummaryclicked: false,
+  scrollToTopRequest: 0,
+  addressList: [],
+  cartproductList: [],
+  payableamount: '0.00',
+  balancepayable: '0.00',
+  summarytotalprice: '',
+  summaryAmountPaybale: '',
+  summaryoffer: '',
+  summaryShipping: '',
+  isPincodeFlagChecked: true,
+  paytypeid: '',
+  ...OPTIONS_AT_START,
+  walletNumber: '',
+  walletAmount: '',
+  walletCouponList: [],
+  walletpassword: '',
+  walletpaidamount: '',
+  barcodereturndata: '',
+  isorderplaced: false,
+  onlinepaymentsuccess: '',
+  orderid: '',
+  ordernumber: '',
+  ordersubtotal: '',
+  ordershippingcharges: '',
+  ordertotal: '',
+  orderpromooffer: '',
+  orderoffer: '',
+  orderpaymentmethod: '',
+  ordershipping: null,
+  orderbilling: null,
+  orderproductList: [],
+};
+
+export type CheckoutHost = ScreenHost<CheckoutState>;
