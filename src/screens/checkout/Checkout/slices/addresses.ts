@@ -1,0 +1,101 @@
+// The address step: the two mark groups, the checks of NEXT, and setting
+// the cart's addresses.
+import { firstFailure } from '../../../../conventions/checks';
+import { OFFLINE } from '../../../../conventions/texts';
+import { SESSION_KEYS } from '../../../../services/session';
+import type { AddressEntry, CheckoutHost } from '../state';
+import { failed } from './shared';
+
+/** The address parts in their order, the missing and empty ones left out. */
+export const addressLine = (entry: AddressEntry): string =>
+  [entry.Address, entry.Landmark, entry.City, entry.State, entry.Country, entry.Pincode].filter((part) => part !== '').join(', ');
+
+type Mark = 'billingchecked' | 'shippingchecked';
+
+export class AddressSlice {
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly needs: { loadReviewList(): void; startPrePaymentChecks(): void },
+  ) {}
+
+  setBillingChecked(index: number): void {
+    this.toggle(index, 'billingchecked');
+  }
+
+  setShippingChecked(index: number): void {
+    this.toggle(index, 'shippingchecked');
+  }
+
+  getBillingData(): AddressEntry | undefined {
+    return this.host.getState().addressList.find((entry) => entry.billingchecked);
+  }
+
+  getShippingingData(): AddressEntry | undefined {
+    return this.host.getState().addressList.find((entry) => entry.shippingchecked);
+  }
+
+  checkaddresses(): void {
+    const billing = this.getBillingData();
+    const shipping = this.getShippingingData();
+    const failure = firstFailure([
+      { fails: !billing && !shipping, message: 'Please select billing and shipping address..' },
+      { fails: !billing, message: 'Please select billing address..' },
+      { fails: !shipping, message: 'Please select shipping address..' },
+      { fails: !this.host.getState().isinternetConnected, message: OFFLINE.alertLong },
+    ]);
+    if (failure) return this.host.showAlert(failure.message);
+    if (!billing || !shipping) return;
+    this.host.setState({ isloading: true });
+    this.setAddresses(billing, shipping);
+  }
+
+  setAddresses(billing: AddressEntry, shipping: AddressEntry): void {
+    const { mCartid, userid, useremail } = this.host.getState();
+    this.setAddressinStorage(billing, shipping, useremail);
+    void this.host.deps.store.checkout.setCartAddress({ cartId: mCartid, userid, billing, shipping }).then((verdict) => {
+      if (verdict === null) return failed(this.host);
+      if (verdict.clear) {
+        this.host.setState({ cartproductList: [], isSummary: true, isPayment: false, step1completed: true, buttontext: 'NEXT' });
+        this.needs.loadReviewList();
+      } else {
+        this.host.showAlert(verdict.message);
+      }
+      this.needs.startPrePaymentChecks();
+    });
+  }
+
+  setAddressinStorage(billing: AddressEntry, shipping: AddressEntry, email: string): void {
+    const session = this.host.deps.session;
+    session.write(
+      SESSION_KEYS.billingdetails,
+      JSON.stringify({
+        billingname: billing.Name,
+        billingaddress: billing.Address,
+        billingcity: billing.City,
+        billingcountry: billing.Country,
+        billingstate: billing.State,
+        billingpincode: billing.Pincode,
+        billingmobile: billing.Mobile,
+        billingemail: email,
+      }),
+    );
+    session.write(
+      SESSION_KEYS.shippingdetails,
+      JSON.stringify({
+        shippingname: shipping.Name,
+        shippingaddress: shipping.Address,
+        shippingcity: shipping.City,
+        shippingcountry: shipping.Country,
+        shippingstate: shipping.State,
+        shippingpincode: shipping.Pincode,
+        shippingmobile: shipping.Mobile,
+      }),
+    );
+  }
+
+  /** At most one entry carries each mark; tapping a marked box clears it. */
+  private toggle(index: number, mark: Mark): void {
+    const list = this.host.getState().addressList;
+    this.host.setState({ addressList: list.map((entry, i) => ({ ...entry, [mark]: i === index ? !entry[mark] : false })) });
+  }
+}

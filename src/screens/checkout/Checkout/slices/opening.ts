@@ -1,0 +1,76 @@
+// The opening chains: the profile's address, then the cart beside the
+// billing and shipping addresses the service keeps for it.
+import { readCartId } from '../../../../domain/cartSession';
+import { readUserDetails, SESSION_KEYS } from '../../../../services/session';
+import type { ListedAddress, SavedAddress } from '../../../../services/store/checkout';
+import type { AddressEntry, CheckoutHost } from '../state';
+import { deliverableEverywhere, failed, pricedCartPatch } from './shared';
+
+const entry = (address: SavedAddress, addressid: string): AddressEntry => ({ ...address, addressid, billingchecked: false, shippingchecked: false });
+
+export class OpeningSlice {
+  constructor(private readonly host: CheckoutHost) {}
+
+  private get store() {
+    return this.host.deps.store.checkout;
+  }
+
+  async start(): Promise<void> {
+    const session = this.host.deps.session;
+    void session.read(SESSION_KEYS.pincode).then((pincode) => this.host.setState({ mSelectedPincode: pincode ?? '' }));
+    const shopper = await readUserDetails(session);
+    if (shopper) this.host.setState({ userid: String(shopper.uid), useremail: shopper.email });
+    this.getPersonalInfo();
+  }
+
+  getPersonalInfo(): void {
+    void this.store.getProfileAddress(this.host.getState().userid).then((address) => {
+      if (address === null) return failed(this.host);
+      if (address) this.append(entry(address, '0'));
+      void this.getCartDetails();
+    });
+  }
+
+  async getCartDetails(): Promise<void> {
+    this.host.setState({ mCartid: await readCartId(this.host.deps.session) });
+    this.getCartdata1Details();
+    this.getBillingAddressInfo();
+  }
+
+  /** The cart's rows and amounts, then whether every row can be delivered. */
+  getCartdata1Details(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.getCart(mCartid, userid).then((cart) => {
+      if (cart === null) return failed(this.host);
+      this.host.setState({ ...pricedCartPatch(cart), isPincodeFlagChecked: deliverableEverywhere(cart.lines) });
+    });
+  }
+
+  getBillingAddressInfo(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.getBillingAddress(mCartid, userid).then((address) => {
+      if (address === null) return failed(this.host);
+      this.appendListed(address);
+      this.getShippingAddressInfo();
+    });
+  }
+
+  getShippingAddressInfo(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.getShippingAddress(mCartid, userid).then((address) => {
+      if (address === null) return failed(this.host);
+      this.appendListed(address);
+      this.host.setState({ isloading: false });
+    });
+  }
+
+  private appendListed(address: ListedAddress | undefined): void {
+    if (!address) return;
+    const { id, ...fields } = address;
+    this.append(entry(fields, id));
+  }
+
+  private append(address: AddressEntry): void {
+    this.host.setState({ addressList: [...this.host.getState().addressList, address] });
+  }
+}

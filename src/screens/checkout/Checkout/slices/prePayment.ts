@@ -1,0 +1,83 @@
+// The checks before payment: the three payment clears, the sales block, the
+// cart's expiry, then the cart and the wallets as the payment step shows them.
+import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
+import { WALLET_KINDS } from '../../../../domain/walletKinds';
+import type { WalletList } from '../../../../services/store/checkout';
+import type { CheckoutHost, WalletDeduction } from '../state';
+import { alertThen, failed, pricedCartPatch } from './shared';
+
+const DEDUCTIBLE = new Set(WALLET_KINDS.map((kind) => kind.typeId));
+
+export class PrePaymentSlice {
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly needs: { walletCancelTask(): void; giveUpCart(message: string): void },
+  ) {}
+
+  private get store() {
+    return this.host.deps.store.checkout;
+  }
+
+  /** The overlay stays up from the first call to the last. */
+  setCartClear(type: 1 | 2 | 3 = 1): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.clearPayment(mCartid, type, userid).then((verdict) => {
+      if (verdict === null) return failed(this.host);
+      if (!verdict.clear) {
+        this.host.setState({ isloading: false });
+        return alertThen(this.host, verdict.message, () => this.needs.walletCancelTask());
+      }
+      if (type < 3) this.setCartClear((type + 1) as 2 | 3);
+      else this.checkBlockUser();
+    });
+  }
+
+  checkBlockUser(): void {
+    void this.store.checkSalesBlock(this.host.getState().userid).then((verdict) => {
+      if (verdict === null) return failed(this.host);
+      if (verdict.clear) this.checkCartExpiry();
+      else this.needs.giveUpCart(verdict.message);
+    });
+  }
+
+  /** Here "clear" means the cart has expired. */
+  checkCartExpiry(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.checkExpiry(mCartid, userid).then((verdict) => {
+      if (verdict === null) return failed(this.host);
+      if (verdict.clear) return this.needs.giveUpCart(verdict.message);
+      this.host.setState({ cartproductList: [] });
+      this.getCartData();
+    });
+  }
+
+  getCartData(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.getCart(mCartid, userid).then((cart) => {
+      if (cart === null) return failed(this.host);
+      this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [] });
+      this.getWalletCoupons();
+    });
+  }
+
+  getWalletCoupons(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.store.getWalletList(mCartid, userid).then((list) => {
+      if (list === null) return failed(this.host);
+      this.host.setState({ ...walletsPatch(list), isloading: false });
+    });
+  }
+}
+
+/** The deduction rows of the four wallet kinds, in the answer's order, and their total. */
+function walletsPatch(list: WalletList) {
+  const rows: WalletDeduction[] = list.wallets
+    .filter((wallet) => DEDUCTIBLE.has(wallet.WalletTypeId))
+    .map((wallet) => ({ TypeID: wallet.WalletTypeId, Name: wallet.WalletType, WalletBalance: wallet.WalletBalance, Amount: '' }));
+  const total = fromPaise(rows.reduce((sum, row) => sum + paiseOrZero(row.WalletBalance), 0));
+  return {
+    walletNumber: list.WalletNo,
+    walletCouponList: rows,
+    ...(list.wallets.length > 0 ? { walletAmount: total, availablebalance: `Available Balance ₹${total}` } : {}),
+  };
+}

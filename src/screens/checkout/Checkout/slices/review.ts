@@ -1,0 +1,63 @@
+// The review step: quantities, removal, and the list reloaded after each change.
+import { UPDATED } from '../../../../services/store/cart';
+import type { CheckoutLine } from '../../../../services/store/checkout';
+import type { CheckoutHost } from '../state';
+import { alertThen, deliverableEverywhere, pricedCartPatch } from './shared';
+
+export const CART_EMPTY = 'Your cart is empty!!';
+const MAX_QTY = 999;
+
+export class ReviewSlice {
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly needs: { setCartId(id: string): void; setEmptyCart(): void; walletCancelTask(): void },
+  ) {}
+
+  handleQuantityDecrease(line: CheckoutLine): void {
+    const qty = wholeQuantity(line);
+    if (qty !== null && qty > 1) this.AddtoCart(line, qty - 1, '0');
+  }
+
+  handleQuantityIncrease(line: CheckoutLine): void {
+    const qty = wholeQuantity(line);
+    if (qty !== null && qty !== MAX_QTY) this.AddtoCart(line, qty + 1, '0');
+  }
+
+  /** No confirmation is asked. */
+  remove(line: CheckoutLine): void {
+    this.AddtoCart(line, line.Qty, '1');
+  }
+
+  AddtoCart(line: CheckoutLine, qty: number | string, deleteFlag: '0' | '1'): void {
+    this.host.setState({ isloading: true });
+    const { mCartid, userid, mSelectedPincode } = this.host.getState();
+    const change = { cartId: mCartid, userid, lineId: line.CPId, productId: line.PDTId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty: String(qty), deleteFlag, pincode: mSelectedPincode };
+    void this.host.deps.store.cart.changeCart(change).then((outcome) => {
+      if (outcome.kind === 'changed') {
+        this.needs.setCartId(outcome.cartId);
+        this.host.showSuccess(UPDATED);
+        this.getCartProductDetails();
+      } else {
+        this.host.alertTryAgain();
+      }
+      this.host.setState({ isloading: false });
+    });
+  }
+
+  getCartProductDetails(): void {
+    const { mCartid, userid } = this.host.getState();
+    void this.host.deps.store.checkout.getCart(mCartid, userid).then((cart) => {
+      if (cart === null) return this.host.alertTryAgain();
+      if (cart.lines.length === 0) {
+        this.needs.setEmptyCart();
+        this.host.setState({ cartproductList: [] });
+        return alertThen(this.host, CART_EMPTY, () => this.needs.walletCancelTask());
+      }
+      this.host.setState({ ...pricedCartPatch(cart), isPincodeFlagChecked: deliverableEverywhere(cart.lines) });
+    });
+  }
+}
+
+function wholeQuantity(line: CheckoutLine): number | null {
+  return /^\d+$/.test(line.Qty) ? Number(line.Qty) : null;
+}

@@ -1,0 +1,41 @@
+// What several checkout slices read or do the same way.
+import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import type { CheckoutLine, PricedCart } from '../../../../services/store/checkout';
+import type { CheckoutHost, CheckoutState } from '../state';
+
+/** The amounts and rows of a priced cart, as every cart answer sets them. */
+export function pricedCartPatch(cart: PricedCart): Partial<CheckoutState> {
+  const patch: Partial<CheckoutState> = { cartproductList: cart.lines };
+  const amounts = cart.amounts;
+  if (amounts) {
+    Object.assign(patch, {
+      payableamount: amounts.AmountPayable,
+      balancepayable: amounts.AmountPayable,
+      summaryAmountPaybale: amounts.AmountPayable,
+      summarytotalprice: amounts.TotalPrice,
+      summaryoffer: amounts.Offer,
+      summaryShipping: amounts.ShippingCharge,
+    });
+  }
+  return patch;
+}
+
+/** False while a row cannot be delivered to the pincode. */
+export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.PincodeStock === '1');
+
+/** The null-answer reaction of every checkout request: overlay off, the usual alert. */
+export function failed(host: CheckoutHost): void {
+  host.setState({ isloading: false });
+  host.alertTryAgain();
+}
+
+/** Runs the action when connected, else tells the shopper. */
+export function whenOnline(host: CheckoutHost, action: () => void): void {
+  if (!host.getState().isinternetConnected) return host.showAlert(OFFLINE.alertLong);
+  action();
+}
+
+/** An alert after the usual delay whose OK runs `then`. */
+export function alertThen(host: CheckoutHost, message: string, then: () => void): void {
+  host.deps.clock.after(ALERT_DELAY_MS, () => host.deps.dialogs.alert(message, then));
+}
