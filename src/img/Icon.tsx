@@ -22,6 +22,12 @@ const SHAPES = {
   store: [<Path key="a" d="M4 9.5L5.5 4h13L20 9.5M4 9.5h16M4 9.5c0 1.7 1.3 2.8 2.7 2.8S9.3 11.2 9.3 9.5c0 1.7 1.3 2.8 2.7 2.8s2.7-1.1 2.7-2.8c0 1.7 1.3 2.8 2.7 2.8S20 11.2 20 9.5M5.5 12v8h13v-8" />],
   star: [<Path key="a" d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z" />],
   close: [<Path key="a" d="M6 6l12 12M18 6L6 18" />],
+  tick: [<Path key="a" d="M5 12.5l4.5 4.5L19 7.5" />],
+  minus: [<Circle key="a" cx={12} cy={12} r={9} />, <Path key="b" d="M8 12h8" />],
+  plus: [<Circle key="a" cx={12} cy={12} r={9} />, <Path key="b" d="M8 12h8M12 8v8" />],
+  trash: [<Path key="a" d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 10.5v6M14 10.5v6" />],
+  chevronDown: [<Path key="a" d="M5 9l7 7 7-7" />],
+  chevronUp: [<Path key="a" d="M5 15l7-7 7 7" />],
 } as const;
 
 export type IconName = keyof typeof SHAPES;

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox } from '../../../components/CheckBox';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
+import type { CheckoutModel } from './model';
+import { addressLine } from './slices/addresses';
+import type { AddressEntry } from './state';
+
+export function AddressStep({ model, addresses }: { model: CheckoutModel; addresses: readonly AddressEntry[] }) {
+  return (
+    <View testID="address-step">
+      <Pressable onPress={() => model.navigateNewAddress()} role="button" accessibilityLabel="ADD NEW ADDRESS" style={[common.button, styles.add]}>
+        <Text style={common.buttonLabel}>ADD NEW ADDRESS</Text>
+      </Pressable>
+      {addresses.map((entry, index) => (
+        <View key={`${entry.addressid}-${index}`} style={styles.card} testID="address-card">
+          <Text style={styles.name}>{entry.Name}</Text>
+          <Text style={common.body}>{addressLine(entry)}</Text>
+          <Text style={common.body}>{`Mob: ${entry.Mobile}`}</Text>
+          <View style={styles.marks}>
+            <CheckBox label="Billing Address" checked={entry.billingchecked} onToggle={() => model.addresses.setBillingChecked(index)} />
+            <CheckBox label="Shipping Address" checked={entry.shippingchecked} onToggle={() => model.addresses.setShippingChecked(index)} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { marginBottom: size(10, 14) },
+  card: { backgroundColor: colors.WHITE, borderRadius: 6, padding: size(12, 18), marginBottom: size(10, 14) },
+  name: { fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.BLACKTEXT, marginBottom: 4 },
+  marks: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 8 },
+});

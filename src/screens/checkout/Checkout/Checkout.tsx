@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteParams } from '../../../app/routes';
+import { useDeps } from '../../../conventions/DepsContext';
+import { Header } from '../../../conventions/Header';
+import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
+import { AddressStep } from './AddressStep';
+import { CheckoutModel, type CheckoutState } from './model';
+import { OrderSummary } from './OrderSummary';
+import { PaymentStep } from './PaymentStep';
+import { Receipt } from './Receipt';
+import { ReviewStep } from './ReviewStep';
+import { StepIndicator } from './StepIndicator';
+
+type Props = NativeStackScreenProps<RouteParams, 'Checkout'>;
+
+export function Checkout({ route }: Props) {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new CheckoutModel(deps, route.params));
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (state.scrollToTopRequest) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [state.scrollToTopRequest]);
+
+  const showButton = !state.issummaryclicked && !state.step4completed && state.isPincodeFlagChecked;
+  return (
+    <View style={common.screen} testID="checkout">
+      {state.issummaryclicked ? (
+        <OrderSummary model={model} state={state} />
+      ) : (
+        <>
+          <View style={styles.header}>
+            <View style={styles.headerTitle}>
+              <Header title="Checkout" onBack={() => model.leaving.showcancel()} />
+            </View>
+            {!state.isorderplaced && (
+              <Pressable onPress={() => model.onPressSummary()} role="button" accessibilityLabel="Summary" style={styles.summaryLink} hitSlop={8}>
+                <Text style={styles.summaryText}>Summary</Text>
+              </Pressable>
+            )}
+          </View>
+          <StepIndicator state={state} />
+          <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CurrentStep model={model} state={state} shopDomain={deps.config.SHOP_DOMAIN} />
+          </ScrollView>
+        </>
+      )}
+      {showButton && <PrimaryButton label={state.buttontext} loading={false} onPress={() => model.onNextClicked()} style={styles.bottomButton} />}
+      <KeyboardSpacer enabled={deps.device.IS_IOS} />
+      <LoadingOverlay visible={state.isloading} />
+    </View>
+  );
+}
+
+function CurrentStep({ model, state, shopDomain }: { model: CheckoutModel; state: CheckoutState; shopDomain: string }) {
+  if (state.step4completed) return <Receipt model={model} state={state} shopDomain={shopDomain} />;
+  if (!state.step1completed) return <AddressStep model={model} addresses={state.addressList} />;
+  if (!state.step2completed) return <ReviewStep model={model} lines={state.cartproductList} />;
+  return <PaymentStep model={model} state={state} />;
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.BACKGROUND },
+  headerTitle: { flex: 1 },
+  summaryLink: { paddingHorizontal: size(14, 20), marginTop: size(10, 30) },
+  summaryText: { fontFamily: fonts.bold, fontSize: size(16, 20), color: colors.BLUE },
+  content: { padding: size(12, 20), paddingBottom: size(90, 120) },
+  bottomButton: { position: 'absolute', left: size(16, 40), right: size(16, 40), bottom: size(14, 20) },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../img/Icon';
+import type { CheckoutLine } from '../../../services/store/checkout';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import type { CheckoutModel } from './model';
+
+export function ReviewStep({ model, lines }: { model: CheckoutModel; lines: readonly CheckoutLine[] }) {
+  return (
+    <View testID="review-step">
+      {lines.map((line) => (
+        <View key={line.CPId} style={styles.card} testID="review-line" accessibilityLabel={line.Product}>
+          <View style={styles.top}>
+            <Text style={styles.name} numberOfLines={1}>
+              {line.Product}
+            </Text>
+            <Pressable onPress={() => model.review.remove(line)} role="button" accessibilityLabel={`Remove ${line.Product}`} hitSlop={8}>
+              <Icon name="trash" size={size(22, 28)} color={colors.PINK} />
+            </Pressable>
+          </View>
+          <View style={styles.bottom}>
+            <Pressable onPress={() => model.review.handleQuantityDecrease(line)} role="button" accessibilityLabel="Decrease quantity" hitSlop={6}>
+              <Icon name="minus" size={size(26, 32)} color={colors.BLUE} />
+            </Pressable>
+            <Text style={styles.qty} accessibilityLabel={`Quantity ${line.Qty}`}>
+              {line.Qty}
+            </Text>
+            <Pressable onPress={() => model.review.handleQuantityIncrease(line)} role="button" accessibilityLabel="Increase quantity" hitSlop={6}>
+              <Icon name="plus" size={size(26, 32)} color={colors.BLUE} />
+            </Pressable>
+            <View style={styles.note}>
+              {line.PincodeStock !== '' && line.PincodeStockDesc !== '' && (
+                <Text style={styles.warning} numberOfLines={2}>
+                  {line.PincodeStockDesc}
+                </Text>
+              )}
+            </View>
+            <Text style={styles.price}>{`₹${line.NetPrice}`}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.WHITE, borderRadius: 6, padding: size(12, 18), marginBottom: size(10, 14) },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT, marginRight: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  qty: { fontFamily: fonts.bold, fontSize: size(16, 20), color: colors.BLACKTEXT, marginHorizontal: 12 },
+  note: { flex: 1, marginHorizontal: 8 },
+  warning: { fontFamily: fonts.regular, fontSize: size(12, 15), color: colors.PINK },
+  price: { fontFamily: fonts.bold, fontSize: size(16, 20), color: colors.BLACKTEXT },
+});
