@@ -7,14 +7,16 @@ export interface WalletKind {
   /** The dashboard's balance field of this wallet. */
   balanceField: keyof WalletBalances;
   detailHeading: string;
+  /** The colour of the kind's deduction square at checkout. */
+  colour: string;
 }
 
 /** The four wallets, always in this order. */
 export const WALLET_KINDS: readonly WalletKind[] = [
-  { typeId: '2', walletName: 'QUENBY WALLET', balanceField: 'QuenbyAmount', detailHeading: 'Quenby Coupon Detail' },
-  { typeId: '11', walletName: 'BRAVIK WALLET', balanceField: 'BravikAmount', detailHeading: 'Bravik Coupon Detail' },
-  { typeId: '14', walletName: 'HOLLEN WALLET', balanceField: 'HollenAmount', detailHeading: 'Hollen Coupon Detail' },
-  { typeId: '15', walletName: 'FERNWY WALLET', balanceField: 'FernwyAmount', detailHeading: 'Fernwy Coupon Detail' },
+  { typeId: '2', walletName: 'QUENBY WALLET', balanceField: 'QuenbyAmount', detailHeading: 'Quenby Coupon Detail', colour: '#F39C12' },
+  { typeId: '11', walletName: 'BRAVIK WALLET', balanceField: 'BravikAmount', detailHeading: 'Bravik Coupon Detail', colour: '#76aeea' },
+  { typeId: '14', walletName: 'HOLLEN WALLET', balanceField: 'HollenAmount', detailHeading: 'Hollen Coupon Detail', colour: '#7cc576' },
+  { typeId: '15', walletName: 'FERNWY WALLET', balanceField: 'FernwyAmount', detailHeading: 'Fernwy Coupon Detail', colour: '#A569BD' },
 ];
 
 const COUPON_TITLES: Readonly<Record<string, string>> = {
@@ -25,6 +27,9 @@ const COUPON_TITLES: Readonly<Record<string, string>> = {
   '14': 'Hollen Coupon',
   '15': 'Fernwy Coupon',
 };
+
+/** The wallet of a type id; any other id counts as the first. */
+export const walletKindOf = (typeId: string): WalletKind => WALLET_KINDS.find((kind) => kind.typeId === typeId) ?? WALLET_KINDS[0];
 
 /** The wallet at a card position; any other position counts as the first. */
 export const walletKindAt = (position: number): WalletKind => WALLET_KINDS[position] ?? WALLET_KINDS[0];

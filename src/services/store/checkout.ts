@@ -48,6 +48,13 @@ export interface WalletList {
   wallets: WalletChoice[];
 }
 
+/** The answer to a promo code change: which options the code allows ("0" all, "1" online only, "2" coupons and wallets). */
+export interface PromoOutcome {
+  Message: string;
+  Redirect: string;
+  PaymentType: string;
+}
+
 export interface PaymentRequest {
   cartId: string;
   userid: string;
@@ -231,6 +238,37 @@ export function checkoutClient(link: StoreLink) {
           WalletNo: text(firstRow(answer, 'm_Item1'), 'WalletNo'),
           wallets: rows(answer, 'm_Item2').map((row) => pick(row, ['WalletTypeId', 'WalletType', 'WalletBalance'])),
         }),
+      ),
+
+    /** undefined: the answer held no row. */
+    changePromoCode: (cartId: string, code: string, deleteFlag: '0' | '1', userid: string): Answered<PromoOutcome | undefined> =>
+      ask(
+        link,
+        'POST',
+        'applyPromoCode',
+        cartId,
+        [
+          ['PromoCode', code],
+          ['Delflag', deleteFlag],
+          ['UId', userid],
+        ],
+        (answer) => {
+          const row = firstRow(answer);
+          return row && pick(row, ['Message', 'Redirect', 'PaymentType']);
+        },
+      ),
+
+    checkWalletPassword: (cartId: string, password: string, userid: string): Answered<Verdict> =>
+      ask(
+        link,
+        'POST',
+        'validateWalletPassword',
+        cartId,
+        [
+          ['WalletPassword', password],
+          ['UId', userid],
+        ],
+        (answer) => readVerdict(firstRow(answer)),
       ),
 
     /** undefined: the answer held no row. */

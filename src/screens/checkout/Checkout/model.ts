@@ -9,7 +9,9 @@ import { OpeningSlice } from './slices/opening';
 import { PaymentSlice } from './slices/payment';
 import { PlacementSlice } from './slices/placement';
 import { PrePaymentSlice } from './slices/prePayment';
+import { PromoSlice } from './slices/promo';
 import { ReviewSlice } from './slices/review';
+import { WalletSlice } from './slices/wallets';
 import { initialCheckoutState, type CheckoutState } from './state';
 
 export type { CheckoutState } from './state';
@@ -28,6 +30,8 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
   readonly prePayment: PrePaymentSlice;
   readonly review: ReviewSlice;
   readonly payment: PaymentSlice;
+  readonly promo: PromoSlice;
+  readonly wallets: WalletSlice;
   readonly placement: PlacementSlice;
   readonly leaving: LeavingSlice;
   /** Opened offline: the chain runs once the connection comes. */
@@ -47,8 +51,21 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       setEmptyCart: () => leaving.setEmptyCart(),
       walletCancelTask: () => leaving.walletCancelTask(),
     });
-    this.placement = new PlacementSlice(host, { setEmptyCart: () => leaving.setEmptyCart(), setCartId: (id) => leaving.setCartId(id), startPrePaymentChecks });
-    this.payment = new PaymentSlice(host, { setOnlinePayment: () => this.placement.setOnlinePayment() });
+    this.wallets = new WalletSlice(host, { setWalletPayment: (code) => this.placement.setWalletPayment(code) });
+    this.placement = new PlacementSlice(host, {
+      setEmptyCart: () => leaving.setEmptyCart(),
+      setCartId: (id) => leaving.setCartId(id),
+      startPrePaymentChecks,
+      giveUpCart: (message) => leaving.giveUpCart(message),
+      setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
+    });
+    this.payment = new PaymentSlice(host, {
+      setCouponPayment: () => this.placement.setCouponPayment(),
+      setWalletPayment: (code) => this.placement.setWalletPayment(code),
+      onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
+      setOnlinePayment: () => this.placement.setOnlinePayment(),
+    });
+    this.promo = new PromoSlice(host, { reloadFor: (option) => this.payment.reloadFor(option) });
   }
 
   mount(): void {

@@ -57,6 +57,12 @@ export interface CheckoutState extends ConnectedState {
   summaryoffer: string;
   summaryShipping: string;
   isPincodeFlagChecked: boolean;
+  // promo code
+  ispromocodeclicked: boolean;
+  promocode: string;
+  ispromocodeapplied: boolean;
+  ispromocodeeditable: boolean;
+  applylable: 'APPLY' | 'Cancel';
   // payment options
   paytypeid: string;
   iscouponselected: boolean;
@@ -141,6 +147,11 @@ export const initialCheckoutState: CheckoutState = {
   summaryoffer: '',
   summaryShipping: '',
   isPincodeFlagChecked: true,
+  ispromocodeclicked: false,
+  promocode: '',
+  ispromocodeapplied: false,
+  ispromocodeeditable: true,
+  applylable: 'APPLY',
   paytypeid: '',
   ...OPTIONS_AT_START,
   walletNumber: '',

@@ -34,8 +34,9 @@ export class LeavingSlice {
   giveUpCart(message: string): void {
     this.setEmptyCart();
     this.setCartId('0');
+    this.host.setState({ isloading: true });
     this.releaseCart(1);
-    this.host.showSuccess(message);
+    if (message) this.host.showSuccess(message);
   }
 
   /** Header back arrow and back key. */

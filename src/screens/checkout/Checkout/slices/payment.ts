@@ -1,5 +1,7 @@
 // The payment step's options: selecting one reloads the cart as that option
-// prices it; PAY NOW decides which payment request goes out.
+// prices it; scanned coupons; PAY NOW decides which payment request goes out.
+import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
+import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import { paiseOrZero } from '../../../../domain/amounts';
 import type { PricedCart } from '../../../../services/store/checkout';
 import type { CheckoutHost, CheckoutState } from '../state';
@@ -15,12 +17,16 @@ const FLAGS = {
 
 export const ADD_COUPON = 'Please Add Coupon for payment..';
 export const SELECT_OPTION = 'Please select any Payment option..';
-export const ENTER_DEDUCTION = 'Please enter deduction Amount..';
 
 export class PaymentSlice {
   constructor(
     private readonly host: CheckoutHost,
-    private readonly needs: { setOnlinePayment(): void },
+    private readonly needs: {
+      setCouponPayment(): void;
+      setWalletPayment(code: string): void;
+      onWalletPasswordverify(): void;
+      setOnlinePayment(): void;
+    },
   ) {}
 
   onCouponSelect(): void {
@@ -42,34 +48,71 @@ export class PaymentSlice {
     if (!state[flags.enabled]) return this.host.setState({ [flags.selected]: false });
     if (state[flags.selected]) return;
     whenOnline(this.host, () => {
-      const { walletAmount, walletNumber, mCartid, userid } = this.host.getState();
+      const { walletAmount, walletNumber } = this.host.getState();
       this.host.setState({
         iscouponselected: option === 'coupon',
         iswalletselected: option === 'wallet',
         isonlineselected: option === 'online',
         cartproductList: [],
         availablebalance: option === 'wallet' ? `Wallet No ${walletNumber}` : `Available Balance ₹${walletAmount}`,
-        isloading: true,
       });
-      const store = this.host.deps.store.checkout;
-      const priced = { coupon: store.getCouponCart, wallet: store.getWalletCart, online: store.getOnlineCart }[option];
-      void priced(mCartid, userid).then((cart) => this.showPriced(cart));
+      this.reloadFor(option);
     });
   }
 
-  /** The sum of every row's deduction, an empty one counting 0 (in paise). */
-  getDeductionAmount(): number {
-    return this.host.getState().walletCouponList.reduce((sum, row) => sum + paiseOrZero(row.Amount), 0);
+  /** The cart as the option prices it, with fresh amounts. */
+  reloadFor(option: PaymentOption): void {
+    const { mCartid, userid } = this.host.getState();
+    const store = this.host.deps.store.checkout;
+    const priced = { coupon: store.getCouponCart, wallet: store.getWalletCart, online: store.getOnlineCart }[option];
+    this.host.setState({ isloading: true });
+    void priced(mCartid, userid).then((cart) => this.showPriced(cart));
+  }
+
+  /** The "Scan & Pay" picture: the camera first on Android, then the coupon scanner. */
+  async navigatBarcode(): Promise<void> {
+    const { deps } = this.host;
+    if (!deps.device.IS_IOS && !(await askUntilGranted(deps.permissions, 'camera', PERMISSION_TEXTS.cameraForScan, deps.log))) return;
+    whenOnline(this.host, () => deps.nav.navigate('BarCodeCouponPay', { amount: this.host.getState().payableamount, onBarcodeReturn: this.onBarcodeReturn }));
+  }
+
+  readonly onBarcodeReturn = (result: { barcodereturndata: string }): void => {
+    this.host.setState({ barcodereturndata: result.barcodereturndata });
+    this.host.deps.clock.after(ALERT_DELAY_MS, () => this.onBarcodeData());
+  };
+
+  /** The coupons' total: below the payable amount they pay at once; otherwise PAY NOW sends them alone. */
+  onBarcodeData(): void {
+    const { barcodereturndata: total, payableamount } = this.host.getState();
+    if (total === '') return;
+    const below = paiseOrZero(total) < paiseOrZero(payableamount);
+    this.host.setState({
+      iswalletenabled: below,
+      isonlineenabled: below,
+      iscouponAmountpaid: true,
+      iscouponselected: false,
+      iscouponenabled: false,
+      ispromocodeenabled: false,
+      couponpaidamount: `Coupon Amount ₹${total}`,
+      paytypeid: '2',
+    });
+    if (below) this.needs.setCouponPayment();
+    this.reloadFor('coupon');
   }
 
   /** PAY NOW once the cart is reviewed; the first rule that matches decides. */
   payNow(): void {
     const state = this.host.getState();
+    if (state.iscouponAmountpaid && !state.iswalletselected && !state.isonlineselected) {
+      this.host.setState({ paytypeid: '2' });
+      return this.needs.setCouponPayment();
+    }
     if (state.iscouponselected) return this.host.showAlert(ADD_COUPON);
     if (state.iswalletselected) {
-      // The wallets pay once their password is checked, which needs a deduction first.
-      if (this.getDeductionAmount() <= 0) this.host.showAlert(ENTER_DEDUCTION);
-      return;
+      if (!state.iswalletpasswordverified) return this.needs.onWalletPasswordverify();
+      const code = state.iscouponAmountpaid ? state.paytypeid + '3' : '3';
+      this.host.setState({ paytypeid: code });
+      return this.needs.setWalletPayment(code);
     }
     if (state.isonlineselected) return this.needs.setOnlinePayment();
     this.host.showAlert(SELECT_OPTION);

@@ -1,34 +1,108 @@
 // Placing the order: the online payment request, the payment pages' result,
 // and the receipt of a placed order.
 import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay';
-import type { Receipt } from '../../../../services/store/checkout';
+import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
 import { OPTIONS_AT_START, type CheckoutHost, type CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
 
 /** How long the payment pages' result waits before the screen acts on it. */
 export const ONLINE_RETURN_MS = 500;
 
+const ALREADY_INITIATED = 'Payment for this cart is already initiated';
+const isAlreadyInitiated = (outcome: PaymentOutcome) => outcome.MessageType === '0' && outcome.Message.includes(ALREADY_INITIATED);
+
 export class PlacementSlice {
   constructor(
     private readonly host: CheckoutHost,
-    private readonly needs: { setEmptyCart(): void; setCartId(id: string): void; startPrePaymentChecks(): void },
+    private readonly needs: {
+      setEmptyCart(): void;
+      setCartId(id: string): void;
+      startPrePaymentChecks(): void;
+      giveUpCart(message: string): void;
+      setSummarywalletPay(): void;
+    },
   ) {}
+
+  /** A payment request in flight: a second tap, key or reconnection sends nothing more. */
+  private paying = false;
+
+  /** The scanned coupons pay; the rest, if any, is left to the wallets or the online page. */
+  setCouponPayment(): void {
+    const { paytypeid } = this.host.getState();
+    this.pay({ paymentType: paytypeid, walletPassword: '', walletPay: '' }, (outcome) => {
+      if (!outcome) return;
+      this.host.setState({ payableamount: outcome.BalanceAmount, balancepayable: outcome.BalanceAmount, orderid: outcome.ODRId });
+      if (outcome.Redirect === 'True') this.orderPlaced();
+      else {
+        this.host.setState({ iswalletenabled: true, isonlineenabled: true, iscouponenabled: false, ispromocodeenabled: false });
+        if (isAlreadyInitiated(outcome)) this.needs.giveUpCart('');
+        else this.host.setState({ iscouponselected: false });
+      }
+      if (outcome.Message) this.host.showSuccess(outcome.Message);
+    });
+  }
+
+  /** The wallets pay with the deductions typed and the password; the code is "3" or "23". */
+  setWalletPayment(code: string): void {
+    const { walletpassword, walletCouponList } = this.host.getState();
+    this.pay({ paymentType: code, walletPassword: walletpassword, walletPay: wrapWalletpay(getWalletpayString(walletCouponList)) }, (outcome) => {
+      if (!outcome) return;
+      this.host.setState({
+        payableamount: outcome.BalanceAmount,
+        balancepayable: outcome.BalanceAmount,
+        orderid: outcome.ODRId,
+        walletpaidamount: outcome.WalletPay,
+        availablebalance: `Wallet Pay ₹${outcome.WalletPay}`,
+      });
+      if (outcome.Redirect === 'True') {
+        this.needs.setSummarywalletPay();
+        this.host.setState({ iswalletAmountpaid: true, iswalletpay: true });
+        return this.orderPlaced();
+      }
+      if (outcome.MessageType === '1') {
+        this.needs.setSummarywalletPay();
+        this.host.setState({
+          iscouponenabled: false,
+          iswalletenabled: false,
+          ispromocodeenabled: false,
+          iswalletselected: false,
+          iswalletAmountpaid: true,
+          iswalletpay: true,
+          isonlineenabled: true,
+          isonlineselected: true,
+        });
+      } else if (isAlreadyInitiated(outcome)) {
+        this.needs.giveUpCart('');
+      } else {
+        this.host.setState({ paytypeid: '', walletpassword: '', availablebalance: `Wallet No ${this.host.getState().walletNumber}` });
+      }
+      this.host.showSuccess(outcome.Message);
+    });
+  }
 
   /** The payment type gains "1"; wallet data goes along only after an accepted wallet payment. */
   setOnlinePayment(): void {
-    const { mCartid, userid, paytypeid, iswalletAmountpaid, walletpassword, walletCouponList } = this.host.getState();
-    this.host.setState({ isloading: true });
+    const { paytypeid, iswalletAmountpaid, walletpassword, walletCouponList } = this.host.getState();
     const payment = {
-      cartId: mCartid,
-      userid,
       paymentType: paytypeid + '1',
       walletPassword: iswalletAmountpaid ? walletpassword : '',
       walletPay: iswalletAmountpaid ? wrapWalletpay(getWalletpayString(walletCouponList)) : '',
     };
-    void this.host.deps.store.checkout.setPayment(payment).then((outcome) => {
+    // The answer is not read: any answer opens the payment pages.
+    this.pay(payment, () => this.navigateOnlinePayment());
+  }
+
+  /** One payment request: overlay up, at most one in flight, a null answer the usual alert. */
+  private pay(payment: Omit<PaymentRequest, 'cartId' | 'userid'>, then: (outcome: PaymentOutcome | undefined) => void): void {
+    if (this.paying) return;
+    this.paying = true;
+    const { mCartid, userid } = this.host.getState();
+    this.host.setState({ isloading: true });
+    void this.host.deps.store.checkout.setPayment({ ...payment, cartId: mCartid, userid }).then((outcome) => {
+      this.paying = false;
       this.host.setState({ isloading: false });
       if (outcome === null) return this.host.alertTryAgain();
-      this.navigateOnlinePayment();
+      then(outcome);
     });
   }
 

@@ -1,0 +1,63 @@
+// The promo code row: applying a code, taking it off, and the options a code allows.
+import type { PromoOutcome } from '../../../../services/store/checkout';
+import type { CheckoutHost } from '../state';
+import { failed, whenOnline } from './shared';
+import type { PaymentOption } from './payment';
+
+export const CANCEL_PROMO_QUESTION = 'Sure want to Cancel Promo Code?';
+export const WRITE_PROMO = 'Write Promo Code!..';
+
+export class PromoSlice {
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly needs: { reloadFor(option: PaymentOption): void },
+  ) {}
+
+  /** Opens or closes the row, only while it is enabled. */
+  onpressPromo(): void {
+    const { ispromocodeenabled, ispromocodeclicked } = this.host.getState();
+    if (ispromocodeenabled) this.host.setState({ ispromocodeclicked: !ispromocodeclicked });
+  }
+
+  handlepromocode(typed: string): void {
+    this.host.setState({ promocode: typed ?? '' });
+  }
+
+  onPromoCodeApplyClicked(): void {
+    const { ispromocodeapplied, promocode } = this.host.getState();
+    if (ispromocodeapplied) {
+      return this.host.deps.dialogs.confirm(CANCEL_PROMO_QUESTION, () => whenOnline(this.host, () => this.setPromocode(promocode, '1', true)));
+    }
+    if (promocode !== '') return whenOnline(this.host, () => this.setPromocode(promocode, '0', false));
+    this.host.deps.dialogs.alert(WRITE_PROMO);
+  }
+
+  setPromocode(code: string, deleteFlag: '0' | '1', wasApplied: boolean): void {
+    const { mCartid, userid } = this.host.getState();
+    this.host.setState({ isloading: true });
+    void this.host.deps.store.checkout.changePromoCode(mCartid, code, deleteFlag, userid).then((outcome) => {
+      if (outcome === null) return failed(this.host);
+      this.host.setState({ isloading: false });
+      if (!outcome) return;
+      if (outcome.Redirect === 'True') {
+        if (wasApplied) this.host.setState({ applylable: 'APPLY', ispromocodeapplied: false, ispromocodeeditable: true });
+        else this.applied(outcome);
+      }
+      this.host.showSuccess(outcome.Message);
+    });
+  }
+
+  private applied(outcome: PromoOutcome): void {
+    this.host.setState({ applylable: 'Cancel', ispromocodeapplied: true, ispromocodeeditable: false });
+    const state = this.host.getState();
+    if (outcome.PaymentType === '1') {
+      this.host.setState({ cartproductList: [], iscouponenabled: false, iswalletenabled: false, isonlineenabled: true });
+      this.needs.reloadFor('online');
+    } else if (outcome.PaymentType === '2') {
+      this.host.setState({ iscouponenabled: true, iswalletenabled: true, isonlineenabled: false });
+    } else if (outcome.PaymentType === '0') {
+      this.host.setState({ cartproductList: [] });
+      this.needs.reloadFor(state.iscouponselected ? 'coupon' : state.iswalletselected ? 'wallet' : 'online');
+    }
+  }
+}

@@ -1,0 +1,92 @@
+// The wallet option's panel: a deduction per wallet, the balance left, and
+// the wallet password that lets the wallets pay.
+import { fromPaise, paiseOrZero, toPaise } from '../../../../domain/amounts';
+import { firstFailure } from '../../../../conventions/checks';
+import { OFFLINE } from '../../../../conventions/texts';
+import type { CheckoutHost } from '../state';
+import { failed } from './shared';
+
+export const OVER_PAYABLE = 'Deduction amount exceed Balance Payable';
+export const OVER_WALLET = 'Deduction amount exceed Wallet Amount';
+export const ENTER_DEDUCTION = 'Please enter deduction Amount..';
+export const WRITE_WALLET_PASSWORD = 'Write wallet password..';
+
+export class WalletSlice {
+  constructor(
+    private readonly host: CheckoutHost,
+    private readonly needs: { setWalletPayment(code: string): void },
+  ) {}
+
+  /**
+   * Several rows count together: the balance is the payable amount less the
+   * sum of every row, the sum may not exceed the payable amount, and no row its
+   * wallet's balance. A text that is not a number leaves the row as it was.
+   */
+  handleDeduction(typed: string, index: number): void {
+    const { walletCouponList, payableamount } = this.host.getState();
+    const row = walletCouponList[index];
+    const deduction = typed === '' ? 0 : toPaise(typed);
+    if (!row || deduction === null || deduction < 0) return;
+    const others = walletCouponList.reduce((sum, other, i) => (i === index ? sum : sum + paiseOrZero(other.Amount)), 0);
+    const payable = paiseOrZero(payableamount);
+    if (others + deduction > payable) return this.host.deps.dialogs.alert(OVER_PAYABLE);
+    if (deduction > paiseOrZero(row.WalletBalance)) return this.host.deps.dialogs.alert(OVER_WALLET);
+    this.host.setState({
+      balancepayable: fromPaise(payable - others - deduction),
+      walletCouponList: walletCouponList.map((entry, i) => (i === index ? { ...entry, Amount: typed } : entry)),
+    });
+  }
+
+  /** The sum of every row's deduction in paise, an empty one counting 0. */
+  getDeductionAmount(): number {
+    return this.host.getState().walletCouponList.reduce((sum, row) => sum + paiseOrZero(row.Amount), 0);
+  }
+
+  handlewalletPassword(typed: string): void {
+    this.host.setState({ walletpassword: typed ?? '' });
+  }
+
+  /** The tick button: wallets paying part go at once, wallets paying all have the password checked first. */
+  onWalletPasswordverify(): void {
+    const { walletpassword, isinternetConnected, balancepayable, iscouponAmountpaid, paytypeid } = this.host.getState();
+    const failure = firstFailure([
+      { fails: this.getDeductionAmount() <= 0, message: ENTER_DEDUCTION },
+      { fails: walletpassword === '', message: WRITE_WALLET_PASSWORD },
+      { fails: !isinternetConnected, message: OFFLINE.alertLong },
+    ]);
+    if (failure) return this.host.showAlert(failure.message);
+    if (paiseOrZero(balancepayable) > 0) {
+      const code = iscouponAmountpaid ? paytypeid + '3' : '3';
+      this.host.setState({ paytypeid: code });
+      return this.needs.setWalletPayment(code);
+    }
+    this.setWalletPrePayment(walletpassword);
+  }
+
+  setWalletPrePayment(password: string): void {
+    const { mCartid, userid, summaryAmountPaybale } = this.host.getState();
+    this.host.setState({ isloading: true });
+    void this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
+      if (verdict === null) return failed(this.host);
+      if (verdict.clear) {
+        this.host.setState({
+          iscouponenabled: false,
+          isonlineenabled: false,
+          ispromocodeenabled: false,
+          iswallettextinputeditable: false,
+          iswalletpay: true,
+          iswalletpasswordverified: true,
+          walletpaidamount: summaryAmountPaybale,
+        });
+        this.setSummarywalletPay();
+      }
+      this.host.showSuccess(verdict.message);
+      this.host.setState({ isloading: false });
+    });
+  }
+
+  setSummarywalletPay(): void {
+    const { summaryAmountPaybale, walletpaidamount } = this.host.getState();
+    this.host.setState({ summaryAmountPaybale: fromPaise(paiseOrZero(summaryAmountPaybale) - paiseOrZero(walletpaidamount)) });
+  }
+}
