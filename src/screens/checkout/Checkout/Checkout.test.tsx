@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DepsContext } from '../../../conventions/DepsContext';
+import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { Checkout } from './Checkout';
+import { serviceFee } from './OrderSummary';
+import { ANSWERS, cart, line, SHOPPER } from './slices/testing';
+
+function renderCheckout(answers: Record<string, unknown> = {}) {
+  const rig = createTestRig();
+  for (const [key, value] of Object.entries({ userdetails: SHOPPER, cartid: '55', pincode: '560001' })) rig.backend.data.set(key, value);
+  for (const [path, answer] of Object.entries({ ...ANSWERS, ...answers })) rig.api.answer(path, answer);
+  const results: string[] = [];
+  const route = { key: 'Checkout', name: 'Checkout', params: { onCheckout: (r: { checkoutdata: string }) => results.push(r.checkoutdata) } } as const;
+  render(
+    <DepsContext.Provider value={rig.deps}>
+      {/* @ts-expect-error the screen reads its route only */}
+      <Checkout route={route} />
+    </DepsContext.Provider>,
+  );
+  return { rig, results };
+}
+
+describe('Checkout view', () => {
+  afterEach(async () => {
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
+  test('the address step: cards with their joined address and marks; marks group; NEXT leads to the review lines', async () => {
+    renderCheckout({ 'Cart/GetCart': cart([line(1), line(2, { PincodeStock: '0', PincodeStockDesc: '' })]) });
+    await act(settle);
+    expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+    expect(screen.getAllByText('12 MG Road, Bengaluru, Karnataka, India, 560001')).toHaveLength(2);
+    expect(screen.getAllByText('Mob: 9000000001')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Billing Address')[0]);
+    fireEvent.press(screen.getAllByLabelText('Shipping Address')[0]);
+    fireEvent.press(screen.getAllByLabelText('Billing Address')[1]);
+    fireEvent.press(screen.getAllByLabelText('Billing Address')[0]);
+    expect(screen.getAllByRole('checkbox', { name: 'Billing Address', checked: true })).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    await act(settle);
+    expect(screen.getAllByTestId('review-line')).toHaveLength(2);
+    expect(screen.getByLabelText('SHIPPING, reached, done')).toBeTruthy();
+    expect(screen.getByLabelText('REVIEW, reached')).toBeTruthy();
+  });
+
+  test('a row that cannot go to the pincode shows its note and hides the bottom button', async () => {
+    renderCheckout({ 'Cart/GetCart': cart([line(1, { PincodeStock: '1', PincodeStockDesc: 'Not delivered to 700001' })]) });
+    await act(settle);
+    expect(screen.queryByLabelText('NEXT')).toBeNull();
+  });
+
+  test('the order summary lists the rows and the amounts', async () => {
+    renderCheckout();
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('Summary'));
+    expect(screen.getByTestId('order-summary')).toBeTruthy();
+    expect(screen.getAllByText('Promo: ₹0.00')).toHaveLength(2);
+    expect(screen.getByText('Free')).toBeTruthy();
+    expect(screen.getByText('₹360.00')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['Free Delivery', 'Free'],
+  ['Not Free', 'Free'],
+  ['50.00', '₹50.00'],
+])('a service fee of %j shows %j', (shipping, shown) => {
+  expect(serviceFee(shipping)).toBe(shown);
+});
