@@ -1,21 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { homeIdle, productIdle, toast, verifyPincodeOnHome } from './helpers';
-import { newShopper, openProduct, PRODUCTS, shot, signInAs } from './shoppers';
-
-/** A fresh shopper with a verified pincode adds one product and opens the cart tab from the product page. */
-async function cartWithOneLine(page: Page, pincode: string, product: { name: string }) {
-  await signInAs(page, await newShopper(page));
-  await verifyPincodeOnHome(page, pincode);
-  await openProduct(page, product);
-  await page.getByRole('button', { name: 'ADD TO BAG' }).click();
-  await expect(toast(page)).toHaveText('Added to cart successfully!');
-  await productIdle(page);
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  const tab = page.getByTestId('cart-tab');
-  await expect(tab.getByRole('button', { name: product.name })).toBeVisible();
-  await homeIdle(page);
-  return tab;
-}
+import { cartWithOneLine, newShopper, openProduct, PRODUCTS, shot, signInAs } from './shoppers';
 
 test('cart: add, change the quantity, delete the last line (dot and count gone, empty bag), reach Checkout', async ({ page }) => {
   const tab = await cartWithOneLine(page, '560001', PRODUCTS.toothpaste);

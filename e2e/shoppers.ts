@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeIdle, openLogin, productIdle, typeLogin } from './helpers';
+import { homeIdle, openLogin, productIdle, toast, typeLogin, verifyPincodeOnHome } from './helpers';
 
 export interface JourneyShopper {
   uid: number;
@@ -48,4 +48,19 @@ export async function addChaos(page: Page, rules: { mode: string; path: string; 
 /** A screenshot in the journey's output folder, to look at after the run. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A fresh shopper with a verified pincode adds one product and opens the cart tab from the product page. */
+export async function cartWithOneLine(page: Page, pincode: string, product: { name: string }) {
+  await signInAs(page, await newShopper(page));
+  await verifyPincodeOnHome(page, pincode);
+  await openProduct(page, product);
+  await page.getByRole('button', { name: 'ADD TO BAG' }).click();
+  await expect(toast(page)).toHaveText('Added to cart successfully!');
+  await productIdle(page);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  const tab = page.getByTestId('cart-tab');
+  await expect(tab.getByRole('button', { name: product.name })).toBeVisible();
+  await homeIdle(page);
+  return tab;
 }
