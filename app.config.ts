@@ -34,7 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     YOUTUBE_THUMB_BASE: env('CORVANTA_YOUTUBE_THUMB_BASE', 'https://img.youtube.com/vi/'),
     PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.corvanta.shop'),
     APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', 'https://apps.apple.com/app/corvanta/id0000000000'),
-    BANK_FAILURE_PAGE: env('CORVANTA_BANK_FAILURE_PAGE'),
+    BANK_DISCLAIMER_URL: env('CORVANTA_BANK_DISCLAIMER_URL'),
+    SHOP_DOMAIN: env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in'),
     REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
   },
 });

@@ -15,7 +15,7 @@ export function CheckBox({ label, checked, onToggle, testID }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexShrink: 1 },
   box: { width: size(20, 26), height: size(20, 26), borderRadius: 3, borderWidth: 2, borderColor: colors.BLUE, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.BLUE },
   label: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR, marginLeft: 8 },

@@ -40,6 +40,8 @@ export interface Deps {
     | 'APP_STORE_LINK'
     | 'YOUTUBE_THUMB_BASE'
     | 'YOUTUBE_API_KEY'
+    | 'BANK_DISCLAIMER_URL'
+    | 'SHOP_DOMAIN'
   >;
   session: SessionStore;
   nav: Navigator;

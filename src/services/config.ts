@@ -19,7 +19,10 @@ export const config = {
   YOUTUBE_THUMB_BASE: extra.YOUTUBE_THUMB_BASE || 'https://img.youtube.com/vi/',
   PLAY_STORE_LINK: extra.PLAY_STORE_LINK ?? '',
   APP_STORE_LINK: extra.APP_STORE_LINK ?? '',
-  BANK_FAILURE_PAGE: extra.BANK_FAILURE_PAGE ?? '',
+  /** The acquiring bank's disclaimer page: the payment page reaching it means the payment failed. */
+  BANK_DISCLAIMER_URL: baseUrl('BANK_DISCLAIMER_URL', '/bank/disclaimer.aspx'),
+  /** The shop's web site, named on the order receipt. */
+  SHOP_DOMAIN: extra.SHOP_DOMAIN || 'www.corvanta.in',
   REQUEST_TIMEOUT_MS: Number(extra.REQUEST_TIMEOUT_MS) || 30000,
 } as const;
 

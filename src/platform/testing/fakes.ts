@@ -248,6 +248,8 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     APP_STORE_LINK: 'https://apps.example/corvanta',
     YOUTUBE_THUMB_BASE: 'https://img.test/vi/',
     YOUTUBE_API_KEY: 'video-key',
+    BANK_DISCLAIMER_URL: 'http://bank.test/disclaimer.aspx',
+    SHOP_DOMAIN: 'www.corvanta.test',
   };
   const deps: Deps = {
     api: api.request,

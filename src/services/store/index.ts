@@ -1,6 +1,7 @@
 // The typed store client: one module per subsystem. Later screens add theirs here.
 import type { APIRequest } from '../api';
 import { accountClient } from './account';
+import { addressClient } from './address';
 import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
 import { checkoutClient } from './checkout';
@@ -14,6 +15,7 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
   const link: StoreLink = { api, base: config.API_COMMON_LINK, imageBase: config.API_COMMON_IMAGE_LINK };
   return {
     account: accountClient(link),
+    address: addressClient(link),
     catalogue: catalogueClient(link),
     checkout: checkoutClient(link),
     cart: cartClient(link),
