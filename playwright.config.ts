@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // Workers evaluate this file again: the environment carries the run's port and
@@ -21,7 +21,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  // Half the cores, at least 2 and at most 8: journeys share one service and one browser build.
+  workers: Math.min(8, Math.max(2, Math.floor(cpus().length / 2))),
   retries: 0,
   reporter: [['list'], ['json']],
   outputDir: 'test-results/playwright',

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT } from '../scripts/lib.mjs';
-import { report } from './harness.mjs';
+import { line } from './harness.mjs';
 
 const script = `
 const { isValidEmail } = require('./src/conventions/email.ts');
@@ -17,6 +17,5 @@ console.log(JSON.stringify({ ours: time(isValidEmail, big), pattern: time((t) =>
 export async function benchEmailCheck() {
   const out = execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), '-e', script], { cwd: ROOT, encoding: 'utf8' });
   const { ours, pattern } = JSON.parse(out.trim().split('\n').pop());
-  report('e-mail check, 100 000 characters without "@"', ours, pattern, 'ms');
-  console.log('  (baseline: the plain pattern on only 27 characters)');
+  line('e-mail check, 100 000 characters without "@"', [ours], { unit: 'ms', digits: 2, goal: `(the plain pattern needs ${pattern.toFixed(2)} ms for only 27)` });
 }

@@ -1,16 +1,23 @@
-// Shared pieces of the benchmarks: builds, servers, a browser, and medians.
+// Shared pieces of the benchmarks: builds, servers, a browser with the in-page
+// probe, CPU throttling, and the printed lines (median, min–max, goal).
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ROOT, startService } from '../scripts/lib.mjs';
+import { installProbe } from './probe.mjs';
 
+/** The app's web build; CORVANTA_WEB_ROOT points the benchmarks at another one. */
+export const APP_DIST = process.env.CORVANTA_WEB_ROOT ?? join(ROOT, 'dist');
 export const BASELINE_DIST = join(ROOT, '.bench', 'baseline-dist');
+/** 4× stands in for a mid-range phone. */
+export const PHONE_CPU = 4;
+export const VIEWPORT = { width: 412, height: 860 };
 
-/** The bare Expo web app, exported in this run with the same toolchain. */
+/** The bare Expo web app, exported in this run with the same toolchain as the app. */
 export function buildBaseline() {
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', BASELINE_DIST], {
     cwd: join(ROOT, 'bench', 'baseline'),
@@ -19,13 +26,8 @@ export function buildBaseline() {
   });
 }
 
-/** Total gzip size of the JavaScript a build ships. */
-export function gzipBundleBytes(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
-}
+/** gzip size of one shipped file, by its URL path under a build. */
+export const gzipBytes = (dist, urlPath) => gzipSync(readFileSync(join(dist, urlPath)), { level: 9 }).length;
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png' };
 
@@ -40,8 +42,10 @@ export function serveStatic(root) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() })));
 }
 
-export async function startAppService(port = 18500) {
-  const child = await startService({ port, dataDir: mkdtempSync(join(tmpdir(), 'corvanta-bench-')), quiet: true });
+/** The stand-in service with the app's build and a fresh data folder. */
+export async function startAppService(port, env = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
+  const child = await startService({ port, dataDir, env: { CORVANTA_WEB_ROOT: APP_DIST, ...env }, quiet: true });
   return { url: `http://127.0.0.1:${port}/`, close: () => child.kill() };
 }
 
@@ -52,9 +56,65 @@ export async function launchBrowser() {
   });
 }
 
+/**
+ * A fresh context (cold caches) and page, throttled to `cpu` before it loads,
+ * with the probe installed. Closed after `fn`.
+ */
+export async function withPage(browser, { cpu = 1, watches, renders, storageState }, fn) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe, { watches, renders });
+    if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return await fn(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page time at which `selector` was first drawn (visible, and usable when `enabled`). */
+export const drawnAt = (page, name, selector, enabled = false) =>
+  page.evaluate(([n, s, e]) => window.__bench.watch(n, s, e), [name, selector, enabled]);
+
+/** Waits for a target watched from the start and returns its page time. */
+export async function seenAt(page, name, timeout = 30_000) {
+  await page.waitForFunction((n) => window.__bench.seen[n] !== undefined, name, { timeout });
+  return page.evaluate((n) => window.__bench.seen[n], name);
+}
+
+/** The page's resource timings of API requests whose path starts with `prefix`. */
+export const apiTimings = (page, prefix = '') =>
+  page.evaluate((p) =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname.replace(/^\/api\//, ''), start: e.startTime, requestStart: e.requestStart, end: e.responseEnd, url: e.name }))
+      .filter((e) => e.url.includes('/api/') && e.path.startsWith(p)),
+  prefix);
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export function report(name, value, baseline, unit) {
-  const ratio = baseline ? ` (×${(value / baseline).toFixed(2)} of baseline ${baseline.toFixed(unit === 'KiB' ? 1 : 0)} ${unit})` : '';
-  console.log(`${name}: ${value.toFixed(unit === 'KiB' ? 1 : 0)} ${unit}${ratio}`);
+export function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: median(sorted), min: sorted[0], max: sorted[sorted.length - 1], n: sorted.length };
+}
+
+const fmt = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+
+/** One printed line: median with min–max of the runs, then the goal it is held to. */
+export function line(name, values, { unit = '', digits = 0, goal }) {
+  const s = stats(values);
+  const u = unit ? ` ${unit}` : '';
+  const range = s.n > 1 ? ` (${fmt(s.min, digits)}–${fmt(s.max, digits)}, ${s.n} runs)` : '';
+  console.log(`${name}: ${fmt(s.median, digits)}${u}${range}   goal ${goal}`);
+  return s;
+}
+
+/** Runs `fn(variant, run)` for every run, the variants interleaved and their order alternated. */
+export async function interleaved(runs, variants, fn) {
+  const results = Object.fromEntries(variants.map((v) => [v, []]));
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 ? [...variants].reverse() : variants;
+    for (const variant of order) results[variant].push(await fn(variant, run));
+  }
+  return results;
 }

@@ -1,131 +1,138 @@
-// Storefront timings in headless Chromium against the stand-in service:
-// sign-in to a drawn home tab, the client's share of the first-load chain,
-// a big home tab, typing a query, and a 1 000-product category.
-import { median, report } from './harness.mjs';
+// Storefront timings in headless Chromium against the stand-in service, all
+// taken inside the page: the home chain from LOGIN to a home drawn with
+// products, a category of 1 000 products, a fast scroll of its grid, and the
+// work a hidden Home does while another screen is open.
+import { apiTimings, drawnAt, interleaved, line, median, PHONE_CPU, withPage } from './harness.mjs';
 
 const RUNS = 5;
 const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026' };
 const CHAIN = ['Banners/GetBanner', 'TopPicks/Get', 'Menu/Get', 'EwalletTopup/GetEWalletDashboard'];
+const LOGIN_FIELD = '[data-testid=login] input[placeholder="Email ID"]';
+const HOME_DRAWN = '[data-testid=home][aria-busy=false] [data-testid=top-products] [role=button]';
+const FIRST_CARD = '[data-testid=category-grid] [role=button]';
+const CATEGORY_PRODUCTS = 'ProductSearch/GetProductFromOtherPage';
+const HIDDEN_MS = 6000;
 
-async function signIn(page, appUrl) {
+/** Signs the demo shopper in through Login; page times from LOGIN to the home drawn with products. */
+async function homeChain(page, appUrl) {
   await page.goto(appUrl);
-  await page.getByTestId('login').waitFor();
-  await page.getByPlaceholder('Email ID').fill(DEMO.email);
+  await drawnAt(page, 'login', LOGIN_FIELD, true);
+  await page.locator(LOGIN_FIELD).fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  const start = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.locator('[data-testid=home][aria-busy=false]').waitFor();
-  await page.getByTestId('top-products').getByRole('button').first().waitFor();
-  return (await page.evaluate(() => performance.now())) - start;
-}
-
-/** Service time of each API request (request sent to response end), by path. */
-function watchRequests(page) {
-  const timings = [];
-  page.on('requestfinished', (request) => {
-    const path = new URL(request.url()).pathname.replace('/api/', '');
-    const t = request.timing();
-    timings.push({ path, start: t.startTime + t.requestStart, end: t.startTime + t.responseEnd });
+  const pressed = await page.evaluate(() => {
+    window.__bench.resetCounts();
+    return performance.now();
   });
-  return timings;
+  const home = drawnAt(page, 'home', HOME_DRAWN);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const drawn = await home;
+  const { commits, renders } = await page.evaluate(() => window.__bench);
+  const api = (await apiTimings(page)).filter((t) => t.start >= pressed && t.end <= drawn);
+  const chain = CHAIN.map((path) => api.find((t) => t.path.startsWith(path)));
+  if (chain.some((t) => !t)) throw new Error(`home chain incomplete: ${api.map((t) => t.path).join(', ')}`);
+  const own = chain.reduce((sum, t) => sum + (t.end - t.requestStart), 0);
+  const hops = chain.slice(1).map((t, i) => t.start - chain[i].end);
+  return { share: (drawn - chain[0].start) / own, hop: hops.reduce((a, b) => a + b, 0) / hops.length, commits, renders, answers: api.length };
 }
 
-async function withPage(browser, fn) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    return await fn(await context.newPage());
-  } finally {
-    await context.close();
-  }
+export async function benchStorefront({ browser, appUrl, slowUrl }) {
+  const slow = [];
+  for (let i = 0; i < RUNS; i++) slow.push(await withPage(browser, { cpu: PHONE_CPU }, (page) => homeChain(page, slowUrl)));
+  line('home chain, 100 ms added to each answer, 4x CPU: LOGIN answer chain to drawn home / answers\' own time', slow.map((r) => r.share), { digits: 2, goal: '<= 1.15' });
+
+  const fast = [];
+  for (let i = 0; i < RUNS; i++) fast.push(await withPage(browser, { renders: true }, (page) => homeChain(page, appUrl)));
+  line('home chain, no added latency, 1x CPU: the same ratio', fast.map((r) => r.share), { digits: 2, goal: '<= 3' });
+  line('  from an answer to the next request', fast.map((r) => r.hop), { unit: 'ms', digits: 1, goal: '<= 5 ms' });
+  line('  React commits per answer, LOGIN to drawn home', fast.map((r) => r.commits / r.answers), { digits: 2, goal: '<= 1' });
+  line('  React commits, LOGIN to drawn home', fast.map((r) => r.commits), { goal: `(answers: ${median(fast.map((r) => r.answers))})` });
+  line('  components rendered, LOGIN to drawn home', fast.map((r) => r.renders), { goal: '(fewer is better)' });
+
+  const storageState = await signedInState(browser, appUrl);
+  await benchCategory(browser, appUrl, storageState);
+  await benchHiddenHome(browser, appUrl, storageState);
+}
+
+/** The browser storage of a signed-in shopper, so later runs start on Home. */
+function signedInState(browser, appUrl) {
+  return withPage(browser, {}, async (page) => {
+    await homeChain(page, appUrl);
+    return page.context().storageState();
+  });
 }
 
 const fakeProducts = (n) =>
-  Array.from({ length: n }, (_, i) => ({ PDTId: 100000 + i, Product: `Bench product ${i}`, Rating: String(i % 6), Image: 'ProductImage/none.png' }));
+  Array.from({ length: n }, (_, i) => ({
+    PDTId: 100000 + i,
+    Product: `Bench product ${i}`,
+    Rating: String(i % 6),
+    Image: 'ProductImage/none.png',
+    CTGId: 1,
+    ProductCode: `B${100000 + i}`,
+    ActualPrice: '100.00',
+    CouponPrice: '90.00',
+  }));
 
-export async function benchStorefront({ browser, appUrl, only }) {
-  const drawn = [];
-  const shares = [];
-  const serviceSums = [];
-  for (let i = 0; i < RUNS; i++) {
-    await withPage(browser, async (page) => {
-      const timings = watchRequests(page);
-      drawn.push(await signIn(page, appUrl));
-      const chain = CHAIN.map((path) => timings.find((t) => t.path === path)).filter(Boolean);
-      if (chain.length !== CHAIN.length) return;
-      const service = chain.reduce((sum, t) => sum + (t.end - t.start), 0);
-      serviceSums.push(service);
-      shares.push((chain[chain.length - 1].end - chain[0].start) / service);
-    });
-  }
-  report('sign-in to the home tab drawn', median(drawn), median(serviceSums), 'ms');
-  console.log(`  (baseline: the service's own answer time for the chain)`);
-  console.log(`first-load chain, total time / service answer time: ${median(shares).toFixed(2)} (target under 1.2)`);
-  if (only === 'chain') return;
-
-  // The same home tab with 50 banners and 100 products per row.
-  const big = [];
-  for (let i = 0; i < RUNS; i++) {
-    await withPage(browser, async (page) => {
-      await page.route('**/api/Banners/GetBanner*', (route) =>
-        route.fulfill({ json: { m_Item1: [], m_Item2: [], m_Item3: [], m_Item4: Array.from({ length: 50 }, (_, n) => ({ MainImage: `b${n}.png`, Link: '' })) } }),
-      );
-      await page.route('**/api/TopPicks/Get*', (route) => route.fulfill({ json: [fakeProducts(100), fakeProducts(100), fakeProducts(100)] }));
-      big.push(await signIn(page, appUrl));
-    });
-  }
-  report('sign-in to a home tab of 50 banners and 3 × 100 products', median(big), median(drawn), 'ms');
-
-  await benchTyping(browser, appUrl);
-  await benchCategory(browser, appUrl);
+/** Opens the first category from Home with `count` products; `then` runs on the drawn grid. */
+async function openCategory(page, appUrl, count, then = async () => {}) {
+  await page.route(`**/api/${CATEGORY_PRODUCTS}*`, (route) => route.fulfill({ json: fakeProducts(count) }));
+  await page.goto(appUrl);
+  await drawnAt(page, 'home', HOME_DRAWN);
+  const card = drawnAt(page, 'card', FIRST_CARD);
+  await page.getByTestId('categories').getByRole('button').first().click();
+  const drawn = await card;
+  const answer = (await apiTimings(page, CATEGORY_PRODUCTS)).at(-1);
+  return { answerToCard: drawn - answer.end, after: await then() };
 }
 
-async function benchTyping(browser, appUrl) {
-  const QUERY = 'pain relief ';
-  const waits = [];
-  let sent = 0;
-  let lastService = [];
-  for (let i = 0; i < RUNS; i++) {
-    await withPage(browser, async (page) => {
-      await signIn(page, appUrl);
-      const timings = watchRequests(page);
-      await page.getByRole('button', { name: 'Search' }).click();
-      const input = page.getByPlaceholder('Search');
-      await input.waitFor();
-      await input.pressSequentially(QUERY, { delay: 120 });
-      const typed = await page.evaluate(() => performance.now());
-      await page.getByText(/^\d+ results$/).waitFor();
-      await page.waitForLoadState('networkidle');
-      waits.push((await page.evaluate(() => performance.now())) - typed);
-      const searches = timings.filter((t) => t.path === 'ProductSearch/FillAutoText');
-      sent = searches.length;
-      lastService.push(searches.length ? searches[searches.length - 1].end - searches[searches.length - 1].start : 0);
-    });
-  }
-  console.log(`typing a ${QUERY.length}-character query at 120 ms a key: ${sent} requests sent`);
-  report('  time from the last key to the final results', median(waits), median(lastService), 'ms');
+async function benchCategory(browser, appUrl, storageState) {
+  const runs = await interleaved(RUNS, [10, 1000], (count) =>
+    withPage(browser, { cpu: PHONE_CPU, storageState }, (page) => openCategory(page, appUrl, count, count === 1000 ? () => fastScroll(page) : undefined)),
+  );
+  const ratios = runs[1000].map((r, i) => r.answerToCard / runs[10][i].answerToCard);
+  line('category grid, answer to first card, 10 products, 4x CPU', runs[10].map((r) => r.answerToCard), { unit: 'ms', goal: '(yardstick)' });
+  line('category grid, answer to first card, 1 000 products, 4x CPU', runs[1000].map((r) => r.answerToCard), { unit: 'ms', goal: '(see ratio)' });
+  line('  1 000 / 10 products', ratios, { digits: 2, goal: '<= 1.2' });
+  line('fast scroll of the 1 000-product grid (300 px a frame, 150 frames, 4x CPU): frames over 50 ms', runs[1000].map((r) => r.after.slowFrames), { goal: '<= 5' });
+  line('  long tasks during the scroll', runs[1000].map((r) => r.after.longTasks), { goal: '(fewer is better)' });
 }
 
-async function benchCategory(browser, appUrl) {
-  const timeFor = async (count) => {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      await withPage(browser, async (page) => {
-        await page.route('**/api/ProductSearch/GetProductFromOtherPage*', (route) =>
-          route.fulfill({
-            json: fakeProducts(count).map((p) => ({ ...p, CTGId: 1, ProductCode: `B${p.PDTId}`, ActualPrice: '100.00', CouponPrice: '90.00' })),
-          }),
-        );
-        await signIn(page, appUrl);
-        const start = await page.evaluate(() => performance.now());
-        await page.getByTestId('categories').getByRole('button').first().click();
-        await page.getByTestId('category-grid').getByRole('button').first().waitFor();
-        // The screen waits 500 ms before its first request by design.
-        times.push((await page.evaluate(() => performance.now())) - start - 500);
-      });
-    }
-    return median(times);
-  };
-  const small = await timeFor(10);
-  report('category of 1 000 products drawn (after the 500 ms start delay)', await timeFor(1000), small, 'ms');
-  console.log('  (baseline: the same category with 10 products)');
+/** Scrolls the grid 300 px every frame for 150 frames, in the page. */
+function fastScroll(page) {
+  return page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid=category-grid]');
+    const scroller = [grid, ...grid.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 300 && getComputedStyle(el).overflowY !== 'visible');
+    const startedAt = performance.now();
+    const stamps = [];
+    await new Promise((resolve) => {
+      const step = (time) => {
+        stamps.push(time);
+        scroller.scrollTop += 300;
+        if (stamps.length > 150) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const slowFrames = stamps.slice(1).filter((time, i) => time - stamps[i] > 50).length;
+    const longTasks = window.__bench.longTasks.filter((task) => task.start >= startedAt).length;
+    return { slowFrames, longTasks };
+  });
+}
+
+async function benchHiddenHome(browser, appUrl, storageState) {
+  const renders = [];
+  for (let i = 0; i < 3; i++) {
+    renders.push(
+      await withPage(browser, { renders: true, storageState }, (page) =>
+        openCategory(page, appUrl, 10, async () => {
+          await page.waitForTimeout(1000);
+          await page.evaluate(() => window.__bench.resetCounts());
+          await page.waitForTimeout(HIDDEN_MS);
+          return page.evaluate(() => window.__bench.renders);
+        }),
+      ),
+    );
+  }
+  line(`hidden Home: components rendered in ${HIDDEN_MS / 1000} s while a category is open`, renders.map((r) => r.after), { goal: '0 (no work)' });
 }

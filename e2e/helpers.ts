@@ -4,10 +4,23 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', name: 'Priya Sharma' };
 
-/** Opens the app and waits for the splash gate to land on Login. */
+/** How long the splash holds the app after its session read. */
+const SPLASH_HOLD_MS = 2000;
+
+/**
+ * Opens the app and waits for the splash gate to land on Login. The browser
+ * clock skips the splash hold; a reload later in a journey holds for real.
+ */
 export async function openLogin(page: Page, query = ''): Promise<void> {
+  const login = page.getByTestId('login');
+  await page.clock.install();
   await page.goto('/' + query);
-  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('splash').waitFor({ timeout: 15_000 });
+  // The hold starts when the session read ends, a moment after the splash shows.
+  await expect(async () => {
+    if (!(await login.isVisible())) await page.clock.runFor(SPLASH_HOLD_MS);
+    await expect(login).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 export const alertBox = (page: Page) => page.getByRole('alertdialog');

@@ -1,42 +1,52 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DepsContext } from '../conventions/DepsContext';
 import { PortalHost } from '../conventions/Portal';
 import { setBackFallback } from '../platform/backKey';
 import { PlatformHosts } from '../platform/hosts';
 import { colors } from '../theme/colors';
-import { fontSources } from '../theme/fonts';
 import { createDeps } from './createDeps';
-import { navigationRef, navigator } from './navigator';
-import { ROUTE_ORDER, type RouteName, type RouteParams } from './routes';
-import { SCREENS, type ScreenFor } from './screens';
-
-// Callbacks travel in route parameters by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-const Stack = createNativeStackNavigator<RouteParams>();
+import { navigator, rootGate } from './rootGate';
+import type { RootNavigator as RootNavigatorView } from './RootNavigator';
+import { Splash } from './Splash/Splash';
 
 setBackFallback(() => navigator.goBack());
 
+let loaded: typeof RootNavigatorView | undefined;
+let loading: Promise<typeof RootNavigatorView> | undefined;
+/** The navigation and every later screen, with the fonts they draw with; fetched once. */
+const loadNavigation = () =>
+  (loading ??= import('./RootNavigator').then(async (chunk) => {
+    await chunk.fontsReady;
+    return (loaded = chunk.RootNavigator);
+  }));
+const DeferredNavigator = lazy(() => loadNavigation().then((component) => ({ default: component })));
+
+/**
+ * The splash draws first, with only the code it needs; the rest loads while it
+ * holds. Its reset then decides where the stack starts.
+ */
 export function App() {
   const [deps] = useState(createDeps);
-  const [fontsLoaded, fontError] = useFonts(fontSources);
-  if (!fontsLoaded && !fontError) return <View style={styles.root} />;
+  const root = useSyncExternalStore(rootGate.subscribe, rootGate.getRoot);
+  useEffect(() => {
+    // After the splash's first frame, so the fetch does not hold it up.
+    const frame = requestAnimationFrame(() => setTimeout(loadNavigation));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const Navigator = loaded ?? DeferredNavigator;
   return (
     <SafeAreaProvider>
       <DepsContext.Provider value={deps}>
         <View style={styles.root}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTE_ORDER.map((name) => (
-                <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenFor<RouteName>} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {root === undefined ? (
+            <Splash />
+          ) : (
+            <Suspense fallback={null}>
+              <Navigator initialRoute={root} />
+            </Suspense>
+          )}
           <PortalHost />
           <PlatformHosts />
         </View>

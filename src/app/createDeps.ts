@@ -15,7 +15,7 @@ import { createAPIRequest } from '../services/api';
 import { config } from '../services/config';
 import { createSessionStore } from '../services/session';
 import { createStoreClient } from '../services/store';
-import { navigator } from './navigator';
+import { navigator } from './rootGate';
 
 const log = (message: string) => console.warn(message);
 

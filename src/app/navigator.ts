@@ -8,7 +8,8 @@ function isOnStack(route: RouteName): boolean {
   return navigationRef.getRootState()?.routes.some((entry) => entry.name === route) ?? false;
 }
 
-export const navigator: Navigator = {
+/** The stack navigator's operations, once its container is ready. */
+export const stackNavigator: Navigator = {
   navigate: (route, ...params) => {
     if (!navigationRef.isReady()) return;
     const action = isOnStack(route) ? StackActions.popTo(route, params[0]) : StackActions.push(route, params[0]);

@@ -2,22 +2,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
 import { Register } from '../screens/account/Register/Register';
-import { Home } from '../screens/storefront/Home/Home';
+import { Checkout } from '../screens/checkout/Checkout/Checkout';
+import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
+import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
+import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
 import { Category } from '../screens/storefront/Category/Category';
+import { Home } from '../screens/storefront/Home/Home';
 import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
 import { Search } from '../screens/storefront/Search/Search';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
 
+// Every screen is imported here, statically: this table belongs to the chunk
+// that loads while the splash holds (see RootNavigator).
+
+/** The screen drawn for each route. */
+export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
+
 const placeholder = (title: string) => {
   const Screen = () => <PlaceholderScreen title={title} />;
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 };
-
-/** The screen drawn for each route. */
-export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
 
 export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Splash,
@@ -34,10 +41,10 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   ProfileEdit: placeholder('Profile Edit'),
   ProductDetails,
   CouponToupUpDetails: placeholder('Coupon Details'),
-  NewAddress: placeholder('New Address'),
-  Checkout: placeholder('Checkout'),
-  OnlinePayment: placeholder('Payment'),
-  PaymentFailure: placeholder('Payment Failed'),
+  NewAddress,
+  Checkout,
+  OnlinePayment,
+  PaymentFailure,
   BarCodeScan: placeholder('Scan Coupon'),
   BarCodeCouponPay: placeholder('Pay by Coupon'),
   About: placeholder('About Us'),

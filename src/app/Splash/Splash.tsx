@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDeps } from '../../conventions/DepsContext';
 import { ScreenStatusBar } from '../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../conventions/useScreenModel';
-import { Logo } from '../../img/Logo';
+import { SplashLogo } from './SplashLogo';
 import { colors } from '../../theme/colors';
 import { common, sizes } from '../../theme/styles';
 import { SplashModel } from './model';
@@ -13,7 +13,7 @@ export function Splash() {
   return (
     <View style={common.centred} pointerEvents="none" testID="splash">
       <ScreenStatusBar />
-      <Logo size={sizes.splashLogo} />
+      <SplashLogo size={sizes.splashLogo} />
       <ActivityIndicator size="large" color={colors.PINK} style={styles.spinner} />
     </View>
   );

@@ -1,0 +1,95 @@
+// What the benchmarks measure inside the page, installed before any of its
+// scripts run (page.addInitScript): times are the page's own performance.now().
+
+/**
+ * Runs in the page. `watches` are { name, selector, enabled } targets timed from
+ * the start; more can be added later with __bench.watch. `renders` installs a
+ * React DevTools-style hook that counts commits and components rendered.
+ */
+export function installProbe({ watches = [], renders = false }) {
+  const pending = [];
+  const seen = {};
+  const waiters = {};
+  const longTasks = [];
+  const bench = {
+    seen,
+    longTasks,
+    commits: 0,
+    renders: 0,
+    watch(name, selector, enabled = false) {
+      delete seen[name];
+      pending.push({ name, selector, enabled });
+      return new Promise((resolve) => (waiters[name] = resolve));
+    },
+    resetCounts() {
+      bench.commits = 0;
+      bench.renders = 0;
+    },
+  };
+  window.__bench = bench;
+
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  };
+  const usable = (el) =>
+    !el.matches(':disabled, [readonly]') && !el.closest('[aria-disabled=true], [inert]') && getComputedStyle(el).pointerEvents !== 'none';
+  // A frame can run before the browser has painted anything at all.
+  let painted = false;
+  new PerformanceObserver((list) => (painted ||= list.getEntries().some((e) => e.name === 'first-contentful-paint'))).observe({ type: 'paint', buffered: true });
+  const frame = () => {
+    const now = performance.now();
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const { name, selector, enabled } = pending[i];
+      const el = document.querySelector(selector);
+      if (painted && el && shown(el) && (!enabled || usable(el))) {
+        pending.splice(i, 1);
+        seen[name] = now;
+        waiters[name]?.(now);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  watches.forEach(({ name, selector, enabled }) => bench.watch(name, selector, enabled));
+
+  new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+
+  if (!renders) return;
+  // React calls onCommitFiberRoot after every commit. A component rendered in it
+  // when its fiber carries PerformedWork (1). Only children of a node whose
+  // subtree holds that flag were processed this time; others keep stale flags.
+  const PERFORMED_WORK = 1;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const countRendered = (fiber) => {
+    let count = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const node = stack.pop();
+      if (COMPONENT_TAGS.has(node.tag) && node.flags & PERFORMED_WORK) count++;
+      if (!(node.subtreeFlags & PERFORMED_WORK)) continue;
+      for (let child = node.child; child; child = child.sibling) stack.push(child);
+    }
+    return count;
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = nextId++;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot(_id, root) {
+      bench.commits++;
+      bench.renders += countRendered(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}

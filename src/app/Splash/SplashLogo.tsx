@@ -1,0 +1,1 @@
+export { Logo as SplashLogo } from '../../img/Logo';
