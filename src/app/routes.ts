@@ -14,7 +14,21 @@ export type RouteParams = {
   ChangeWallet: undefined;
   ForgotWallet: undefined;
   Order: { name: '1' | '2' };
-  OrderDetail: Record<string, unknown>;
+  OrderDetail: {
+    id: string;
+    image: string;
+    qty: string;
+    name: string;
+    price: string;
+    status: string;
+    offer: string;
+    promooffer: string;
+    amount: string;
+    paymode: string;
+    shippcharge: string;
+    shippaddress: string;
+    billaddress: string;
+  };
   ProfileEdit: { onProfileEdit: (result: { selected: 'refreshcart' }) => void };
   ProductDetails: { id: string; userid: string; url: string; onSelect: (result: SelectResult) => void };
   CouponToupUpDetails: { name: string; title: string };

@@ -6,10 +6,15 @@ import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
 import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
 import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
+import { Order } from '../screens/orders/Order/Order';
+import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
 import { Home } from '../screens/storefront/Home/Home';
 import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
 import { Search } from '../screens/storefront/Search/Search';
+import { ChangeWallet } from '../screens/wallet/ChangeWallet/ChangeWallet';
+import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
+import { Transaction } from '../screens/wallet/Transaction/Transaction';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
@@ -33,11 +38,11 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Home,
   Category,
   Search,
-  Transaction: placeholder('Transactions'),
-  ChangeWallet: placeholder('Change Wallet Password'),
-  ForgotWallet: placeholder('Forgot Wallet Password'),
-  Order: placeholder('My Orders'),
-  OrderDetail: placeholder('Order Detail'),
+  Transaction,
+  ChangeWallet,
+  ForgotWallet,
+  Order,
+  OrderDetail,
   ProfileEdit: placeholder('Profile Edit'),
   ProductDetails,
   CouponToupUpDetails: placeholder('Coupon Details'),

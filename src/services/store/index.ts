@@ -7,9 +7,11 @@ import { catalogueClient } from './catalogue';
 import { checkoutClient } from './checkout';
 import type { StoreLink } from './client';
 import { locationClient } from './location';
+import { ordersClient } from './orders';
 import { productClient } from './product';
 import { profileClient } from './profile';
 import { walletClient } from './wallet';
+import { walletAccountClient } from './walletAccount';
 
 export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: string; API_COMMON_IMAGE_LINK: string }) {
   const link: StoreLink = { api, base: config.API_COMMON_LINK, imageBase: config.API_COMMON_IMAGE_LINK };
@@ -20,9 +22,11 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
     checkout: checkoutClient(link),
     cart: cartClient(link),
     location: locationClient(link),
+    orders: ordersClient(link),
     product: productClient(link),
     profile: profileClient(link),
     wallet: walletClient(link),
+    walletAccount: walletAccountClient(link),
   };
 }
 

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Icon } from '../../../img/Icon';
+import type { OrderProduct } from '../../../services/store/orders';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { statusLabel } from '../tracking/statusWords';
+
+/** Rows have one height, so the lists can be laid out without measuring. */
+export const PRODUCT_ROW_HEIGHT = size(84, 110);
+
+export const ProductRow = memo(function ProductRow({ product, onOpen }: { product: OrderProduct; onOpen: (product: OrderProduct) => void }) {
+  const status = statusLabel(product.PresentStatus);
+  return (
+    <Pressable style={styles.row} onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Product} testID="order-product">
+      <RemoteImage uri={product.Image} style={styles.image} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {product.Product}
+        </Text>
+        <Text style={styles.line}>{`QTY: ₹${product.Qty}`}</Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.line}>{`Price: ₹${product.NetPrice}`}</Text>
+          {status && <Text style={[styles.status, { color: status.colour }]}>{status.label}</Text>}
+        </View>
+      </View>
+      <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: PRODUCT_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: size(10, 16) },
+  image: { width: size(60, 84), height: size(60, 84) },
+  texts: { flex: 1, marginHorizontal: size(10, 16) },
+  name: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT },
+  line: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, marginTop: 2 },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontFamily: fonts.bold, fontSize: size(13, 17), marginLeft: size(12, 18), marginTop: 2 },
+});

@@ -1,0 +1,78 @@
+import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { firstFailure } from '../../../conventions/checks';
+import type { Deps } from '../../../conventions/deps';
+import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
+import { OFFLINE } from '../../../conventions/texts';
+import { readUserDetails } from '../../../services/session';
+
+export interface ChangeWalletState extends ConnectedState {
+  isloading: boolean;
+  userid: string;
+  currentpassword: string;
+  newpassword: string;
+  confirmpassword: string;
+}
+
+export type ChangeWalletField = 'current' | 'new' | 'confirm';
+
+const NO_BLANKS = 'Empty space not applicable!..';
+const EMPTY_FIELDS = { currentpassword: '', newpassword: '', confirmpassword: '' } as const;
+
+export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
+  constructor(deps: Deps) {
+    super({ isinternetConnected: false, isloading: false, userid: '', ...EMPTY_FIELDS }, deps);
+  }
+
+  mount(): void {
+    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.GoBack));
+    void this.getUserDetails();
+  }
+
+  readonly GoBack = (): void => this.deps.nav.goBack();
+
+  async getUserDetails(): Promise<void> {
+    const shopper = await readUserDetails(this.deps.session);
+    if (shopper) this.setState({ userid: String(shopper.uid) });
+  }
+
+  handleCurrentPassword(typed: string): void {
+    this.setState({ currentpassword: typed ?? '' });
+  }
+
+  handleNewPassword(typed: string): void {
+    this.setState({ newpassword: typed ?? '' });
+  }
+
+  handleConfirmPassword(typed: string): void {
+    this.setState({ confirmpassword: typed ?? '' });
+  }
+
+  setChangePassword(current: string, next: string, confirmed: string): void {
+    const { isloading, isinternetConnected } = this.getState();
+    if (isloading) return;
+    const failure = firstFailure([
+      { fails: current === '', message: 'Write Current Password..' },
+      { fails: current.includes(' '), message: NO_BLANKS },
+      { fails: next === '', message: 'Write New Password..' },
+      { fails: next.includes(' '), message: NO_BLANKS },
+      { fails: confirmed === '', message: 'Write New Password again!..' },
+      { fails: confirmed.includes(' '), message: NO_BLANKS },
+      { fails: next !== confirmed, message: 'Ensure that two new passwords should be same!..' },
+      { fails: !isinternetConnected, message: OFFLINE.alert },
+    ]);
+    if (failure) return this.showAlert(failure.message);
+    this.deps.keyboard.dismiss();
+    this.setState({ isloading: true });
+    this.setFetch(current, confirmed);
+  }
+
+  /** Whatever the service answers, the fields are emptied and its text is shown as sent. */
+  setFetch(oldPassword: string, newPassword: string): void {
+    void this.deps.store.walletAccount.changeWalletPassword(this.getState().userid, oldPassword, newPassword).then((message) => {
+      this.setState({ ...EMPTY_FIELDS, isloading: false });
+      if (message === null) this.alertTryAgain();
+      else this.showAlert(message);
+    });
+  }
+}

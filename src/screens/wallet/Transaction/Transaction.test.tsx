@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DepsContext } from '../../../conventions/DepsContext';
+import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { Transaction } from './Transaction';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+test('the calendar picks a from date and then a to date; the range loads and shows beside the title', async () => {
+  const rig = createTestRig();
+  rig.backend.data.set('userdetails', '{"name":"P","email":"e","uid":7}');
+  rig.api.answer('EWalletPayment/GetTransactions', [{ SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' }]);
+  render(
+    <DepsContext.Provider value={rig.deps}>
+      <Transaction />
+    </DepsContext.Provider>,
+  );
+  await act(settle);
+  expect(screen.getByText('₹250')).toBeTruthy();
+
+  const lastMonth = new Date();
+  lastMonth.setDate(1);
+  lastMonth.setMonth(lastMonth.getMonth() - 1);
+  const name = `${MONTHS[lastMonth.getMonth()]} ${lastMonth.getFullYear()}`;
+  const mm = String(lastMonth.getMonth() + 1).padStart(2, '0');
+  const range = (day: string) => `${mm}%2F${day}%2F${lastMonth.getFullYear()}`;
+
+  fireEvent.press(screen.getByLabelText('Filter by date'));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  fireEvent.press(screen.getByLabelText(`1 ${name}`));
+  fireEvent.press(screen.getByLabelText('OK'));
+  expect(screen.queryByLabelText('OK')).toBeNull();
+  act(() => rig.clock.advance(250));
+  fireEvent.press(screen.getByLabelText('Previous month'));
+  fireEvent.press(screen.getByLabelText(`2 ${name}`));
+  fireEvent.press(screen.getByLabelText('OK'));
+  act(() => rig.clock.advance(250));
+  await act(settle);
+  expect(rig.api.urls[1]).toBe(`${TEST_BASE}EWalletPayment/GetTransactions?fromDate=${range('01')}&toDate=${range('02')}&uId=7`);
+  expect(screen.getByTestId('transaction-range').props.children).toBe(`(${mm}/01/${lastMonth.getFullYear()} - ${mm}/02/${lastMonth.getFullYear()})`);
+});

@@ -1,0 +1,91 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { batchedList } from '../../../conventions/batchedList';
+import { useDeps } from '../../../conventions/DepsContext';
+import { Header } from '../../../conventions/Header';
+import { LoadingStrip } from '../../../conventions/LoadingOverlay';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
+import { useScreenModel } from '../../../conventions/useScreenModel';
+import { DefaultPicture } from '../../../img/DefaultPicture';
+import type { WalletTransaction } from '../../../services/store/walletAccount';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { size } from '../../../theme/metrics';
+import { common, sizes } from '../../../theme/styles';
+import { DatePickerModal } from './DatePickerModal';
+import { TransactionModel } from './model';
+import { TransactionIcon } from './TransactionIcons';
+import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
+
+const BATCHES = batchedList();
+const FILTER_BUTTON = size(56, 72);
+const rowKey = (record: WalletTransaction, index: number) => `${record.SlNo}-${index}`;
+const rowLayout = (_data: unknown, index: number) => ({ length: TRANSACTION_ROW_HEIGHT, offset: TRANSACTION_ROW_HEIGHT * index, index });
+
+export function Transaction() {
+  const deps = useDeps();
+  const [model, state] = useScreenModel(() => new TransactionModel(deps));
+  return (
+    <View style={common.screen} testID="transactions">
+      <ScreenStatusBar />
+      <View style={styles.headerRow}>
+        <View style={styles.headerTitle}>
+          <Header title={state.title} onBack={model.goBack} />
+        </View>
+        <Text style={styles.subtitle} testID="transaction-range">
+          {state.subtitle}
+        </Text>
+      </View>
+      {state.istransactionavailable ? (
+        <FlatList
+          testID="transaction-list"
+          data={state.transactionList}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <TransactionRow record={item} />}
+          getItemLayout={rowLayout}
+          contentContainerStyle={styles.content}
+          {...BATCHES}
+        />
+      ) : (
+        !state.isloading && (
+          <View style={common.centred} role="img" aria-label="No transactions">
+            <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
+          </View>
+        )
+      )}
+      {state.isfiltervisible && (
+        <Pressable style={styles.filter} onPress={() => model.onPressFiler()} role="button" accessibilityLabel="Filter by date">
+          <TransactionIcon name="filter" size={size(24, 32)} color={colors.WHITE} />
+        </Pressable>
+      )}
+      <DatePickerModal
+        visible={state.isDateTimePickerVisible}
+        initial={state.DateHolder ?? new Date()}
+        onConfirm={(date) => model.handleDatePicked(date)}
+        onCancel={() => model.hideDateTimePicker()}
+      />
+      <LoadingStrip visible={state.isloading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flex: 1 },
+  subtitle: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginRight: size(12, 18) },
+  content: { paddingBottom: FILTER_BUTTON + size(24, 32) },
+  filter: {
+    position: 'absolute',
+    right: size(20, 30),
+    bottom: size(24, 34),
+    width: FILTER_BUTTON,
+    height: FILTER_BUTTON,
+    borderRadius: FILTER_BUTTON / 2,
+    backgroundColor: colors.BLACKTEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+  },
+});

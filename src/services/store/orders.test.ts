@@ -1,0 +1,47 @@
+import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+
+function orders(path: string, answer: unknown) {
+  const rig = createTestRig();
+  rig.api.answer(path, answer);
+  return { rig, client: rig.deps.store.orders };
+}
+
+describe('order requests', () => {
+  test('the history: the literal with its empty order number, then UId and ViewType', async () => {
+    const { rig, client } = orders('MyOrder/GetOrderHistory', { m_Item2: [], m_Item3: [] });
+    await client.getOrderHistory('7', '2');
+    expect(rig.api.requests).toEqual([{ method: 'GET', url: `${TEST_BASE}MyOrder/GetOrderHistory?ODRNo=&UId=7&ViewType=2`, body: null }]);
+  });
+
+  test('history rows: orders under their own names, products renamed, ids of their sent type, pictures under the image base', async () => {
+    const { client } = orders('MyOrder/GetOrderHistory', {
+      m_Item1: [{ Message: 'ignored' }],
+      m_Item2: [{ ODRNo: 'CV1001', Date: '05/01/2019', Amount: '499.00', ODRId: 11, ShippingCharge: '0.00', ShippingAddress: 'A<BR/>B', BillingAddress: 'C', PaymentMode: 'Wallet' }],
+      m_Item3: [
+        { OPId: 3, Type: 'P', Product: 'Balm', ODRId1: '11', Image: 'ProductImage/3.png', Qty1: 2, Offer1: '10.00', PromoOffer: '0.00', NetPrice: '249.50', PresentStatus: 'Approved' },
+        { OPId: 4, Product: 'Soap', ODRId1: 11, Image: '' },
+      ],
+    });
+    const history = await client.getOrderHistory('7', '1');
+    expect(history?.orders).toEqual([
+      { ODRNo: 'CV1001', Date: '05/01/2019', Amount: '499.00', ODRId: 11, ShippingCharge: '0.00', ShippingAddress: 'A<BR/>B', BillingAddress: 'C', PaymentMode: 'Wallet' },
+    ]);
+    expect(history?.products).toEqual([
+      { OPId: '3', Type: 'P', Product: 'Balm', ODRId: '11', Image: 'http://store.test/ProductImage/3.png', Qty: '2', Offer: '10.00', PromoOffer: '0.00', NetPrice: '249.50', PresentStatus: 'Approved' },
+      { OPId: '4', Type: '', Product: 'Soap', ODRId: 11, Image: '', Qty: '', Offer: '', PromoOffer: '', NetPrice: '', PresentStatus: '' },
+    ]);
+  });
+
+  test('shipments: order number, UId, ViewType 0; the re-shipment flag keeps its type', async () => {
+    const { rig, client } = orders('MyOrder', { m_Item1: [], m_Item4: [{ Qty: 1, Courier: 'BlueDart', DocLinkFlg: 2 }] });
+    const shipments = await client.getShipments('CV 1001', '7');
+    expect(rig.api.urls).toEqual([`${TEST_BASE}MyOrder?ODRNo=CV%201001&UId=7&ViewType=0`]);
+    expect(shipments?.[0]).toMatchObject({ Qty: '1', Courier: 'BlueDart', RTOCourier: '', DocLinkFlg: 2 });
+  });
+
+  test('no answer stays null; an answer without the members holds no rows', async () => {
+    expect(await orders('MyOrder', null).client.getShipments('1', '7')).toBeNull();
+    expect(await orders('MyOrder', {}).client.getShipments('1', '7')).toEqual([]);
+    expect(await orders('MyOrder/GetOrderHistory', {}).client.getOrderHistory('7', '1')).toEqual({ orders: [], products: [] });
+  });
+});
