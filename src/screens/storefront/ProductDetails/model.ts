@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../../app/routes';
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
+import { loadWhileOnline } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { OpenerReturn } from '../../../domain/openerReturn';
 import { CartWishSlice } from './slices/cartWish';
@@ -48,16 +49,8 @@ export class ProductDetailsModel extends ScreenModel<ProductDetailsState> {
   mount(): void {
     this.cart.readStoredCartCount();
     this.delivery.readStoredPincode();
-    this.onClose(
-      watchNetwork(this.deps.net, {
-        onChange: (online) => this.setState({ isinternetConnected: online }),
-        onFirstAnswer: (online) => (online ? this.chain.InitialCall() : this.setState({ isloading: false })),
-        // A reconnection loads the product again, unless a request is under way.
-        onReconnect: () => {
-          if (!this.getState().isloading) this.chain.InitialCall();
-        },
-      }),
-    );
+    // A reconnection loads the product again, unless a request is under way.
+    this.onClose(loadWhileOnline(this.host, () => this.chain.InitialCall()));
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, () => this.handleBackButtonClick()));
   }
 
