@@ -9,6 +9,19 @@ type Calls = { [M in keyof StoreClient]: { [O in keyof StoreClient[M]]: (client:
 
 const DEMO_UID = '1';
 
+const CONTRACT_ADDRESS = {
+  cartId: '0',
+  userid: DEMO_UID,
+  Name: 'Contract Address',
+  Address: '1 Contract Lane',
+  Landmark: '',
+  City: 'Bengaluru',
+  STTId: '31',
+  CNTId: '1',
+  Pincode: '560001',
+  Mobile: '9000000998',
+};
+
 const CALLS: Calls = {
   account: {
     signIn: (c) => c.account.signIn('shopper@example.com', 'Shopper#2026'),
@@ -16,6 +29,37 @@ const CALLS: Calls = {
     validateSocialLogin: (c) => c.account.validateSocialLogin('asha.rao@example.org', '', 'google'),
     registerSocial: (c) => c.account.registerSocial({ email: 'contract.social@example.org', name: 'Contract', loginType: 'google', facebookId: '', emailConfirm: '1' }),
     registerByForm: (c) => c.account.registerByForm({ email: 'contract.form@example.com', name: 'Contract Form', mobile: '9000000999' }),
+  },
+  address: {
+    getStates: (c) => c.address.getStates(),
+    getCountries: (c) => c.address.getCountries(),
+    setBillingAddress: (c) => c.address.setBillingAddress(CONTRACT_ADDRESS),
+    setShippingAddress: (c) => c.address.setShippingAddress(CONTRACT_ADDRESS),
+  },
+  checkout: {
+    getProfileAddress: (c) => c.checkout.getProfileAddress(DEMO_UID),
+    getCart: (c) => c.checkout.getCart('0', DEMO_UID),
+    getBillingAddress: (c) => c.checkout.getBillingAddress('0', DEMO_UID),
+    getShippingAddress: (c) => c.checkout.getShippingAddress('0', DEMO_UID),
+    setCartAddress: (c) =>
+      c.checkout.setCartAddress({
+        cartId: '0',
+        userid: DEMO_UID,
+        billing: { ...CONTRACT_ADDRESS, State: 'Karnataka', Country: 'India', addressid: '0' },
+        shipping: { ...CONTRACT_ADDRESS, State: 'Karnataka', Country: 'India', addressid: '0' },
+      }),
+    clearPayment: (c) => c.checkout.clearPayment('0', 1, DEMO_UID),
+    checkSalesBlock: (c) => c.checkout.checkSalesBlock(DEMO_UID),
+    checkExpiry: (c) => c.checkout.checkExpiry('0', DEMO_UID),
+    releaseWalletPricing: (c) => c.checkout.releaseWalletPricing('0', DEMO_UID),
+    getCouponCart: (c) => c.checkout.getCouponCart('0', DEMO_UID),
+    getWalletCart: (c) => c.checkout.getWalletCart('0', DEMO_UID),
+    getOnlineCart: (c) => c.checkout.getOnlineCart('0', DEMO_UID),
+    getWalletList: (c) => c.checkout.getWalletList('0', DEMO_UID),
+    changePromoCode: (c) => c.checkout.changePromoCode('0', 'NONE', '0', DEMO_UID),
+    checkWalletPassword: (c) => c.checkout.checkWalletPassword('0', 'Wallet#2026', DEMO_UID),
+    setPayment: (c) => c.checkout.setPayment({ cartId: '0', userid: DEMO_UID, paymentType: '1', walletPassword: '', walletPay: '' }),
+    getOrderReceipt: (c) => c.checkout.getOrderReceipt('1', DEMO_UID),
   },
   catalogue: {
     getBanners: (c) => c.catalogue.getBanners(),
