@@ -13,6 +13,8 @@ import { Home } from '../screens/storefront/Home/Home';
 import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
 import { Search } from '../screens/storefront/Search/Search';
 import { ChangeWallet } from '../screens/wallet/ChangeWallet/ChangeWallet';
+import { BarCodeCouponPay, BarCodeScan } from '../screens/wallet/CouponScanner/CouponScanner';
+import { CouponToupUpDetails } from '../screens/wallet/CouponToupUpDetails/CouponToupUpDetails';
 import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
 import { Transaction } from '../screens/wallet/Transaction/Transaction';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -45,13 +47,13 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   OrderDetail,
   ProfileEdit: placeholder('Profile Edit'),
   ProductDetails,
-  CouponToupUpDetails: placeholder('Coupon Details'),
+  CouponToupUpDetails,
   NewAddress,
   Checkout,
   OnlinePayment,
   PaymentFailure,
-  BarCodeScan: placeholder('Scan Coupon'),
-  BarCodeCouponPay: placeholder('Pay by Coupon'),
+  BarCodeScan,
+  BarCodeCouponPay,
   About: placeholder('About Us'),
   Privacy: placeholder('Privacy Policy'),
   Contact: placeholder('Contact Us'),

@@ -111,3 +111,18 @@ export interface ShareSheet {
 export interface DominantColors {
   colorOf(url: string): Promise<string>;
 }
+
+/** Whether the screen may use the camera: still asking, granted, or refused for good (typing is left). */
+export type CameraAccess = 'asking' | 'granted' | 'refused';
+
+/** The camera barcode scanner that fills an area of the screen (BarcodeScanner.native / .web). */
+export interface BarcodeScannerProps {
+  /** While false the camera reports nothing and may pause (a photo the shopper picks is still reported). */
+  scanning: boolean;
+  /** Without the camera the shopper types the barcode (or, in a browser, picks a photo of it). */
+  camera: CameraAccess;
+  /** The scan frame drawn in the middle of the picture, in layout units. */
+  frame: { width: number; height: number };
+  /** Each decoded barcode's text. */
+  onRead: (text: string) => void;
+}

@@ -5,11 +5,13 @@ import { addressClient } from './address';
 import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
 import { checkoutClient } from './checkout';
+import { couponPaymentClient } from './couponPayment';
 import type { StoreLink } from './client';
 import { locationClient } from './location';
 import { ordersClient } from './orders';
 import { productClient } from './product';
 import { profileClient } from './profile';
+import { topupClient } from './topup';
 import { walletClient } from './wallet';
 import { walletAccountClient } from './walletAccount';
 
@@ -20,11 +22,13 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
     address: addressClient(link),
     catalogue: catalogueClient(link),
     checkout: checkoutClient(link),
+    couponPayment: couponPaymentClient(link),
     cart: cartClient(link),
     location: locationClient(link),
     orders: ordersClient(link),
     product: productClient(link),
     profile: profileClient(link),
+    topup: topupClient(link),
     wallet: walletClient(link),
     walletAccount: walletAccountClient(link),
   };

@@ -1,0 +1,74 @@
+// The coupons on the pending top-up or the cart: reading them into the strip,
+// adding and taking them off, and (payment) their total against the amount due.
+import { fromPaise } from '../../../../domain/amounts';
+import { OFFLINE } from '../../../../conventions/texts';
+import { stripOf, type CouponEntry, type ScannerHost } from '../state';
+import { couponTotal, covers, type CouponChange, type ScannerVariant } from '../variants';
+
+export class CouponsSlice {
+  constructor(
+    private readonly host: ScannerHost,
+    private readonly variant: ScannerVariant,
+    private readonly needs: { showMobilenumber(): void },
+  ) {}
+
+  /** Replaces the strip with what the service holds; an empty answer brings the entry form back. */
+  loadCoupons(): void {
+    void this.variant.load(this.host.getState()).then((loaded) => {
+      if (loaded === null) {
+        this.host.alertTryAgain();
+      } else if (loaded.coupons.length) {
+        this.host.setState({ ...loaded.patch, walletList: stripOf(loaded.coupons, this.variant.kindOf(this.host.getState())), isfirstcoupon: false });
+      } else {
+        this.host.setState({ ...loaded.patch, walletList: [], isfirstcoupon: true, couponcode: '', barcode: '' });
+      }
+      if (loaded && this.variant.totalsCoupons) {
+        this.GetTotalAmount();
+        this.checkPaybaleAmount();
+      }
+      this.host.setState({ isloading: false, isreloading: false });
+    });
+  }
+
+  /** Adds ("0" and Delflag "0") or takes off (Delflag "1") one coupon; an accepted change reloads the strip. */
+  changeCoupon(change: CouponChange): void {
+    const state = this.host.getState();
+    if (!state.isinternetConnected) return this.host.showAlert(OFFLINE.alert);
+    if (this.variant.dropsChangesWhileLoading && state.isloading) return;
+    this.host.setState({ isloading: true });
+    void this.variant.change(state, change).then((outcome) => {
+      if (outcome === null) {
+        this.host.alertTryAgain();
+      } else {
+        if (outcome.made) {
+          this.host.setState({ ...outcome.patch, walletList: [], isreloading: true });
+          this.loadCoupons();
+        }
+        this.host.showSuccess(outcome.message);
+      }
+      this.host.setState({ isloading: false });
+    });
+  }
+
+  /** The close icon of a coupon on the strip. */
+  takeOff(entry: CouponEntry): void {
+    this.changeCoupon({ WSVId: entry.WSVId, VoucherNo: entry.VoucherNo, BarCode: entry.BarCode, Delflag: '1' });
+  }
+
+  /** The total of the coupons on the strip, kept as the shortest decimal text. */
+  GetTotalAmount(): number {
+    const total = this.totalPaise();
+    this.host.setState({ TopupAmount: fromPaise(total) });
+    return total;
+  }
+
+  /** Coupons that cover the amount due open the panel by themselves. */
+  checkPaybaleAmount(): void {
+    const { payableamount, ismobilenumber } = this.host.getState();
+    if (!ismobilenumber && covers(this.totalPaise(), payableamount)) this.needs.showMobilenumber();
+  }
+
+  private totalPaise(): number {
+    return couponTotal(this.host.getState().walletList.map((entry) => entry.VoucherPrice));
+  }
+}
