@@ -46,6 +46,9 @@ export default defineConfig({
       CORVANTA_WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist',
       CORVANTA_REQUEST_LOG: join(dataDir, 'requests.jsonl'),
       CORVANTA_REQUEST_LOG_SECRETS: 'keep',
+      CORVANTA_DEV: '1',
+      // Journeys in parallel browsers sign in as the same demo shopper.
+      CORVANTA_SESSIONS_PER_SHOPPER: '16',
     },
   },
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeIdle, productIdle, toast, verifyPincodeOnHome } from './helpers';
+import { expectAlert, fromOwnPage, homeIdle, productIdle, toast, verifyPincodeOnHome } from './helpers';
 import { cartWithOneLine, newShopper, openProduct, PRODUCTS, shot, signInAs } from './shoppers';
 
 test('cart: add, change the quantity, delete the last line (dot and count gone, empty bag), reach Checkout', async ({ page }) => {
@@ -13,7 +13,9 @@ test('cart: add, change the quantity, delete the last line (dot and count gone, 
   await shot(page, 'cart-two-of-one-line');
   await tab.getByRole('button', { name: 'PLACE THIS ORDER' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByTestId('checkout').getByRole('progressbar')).toHaveCount(0);
   await page.keyboard.press('Escape');
+  await expectAlert(page, 'Sure want to Cancel?', 'CONFIRM');
   await homeIdle(page);
   await tab.getByRole('button', { name: 'Remove' }).click();
   await homeIdle(page);
@@ -51,7 +53,7 @@ test('an expired cart: the change is refused, the stored id goes back to "0" and
   const tab = await cartWithOneLine(page, '110001', PRODUCTS.shilajit);
   const cartId = Number(await page.evaluate(() => localStorage.getItem('cartid')));
   expect(cartId).toBeGreaterThan(0);
-  const aged = await page.request.post('/dev/carts/idle', { data: { cartId, minutes: 31 } });
+  const aged = await page.request.post('/dev/carts/idle', { data: { cartId, minutes: 31 }, headers: fromOwnPage() });
   expect(await aged.json()).toEqual({ aged: 1 });
   await tab.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(toast(page)).toHaveText('Sorry! Your Cart has been expired. Please add the products again.');

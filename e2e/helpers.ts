@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** A write as the app's own page sends it: the service takes writes from its own origin only. */
+export function fromOwnPage(): { Origin: string } {
+  return { Origin: new URL(test.info().project.use.baseURL ?? '').origin };
+}
 
 export const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', name: 'Priya Sharma' };
 

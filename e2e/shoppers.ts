@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeIdle, openLogin, productIdle, toast, typeLogin, verifyPincodeOnHome } from './helpers';
+import { fromOwnPage, homeIdle, openLogin, productIdle, toast, typeLogin, verifyPincodeOnHome } from './helpers';
 
 export interface JourneyShopper {
   uid: number;
@@ -10,7 +10,7 @@ export interface JourneyShopper {
 
 /** A verified shopper of the journey's own, so carts, wish lists and stock never meet another journey's. */
 export async function newShopper(page: Page, name = 'Journey Shopper'): Promise<JourneyShopper> {
-  const response = await page.request.post('/dev/shoppers', { data: { name } });
+  const response = await page.request.post('/dev/shoppers', { data: { name }, headers: fromOwnPage() });
   expect(response.ok()).toBe(true);
   return (await response.json()) as JourneyShopper;
 }
@@ -41,7 +41,7 @@ export async function openProduct(page: Page, product: { name: string }): Promis
 
 /** Adds chaos rules without dropping those of journeys running beside this one. */
 export async function addChaos(page: Page, rules: { mode: string; path: string; ms?: number; times?: number }[]): Promise<void> {
-  const response = await page.request.post('/dev/chaos/add', { data: { rules } });
+  const response = await page.request.post('/dev/chaos/add', { data: { rules }, headers: fromOwnPage() });
   expect(response.ok()).toBe(true);
 }
 

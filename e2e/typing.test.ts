@@ -3,6 +3,7 @@ import {
   chooseAccount,
   DEMO,
   expectAlert,
+  fromOwnPage,
   homeIdle,
   openFirstTopProduct,
   openLogin,
@@ -38,7 +39,7 @@ async function deleteLast(field: Locator): Promise<void> {
 
 /** A verified shopper of this journey's own, signed in. */
 async function signInFreshShopper(page: Page): Promise<void> {
-  const response = await page.request.post('/dev/shoppers', { data: { name: 'Typing Tester' } });
+  const response = await page.request.post('/dev/shoppers', { data: { name: 'Typing Tester' }, headers: fromOwnPage() });
   const shopper = (await response.json()) as { email: string; password: string; name: string };
   await signIn(page, '', shopper);
 }

@@ -9,6 +9,8 @@ const { benchColdStart } = await import('../bench/coldStart.mjs');
 const { benchEmailCheck } = await import('../bench/emailCheck.mjs');
 const { benchStorefront } = await import('../bench/storefront.mjs');
 const { benchServicePictures } = await import('../bench/servicePictures.mjs');
+const { benchCheckout } = await import('../bench/checkout.mjs');
+const { benchServiceFlood } = await import('../bench/serviceFlood.mjs');
 
 const service = await startAppService(18500);
 // The same service with 100 ms added to every answer.
@@ -17,8 +19,10 @@ const browser = await launchBrowser();
 try {
   await benchColdStart({ browser, appUrl: service.url });
   await benchStorefront({ browser, appUrl: service.url, slowUrl: slowService.url });
+  await benchCheckout({ browser, appUrl: service.url, slowUrl: slowService.url });
   await benchEmailCheck();
   await benchServicePictures();
+  await benchServiceFlood();
 } finally {
   await browser.close();
   service.close();

@@ -65,7 +65,7 @@ export function startService({ port, dataDir, env = {}, quiet = false }) {
   mkdirSync(dataDir, { recursive: true });
   const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'store-service', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), CORVANTA_DATA_DIR: dataDir, CORVANTA_WEB_ROOT: join(ROOT, 'dist'), ...env },
+    env: { ...process.env, PORT: String(port), CORVANTA_DATA_DIR: dataDir, CORVANTA_WEB_ROOT: join(ROOT, 'dist'), CORVANTA_DEV: '1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -53,6 +53,8 @@ describe('main', () => {
       expect((await fetch(new URL('/api/Banners/GetBanner', url))).status).toBe(204);
       expect(fs.readFileSync(path.join(dir, 'requests.jsonl'), 'utf8')).toContain('/api/Banners/GetBanner');
       expect(fs.existsSync(path.join(dir, 'data', 'corvanta.sqlite'))).toBe(true);
+      // The developer routes are off unless CORVANTA_DEV=1.
+      expect((await fetch(new URL('/dev/social-accounts', url))).status).toBe(404);
     } finally {
       run.stop();
     }
@@ -64,12 +66,25 @@ describe('main', () => {
     ['port', { PORT: 'eighty' }, /PORT must be a port number/],
     ['cart idle limit', { CORVANTA_CART_TTL: 'half an hour' }, /CORVANTA_CART_TTL must be whole minutes/],
     ['cart idle limit of nothing', { CORVANTA_CART_TTL: '0' }, /CORVANTA_CART_TTL must be whole minutes/],
+    ['signing key', { CORVANTA_SIGNING_KEY: 'short' }, /CORVANTA_SIGNING_KEY must be at least 32 characters\.\n$/],
+    ['sessions per shopper', { CORVANTA_SESSIONS_PER_SHOPPER: '0' }, /CORVANTA_SESSIONS_PER_SHOPPER must be a whole number/],
   ])('refuses bad %s with a message', async (_, env, message) => {
     const run = runMain({ PORT: '0', CORVANTA_DATA_DIR: path.join(dir, 'data'), ...env });
     run.firstLine.catch(() => undefined);
     const { code, stderr } = await run.exit;
     expect(code).toBe(1);
     expect(stderr).toMatch(message);
+  });
+
+  test('CORVANTA_DEV=1 turns the developer routes on', async () => {
+    const run = runMain({ PORT: '0', CORVANTA_DATA_DIR: path.join(dir, 'data'), CORVANTA_WEB_ROOT: dir, CORVANTA_DEV: '1' });
+    try {
+      const line = await run.firstLine;
+      expect((await fetch(new URL('/dev/social-accounts', line.slice(line.indexOf('http'))))).status).toBe(200);
+    } finally {
+      run.stop();
+    }
+    expect((await run.exit).code).toBe(0);
   });
 
   test('a taken port ends in one line naming it and how to choose another, no stack trace', async () => {

@@ -1,7 +1,7 @@
 // Starts the stand-in store service: `npx tsx store-service/main.ts`.
 // Settings come from the environment; see store-service/README.md.
 import path from 'node:path';
-import { parseChaosRules } from './src/chaos';
+import { parseChaosSetting } from './src/chaos';
 import { createStoreService, DEFAULT_CART_TTL_MINUTES } from './src/server';
 
 function portFrom(text: string): number {
@@ -10,10 +10,20 @@ function portFrom(text: string): number {
   return port;
 }
 
-function minutesFrom(text: string): number {
-  const minutes = Number(text);
-  if (!/^\d+$/.test(text) || minutes < 1) throw new Error(`CORVANTA_CART_TTL must be whole minutes, not "${text}".`);
-  return minutes;
+function positiveFrom(name: string, unit: string, text: string): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1) throw new Error(`${name} must be ${unit}, not "${text}".`);
+  return value;
+}
+
+const MIN_SIGNING_KEY_LENGTH = 32;
+
+/** Never printed: the message names the setting only. */
+function signingKeyFrom(text: string): Buffer {
+  if (text.length < MIN_SIGNING_KEY_LENGTH) {
+    throw new Error(`CORVANTA_SIGNING_KEY must be at least ${MIN_SIGNING_KEY_LENGTH} characters.`);
+  }
+  return Buffer.from(text, 'utf8');
 }
 
 const portTaken = (error: unknown): boolean => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
@@ -29,8 +39,22 @@ async function main(): Promise<void> {
     webRoot: path.resolve(env.CORVANTA_WEB_ROOT || 'dist'),
     requestLogFile: env.CORVANTA_REQUEST_LOG ? path.resolve(env.CORVANTA_REQUEST_LOG) : undefined,
     keepSecretsInLog: env.CORVANTA_REQUEST_LOG_SECRETS === 'keep',
-    chaos: parseChaosRules(env.CORVANTA_CHAOS ?? ''),
-    cartTtlMinutes: env.CORVANTA_CART_TTL ? minutesFrom(env.CORVANTA_CART_TTL) : DEFAULT_CART_TTL_MINUTES,
+    chaos: parseChaosSetting(env.CORVANTA_CHAOS ?? ''),
+    cartTtlMinutes: env.CORVANTA_CART_TTL
+      ? positiveFrom('CORVANTA_CART_TTL', 'whole minutes', env.CORVANTA_CART_TTL)
+      : DEFAULT_CART_TTL_MINUTES,
+    dev: env.CORVANTA_DEV === '1',
+    // Unset: a random key per run, so signed values do not outlive the process.
+    signingKey: env.CORVANTA_SIGNING_KEY ? signingKeyFrom(env.CORVANTA_SIGNING_KEY) : undefined,
+    sessions: env.CORVANTA_SESSIONS_PER_SHOPPER
+      ? {
+          perShopper: positiveFrom(
+            'CORVANTA_SESSIONS_PER_SHOPPER',
+            'a whole number of 1 or more',
+            env.CORVANTA_SESSIONS_PER_SHOPPER,
+          ),
+        }
+      : undefined,
   }).catch((error: unknown) => {
     if (!portTaken(error)) throw error;
     throw new Error(`port ${port} on ${host} is already in use by another program. Choose another port with PORT, for example: PORT=8081 npm start`);

@@ -7,6 +7,8 @@ export function DescriptionView({ url, initialHeight }: { url: string; initialHe
     <iframe
       title="Product details"
       src={url}
+      // No scripts, forms or popups from the page; same origin only so its height can be read.
+      sandbox="allow-same-origin"
       style={{ border: 0, width: '100%', height }}
       scrolling="no"
       onLoad={(event) => {

@@ -26,19 +26,35 @@ async function loadAccounts(provider: ChooserProvider): Promise<ChooserAccount[]
   return all[provider] ?? [];
 }
 
+/**
+ * Tells the stand-in which account was picked; it answers with a short-lived
+ * signed cookie, the stand-in's version of the provider's verified token,
+ * without which it accepts no social identity.
+ */
+async function vouchFor(provider: ChooserProvider, account: ChooserAccount): Promise<void> {
+  const response = await fetch('/dev/social-accounts/choice', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider, id: account.id, email: account.email }),
+  });
+  if (!response.ok) throw new Error('account choice refused');
+}
+
 async function choose(provider: ChooserProvider): Promise<ChooserAccount | null> {
   const accounts = await loadAccounts(provider);
-  return new Promise((resolve) => {
+  const account = await new Promise<ChooserAccount | null>((resolve) => {
     const request: ChooserRequest = {
       provider,
       accounts,
-      choose: (account) => {
+      choose: (picked) => {
         chooserStack.remove(request);
-        resolve(account);
+        resolve(picked);
       },
     };
     chooserStack.push(request);
   });
+  if (account) await vouchFor(provider, account);
+  return account;
 }
 
 export const google: GoogleSignIn = {

@@ -1,6 +1,9 @@
-// Carts. A shopper has at most one open cart, tied to a delivery pincode. An open
-// cart left unchanged for the idle limit expires and is emptied; once payment has
-// begun it can no longer change.
+// Carts. A shopper has at most one open cart, tied to a delivery pincode. Cart id 0
+// names no cart: reading it finds nothing, adding with it opens a new cart and
+// closes (empties and expires) the shopper's older open cart, so what a device
+// shows as its bag is always the cart it holds the id of. An open cart left
+// unchanged for the idle limit expires and is emptied; once payment has begun it
+// can no longer change.
 import { PRODUCT_COLUMNS, type ProductRecord } from './catalogue';
 import type { Db } from './db';
 import type { Pincode } from './pincodes';
@@ -28,16 +31,19 @@ export const CART_MESSAGES = {
   missingLine: 'This product is no longer in your cart',
 } as const;
 
+/** Empties the carts and marks them expired. */
+export function closeCarts(db: Db, ids: readonly { id: number }[]): void {
+  for (const { id } of ids) {
+    db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(id);
+    db.prepare("UPDATE carts SET state = 'expired' WHERE id = ?").run(id);
+  }
+}
+
 /** Empties and closes every open cart idle for `ttlMs` or longer. */
 export function expireIdleCarts(db: Db, now: number, ttlMs: number): void {
   db.transaction(() => {
-    const idle = db
-      .prepare<[number], { id: number }>("SELECT id FROM carts WHERE state = 'open' AND touched_at <= ?")
-      .all(now - ttlMs);
-    for (const { id } of idle) {
-      db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(id);
-      db.prepare("UPDATE carts SET state = 'expired' WHERE id = ?").run(id);
-    }
+    const idle = db.prepare<[number], { id: number }>("SELECT id FROM carts WHERE state = 'open' AND touched_at <= ?");
+    closeCarts(db, idle.all(now - ttlMs));
   })();
 }
 
@@ -89,16 +95,9 @@ function refusal(message: string): ChangeOutcome {
   return { changed: false, message };
 }
 
-/**
- * The cart the change goes to: the one named, or for 0 the shopper's open cart if there
- * is one (undefined: a new cart is needed). A string is the refusal.
- */
+/** The cart the change goes to (undefined for 0: a new cart is needed). A string is the refusal. */
 function targetCart(db: Db, change: CartChange): CartRecord | undefined | string {
-  if (change.cartId === 0) {
-    return db
-      .prepare<[number], CartRecord>(`SELECT ${CART_COLUMNS} FROM carts WHERE shopper_id = ? AND state = 'open'`)
-      .get(change.shopperId);
-  }
+  if (change.cartId === 0) return undefined;
   // An unknown cart, or someone else's, is as good as expired: the app then starts afresh.
   const cart = findCart(db, change.cartId, change.shopperId);
   if (!cart || cart.state === 'expired') return CART_MESSAGES.expired;
@@ -107,6 +106,8 @@ function targetCart(db: Db, change: CartChange): CartRecord | undefined | string
 }
 
 function createCart(db: Db, shopperId: number, pincode: Pincode, now: number): number {
+  const open = db.prepare<[number], { id: number }>("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'");
+  closeCarts(db, open.all(shopperId));
   return Number(
     db
       .prepare("INSERT INTO carts (shopper_id, pincode, state, created_at, touched_at) VALUES (?, ?, 'open', ?, ?)")

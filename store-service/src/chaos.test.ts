@@ -1,5 +1,7 @@
-import { type ChaosRule, parseChaosRules } from './chaos';
+import { type ChaosRule, DEFAULT_CHAOS_SEED, parseChaosSetting } from './chaos';
 import { call, login, startTestService, type TestService } from './testing/harness';
+
+const parseChaosRules = (text: string) => parseChaosSetting(text).rules;
 
 describe('CORVANTA_CHAOS rules', () => {
   test.each<[string, ChaosRule[]]>([
@@ -14,15 +16,31 @@ describe('CORVANTA_CHAOS rules', () => {
       ],
     ],
     ['badjson@UserRegistration/Get', [{ mode: 'badjson', path: 'UserRegistration/Get', ms: 0 }]],
+    [
+      '20%500@*,12.5%slow@Cart:100,drop@UserAuthentication?LoginId=a%40b',
+      [
+        { mode: '500', path: '*', ms: 0, rate: 0.2 },
+        { mode: 'slow', path: 'Cart', ms: 100, rate: 0.125 },
+        { mode: 'drop', path: 'UserAuthentication?LoginId=a%40b', ms: 0 },
+      ],
+    ],
   ])('"%s"', (text, rules) => {
     expect(parseChaosRules(text)).toEqual(rules);
   });
 
+  test('a seed item sets the seed; without one the seed is fixed', () => {
+    expect(parseChaosSetting('seed=42,20%500@*').seed).toBe(42);
+    expect(parseChaosSetting('20%500@*').seed).toBe(DEFAULT_CHAOS_SEED);
+  });
+
   test.each([
     ['unknown mode', 'explode@Banners', /mode must be one of 500, badjson, slow, drop, empty/],
-    ['no path', '500@', /expected mode@pathPrefix/],
-    ['no @', '500', /expected mode@pathPrefix/],
+    ['no path', '500@', /expected \[percent%\]mode@pathPrefix/],
+    ['no @', '500', /expected \[percent%\]mode@pathPrefix/],
     ['slow without ms', 'slow@Banners', /slow needs ms/],
+    ['a rate of nothing', '0%500@*', /rate must be a number above 0/],
+    ['a rate over all', '150%500@*', /rate must be a number above 0/],
+    ['a seed that is no number', 'seed=soon', /expected \[percent%\]mode@pathPrefix/],
   ])('refuses %s', (_, text, message) => {
     expect(() => parseChaosRules(text)).toThrow(message);
   });
@@ -33,17 +51,17 @@ describe('chaos at run time', () => {
   const delays: number[] = [];
   beforeAll(async () => {
     service = await startTestService({
-      chaos: parseChaosRules('500@Banners'),
+      chaos: parseChaosSetting('500@Banners'),
       delay: async (ms) => {
         delays.push(ms);
       },
     });
   });
   afterAll(() => service.stop());
-  afterEach(() => fetch(new URL('/dev/chaos', service.url), { method: 'DELETE' }));
+  afterEach(() => call(service, '/dev/chaos', { method: 'DELETE' }));
 
-  function setRules(rules: unknown) {
-    return call(service, '/dev/chaos', { method: 'POST', body: JSON.stringify({ rules }) });
+  function setRules(rules: unknown, seed?: number) {
+    return call(service, '/dev/chaos', { method: 'POST', body: JSON.stringify({ rules, seed }) });
   }
 
   test('starts with the rules it was given and shows them', async () => {
@@ -98,6 +116,32 @@ describe('chaos at run time', () => {
     expect((await fetch(service.url)).status).toBe(200);
   });
 
+  test('a rate applies to about that share of the requests, the same ones again with the same seed', async () => {
+    const statuses = async () => {
+      const seen: number[] = [];
+      for (let i = 0; i < 200; i++) seen.push((await call(service, '/api/Menu/Get')).status);
+      return seen;
+    };
+    await setRules([{ mode: '500', path: 'Menu', rate: 0.2 }], 7);
+    const first = await statuses();
+    const failed = first.filter((status) => status === 500).length;
+    expect(failed).toBeGreaterThan(20);
+    expect(failed).toBeLessThan(60);
+    expect(first.filter((status) => status !== 500).every((status) => status === 200)).toBe(true);
+    await setRules([{ mode: '500', path: 'Menu', rate: 0.2 }], 7);
+    expect(await statuses()).toEqual(first);
+  });
+
+  test('a rate that does not strike hands the request on to the next rule', async () => {
+    await setRules([
+      { mode: '500', path: 'Banners', rate: 0.5 },
+      { mode: 'empty', path: '*' },
+    ], 3);
+    const seen = new Set<number>();
+    for (let i = 0; i < 20; i++) seen.add((await fetch(new URL('/api/Banners/GetBanner', service.url))).status);
+    expect([...seen].sort()).toEqual([204, 500]);
+  });
+
   test('/dev/chaos/add keeps the rules already there and adds its own after them', async () => {
     await setRules([{ mode: 'empty', path: 'Cart' }]);
     const { json } = await call(service, '/dev/chaos/add', { method: 'POST', body: JSON.stringify({ rules: [{ mode: '500', path: 'Menu', times: 1 }] }) });
@@ -116,6 +160,8 @@ describe('chaos at run time', () => {
     ['bad mode', '{"rules":[{"mode":"boom","path":"*"}]}', /mode must be one of/],
     ['zero times', '{"rules":[{"mode":"500","path":"*","times":0}]}', /times must be a positive whole number/],
     ['negative ms', '{"rules":[{"mode":"slow","path":"*","ms":-5}]}', /ms must be a whole number/],
+    ['a rate above 1', '{"rules":[{"mode":"500","path":"*","rate":2}]}', /rate must be a number above 0/],
+    ['a seed that is no number', '{"rules":[],"seed":"x"}', /seed must be a whole number/],
   ])('refuses rules that are %s and keeps the old ones', async (_, body, message) => {
     await setRules([{ mode: 'empty', path: 'Cart' }]);
     const { status, json } = await call(service, '/dev/chaos', { method: 'POST', body });

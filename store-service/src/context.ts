@@ -1,4 +1,8 @@
+import type { AttemptLimiter } from './attemptLimiter';
 import type { Db } from './db';
+import type { Sessions } from './sessions';
+import type { SignInAttempts } from './signInAttempts';
+import type { Signer } from './signing';
 
 /** What route handlers share. */
 export interface ServiceContext {
@@ -6,4 +10,10 @@ export interface ServiceContext {
   now: () => number;
   /** Origin for links in mails, e.g. http://127.0.0.1:8080 (known once listening). */
   origin: () => string;
+  sessions: Sessions;
+  /** Signs the values the service hands out to come back (the social chooser's choice). */
+  signer: Signer;
+  signInAttempts: SignInAttempts;
+  /** Wrong wallet passwords per shopper, wherever they are given (walletPasswords.ts). */
+  walletPasswordTries: AttemptLimiter;
 }

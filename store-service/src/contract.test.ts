@@ -82,6 +82,10 @@ const CALLS: Calls = {
     getCityForPincode: (c) => c.location.getCityForPincode('560001', DEMO_UID),
     checkDelivery: (c) => c.location.checkDelivery('560001', DEMO_UID),
   },
+  orders: {
+    getOrderHistory: (c) => c.orders.getOrderHistory(DEMO_UID, '2'),
+    getShipments: (c) => c.orders.getShipments('CV26000009', DEMO_UID),
+  },
   product: {
     getProduct: (c) => c.product.getProduct('1', { colorId: '0', sizeId: '0' }, DEMO_UID),
     getSimilarProducts: (c) => c.product.getSimilarProducts('1', DEMO_UID),
@@ -94,6 +98,11 @@ const CALLS: Calls = {
   },
   wallet: {
     getDashboard: (c) => c.wallet.getDashboard(DEMO_UID),
+  },
+  walletAccount: {
+    getTransactions: (c) => c.walletAccount.getTransactions('', '', DEMO_UID),
+    changeWalletPassword: (c) => c.walletAccount.changeWalletPassword(DEMO_UID, 'Wallet#2026', 'Wallet#2027'),
+    forgotWalletPassword: (c) => c.walletAccount.forgotWalletPassword(DEMO_UID),
   },
 };
 

@@ -14,7 +14,7 @@ describe('data directory', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  const start = () => createStoreService({ port: 0, dataDir: path.join(dir, 'data'), webRoot: dir });
+  const start = () => createStoreService({ port: 0, dataDir: path.join(dir, 'data'), webRoot: dir, dev: true });
 
   test('a restart keeps the data and does not seed again', async () => {
     const first = await start();

@@ -8,6 +8,10 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE = 'corvanta.sqlite';
 
+// An address as a cart or a shopper keeps it.
+const ADDRESS_COLUMNS = `name TEXT NOT NULL, mobile TEXT NOT NULL, pincode TEXT NOT NULL, address TEXT NOT NULL,
+    landmark TEXT NOT NULL, city TEXT NOT NULL, state_id INTEGER NOT NULL, country_id INTEGER NOT NULL`;
+
 const MIGRATIONS: readonly string[] = [
   // 1: shoppers, one-time account links, the dev outbox.
   `
@@ -213,6 +217,174 @@ const MIGRATIONS: readonly string[] = [
     added_at   INTEGER NOT NULL,
     UNIQUE (shopper_id, product_id)
   );
+  `,
+  // 5: sign-in sessions, one row per cookie handed out.
+  `
+  CREATE TABLE sessions (
+    id           INTEGER PRIMARY KEY,
+    token_hash   TEXT NOT NULL UNIQUE,         -- SHA-256 of the cookie's token; the token is only in the cookie
+    shopper_id   INTEGER NOT NULL REFERENCES shoppers (id) ON DELETE CASCADE,
+    created_at   INTEGER NOT NULL,
+    last_seen_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_shopper ON sessions (shopper_id, created_at);
+  `,
+  // 6: saved addresses, the addresses a cart goes to, orders and purchase blocks.
+  `
+  CREATE TABLE addresses (
+    id         INTEGER PRIMARY KEY,           -- one sequence for both kinds: either may be chosen for the other
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    kind       TEXT NOT NULL CHECK (kind IN ('billing', 'shipping')),
+    ${ADDRESS_COLUMNS},
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX addresses_shopper ON addresses (shopper_id, kind, created_at);
+
+  CREATE TABLE cart_addresses (               -- copies, so an order keeps the addresses it was placed with
+    cart_id INTEGER NOT NULL REFERENCES carts (id),
+    kind    TEXT NOT NULL CHECK (kind IN ('billing', 'shipping')),
+    ${ADDRESS_COLUMNS},
+    PRIMARY KEY (cart_id, kind)
+  );
+
+  CREATE TABLE orders (
+    id             INTEGER PRIMARY KEY,
+    number         TEXT NOT NULL UNIQUE,      -- e.g. CV26000041
+    shopper_id     INTEGER NOT NULL REFERENCES shoppers (id),
+    cart_id        INTEGER NOT NULL UNIQUE REFERENCES carts (id), -- a cart is paid for once; its addresses are the order's
+    total_paise    INTEGER NOT NULL,          -- at list prices
+    offer_paise    INTEGER NOT NULL,
+    promo_paise    INTEGER NOT NULL,
+    shipping_paise INTEGER NOT NULL,
+    net_paise      INTEGER NOT NULL,          -- what was paid
+    payment_mode   TEXT NOT NULL,
+    tracking_state TEXT NOT NULL,
+    created_at     INTEGER NOT NULL
+  );
+  CREATE INDEX orders_shopper ON orders (shopper_id, created_at);
+
+  CREATE TABLE order_lines (
+    id          INTEGER PRIMARY KEY,
+    order_id    INTEGER NOT NULL REFERENCES orders (id),
+    product_id  INTEGER NOT NULL REFERENCES products (id),
+    product     TEXT NOT NULL,                -- the name as ordered
+    qty         INTEGER NOT NULL CHECK (qty > 0),
+    mrp_paise   INTEGER NOT NULL,
+    net_paise   INTEGER NOT NULL,             -- the line as paid
+    promo_paise INTEGER NOT NULL
+  );
+  CREATE INDEX order_lines_order ON order_lines (order_id);
+
+  CREATE TABLE sales_blocks (                 -- shoppers who may not buy, with what they are told
+    shopper_id INTEGER PRIMARY KEY REFERENCES shoppers (id),
+    message    TEXT NOT NULL
+  );
+  `,
+  // 7: wallet passwords, the wallet ledger, each ordered product's tracking state and shipments.
+  `
+  CREATE TABLE wallet_passwords (
+    shopper_id    INTEGER PRIMARY KEY REFERENCES shoppers (id),
+    password_hash TEXT NOT NULL,              -- scrypt, as sign-in passwords
+    changed_at    INTEGER NOT NULL
+  );
+
+  CREATE TABLE wallet_transactions (
+    id           INTEGER PRIMARY KEY,
+    shopper_id   INTEGER NOT NULL REFERENCES shoppers (id),
+    type_id      INTEGER NOT NULL,            -- wallet kind
+    direction    TEXT NOT NULL CHECK (direction IN ('credit', 'debit')),
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    order_no     TEXT NOT NULL DEFAULT '',    -- the order a debit paid for
+    created_at   INTEGER NOT NULL
+  );
+  CREATE INDEX wallet_transactions_shopper ON wallet_transactions (shopper_id, created_at);
+
+  ALTER TABLE order_lines ADD COLUMN tracking_state TEXT; -- NULL: as the order's
+
+  CREATE TABLE order_shipments (
+    id            INTEGER PRIMARY KEY,
+    order_line_id INTEGER NOT NULL REFERENCES order_lines (id),
+    qty           INTEGER NOT NULL CHECK (qty > 0),
+    invoice_no    TEXT NOT NULL,
+    dispatch_from TEXT NOT NULL,
+    courier       TEXT NOT NULL,
+    docket_no     TEXT NOT NULL,
+    rto_courier   TEXT NOT NULL DEFAULT '',   -- a re-shipment's courier and docket, '' when none
+    rto_docket_no TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX order_shipments_line ON order_shipments (order_line_id);
+  `,
+  // 8: printed coupons, pending top-ups, coupons on carts, one-time passwords, promo codes and
+  // the parts of a cart paid by coupons and wallets.
+  `
+  CREATE TABLE printed_coupons (
+    id          INTEGER PRIMARY KEY,
+    code        TEXT NOT NULL UNIQUE,
+    barcode     TEXT NOT NULL UNIQUE,
+    kind        INTEGER NOT NULL,             -- wallet type 2, 11, 14, 15 tops that wallet up; 0 pays a cart
+    value_paise INTEGER NOT NULL CHECK (value_paise > 0),
+    used_at     INTEGER                       -- NULL until topped up or spent; single use
+  );
+
+  CREATE TABLE pending_topups (
+    id         INTEGER PRIMARY KEY,           -- WSId
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    type_id    INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    topup_id   INTEGER REFERENCES wallet_topups (id) -- the top-up it became; NULL while pending
+  );
+  CREATE UNIQUE INDEX pending_topups_open ON pending_topups (shopper_id, type_id) WHERE topup_id IS NULL;
+
+  CREATE TABLE pending_topup_coupons (
+    id         INTEGER PRIMARY KEY,           -- WSVId
+    pending_id INTEGER NOT NULL REFERENCES pending_topups (id),
+    coupon_id  INTEGER NOT NULL UNIQUE REFERENCES printed_coupons (id)
+  );
+
+  CREATE TABLE cart_coupons (
+    id        INTEGER PRIMARY KEY,            -- CVNId
+    cart_id   INTEGER NOT NULL REFERENCES carts (id),
+    coupon_id INTEGER NOT NULL UNIQUE REFERENCES printed_coupons (id),
+    confirmed INTEGER NOT NULL DEFAULT 0,     -- 1: the OTP confirmed the cart's coupons as they are
+    spent     INTEGER NOT NULL DEFAULT 0      -- 1: paid for the cart
+  );
+  CREATE INDEX cart_coupons_cart ON cart_coupons (cart_id);
+
+  CREATE TABLE otps (
+    purpose    TEXT PRIMARY KEY,              -- what it confirms, e.g. topup:12 or cart:7
+    shopper_id INTEGER NOT NULL REFERENCES shoppers (id),
+    code_hash  TEXT NOT NULL,                 -- SHA-256; the code itself only goes to the outbox
+    expires_at INTEGER NOT NULL,
+    wrong      INTEGER NOT NULL DEFAULT 0     -- wrong tries so far
+  );
+
+  CREATE TABLE promo_codes (
+    code         TEXT PRIMARY KEY,            -- upper case
+    percent_off  INTEGER NOT NULL CHECK (percent_off BETWEEN 1 AND 100),
+    payment_type TEXT NOT NULL CHECK (payment_type IN ('0', '1', '2')), -- 0 any, 1 online only, 2 coupons and wallets only
+    valid_to     TEXT NOT NULL                -- last valid day, YYYY-MM-DD, Indian time
+  );
+
+  CREATE TABLE cart_promos (
+    cart_id INTEGER PRIMARY KEY REFERENCES carts (id),
+    code    TEXT NOT NULL REFERENCES promo_codes (code)
+  );
+
+  CREATE TABLE cart_payments (                -- what coupons and wallets have paid of a cart so far
+    cart_id      INTEGER PRIMARY KEY REFERENCES carts (id),
+    coupon_paise INTEGER NOT NULL DEFAULT 0,
+    wallet_paise INTEGER NOT NULL DEFAULT 0,
+    online       INTEGER NOT NULL DEFAULT 0   -- 1: the rest went to the card page
+  );
+
+  CREATE TABLE wallet_debits (                -- which wallet coupons paid a cart, to undo a released payment
+    id             INTEGER PRIMARY KEY,
+    cart_id        INTEGER NOT NULL REFERENCES carts (id),
+    coupon_id      INTEGER NOT NULL REFERENCES wallet_coupons (id),
+    paise          INTEGER NOT NULL CHECK (paise > 0),
+    transaction_id INTEGER NOT NULL REFERENCES wallet_transactions (id)
+  );
+  CREATE INDEX wallet_debits_cart ON wallet_debits (cart_id);
   `,
 ];
 

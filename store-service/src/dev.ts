@@ -1,14 +1,16 @@
-// Developer tools of the stand-in only: the outbox, chaos rules, social test
-// accounts. Loopback, no sign-in; everything shown is escaped.
+// Developer tools of the stand-in only (CORVANTA_DEV=1): the outbox, chaos
+// rules, sessions, social test accounts. Loopback and the service's own origin
+// only (see requestGuards), no sign-in; everything shown is escaped.
 import { randomBytes } from 'node:crypto';
-import { type Chaos, InvalidChaosRule, toChaosRule } from './chaos';
-import type { Db } from './db';
+import { type Chaos, InvalidChaosRule, isChaosSeed, toChaosRule } from './chaos';
+import type { ServiceContext } from './context';
 import { escapeHtml, page } from './html';
-import { HttpError, jsonReply, pageReply, type Router } from './http';
+import { HttpError, jsonReply, pageReply, type Query, type Router, withCookies } from './http';
 import { clearOutbox, listOutbox, type OutboxEntry } from './outbox';
 import { hashPassword } from './passwords';
 import { SEED } from './seed';
 import { insertShopper } from './shoppers';
+import { choiceCookie, type SocialChoice } from './socialChoice';
 
 function outboxItem(entry: OutboxEntry): string {
   const links = entry.links
@@ -30,16 +32,49 @@ function outboxPage(entries: OutboxEntry[]): string {
 
 function parseRules(body: string) {
   try {
-    const { rules } = JSON.parse(body) as { rules?: unknown };
+    const { rules, seed } = JSON.parse(body) as { rules?: unknown; seed?: unknown };
     if (!Array.isArray(rules)) throw new InvalidChaosRule('Expected {"rules":[...]}.');
-    return rules.map(toChaosRule);
+    if (seed !== undefined && !isChaosSeed(seed)) throw new InvalidChaosRule('seed must be a whole number.');
+    return { rules: rules.map(toChaosRule), seed };
   } catch (error) {
     const message = error instanceof InvalidChaosRule ? error.message : 'Expected a JSON body {"rules":[...]}.';
     throw new HttpError(400, message);
   }
 }
 
-export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
+/** Only accounts the chooser offers can be chosen. */
+function parseSocialChoice(body: string): SocialChoice {
+  let fields: Record<string, unknown> = {};
+  try {
+    fields = JSON.parse(body) as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  const { provider, id, email } = fields;
+  const offered =
+    provider === 'google'
+      ? SEED.socialAccounts.google.find((account) => account.email === email)
+      : provider === 'facebook'
+        ? SEED.socialAccounts.facebook.find((account) => account.id === id)
+        : undefined;
+  if (!offered || (provider !== 'google' && provider !== 'facebook')) {
+    throw new HttpError(
+      400,
+      'Expected {"provider": "google", "email": …} or {"provider": "facebook", "id": …} of /dev/social-accounts.',
+    );
+  }
+  return { provider, id: 'id' in offered ? offered.id : '', email: 'email' in offered ? offered.email : '' };
+}
+
+function sessionIdParam(query: Query): number | undefined {
+  const id = query.get('id');
+  if (id === '') return undefined;
+  if (!/^\d{1,9}$/.test(id)) throw new HttpError(400, 'Expected ?id=<session id> or no query.');
+  return Number(id);
+}
+
+export function addDevRoutes(router: Router, ctx: ServiceContext, chaos: Chaos): void {
+  const { db } = ctx;
   router.add('GET', '/dev/outbox.json', () => jsonReply(listOutbox(db)));
   router.add('GET', '/dev/outbox', () => pageReply(outboxPage(listOutbox(db))));
   router.add('DELETE', '/dev/outbox', () => {
@@ -50,11 +85,13 @@ export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
   const currentRules = () => jsonReply({ rules: chaos.rules() });
   router.add('GET', '/dev/chaos', currentRules);
   router.add('POST', '/dev/chaos', ({ body }) => {
-    chaos.replace(parseRules(body));
+    const { rules, seed } = parseRules(body);
+    chaos.replace(rules);
+    if (seed !== undefined) chaos.reseed(seed);
     return currentRules();
   });
   router.add('POST', '/dev/chaos/add', ({ body }) => {
-    chaos.add(parseRules(body));
+    chaos.add(parseRules(body).rules);
     return currentRules();
   });
   router.add('DELETE', '/dev/chaos', () => {
@@ -63,6 +100,16 @@ export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
   });
 
   router.add('GET', '/dev/social-accounts', () => jsonReply(SEED.socialAccounts));
+  // The chooser's pick, as the provider's token would vouch for it.
+  router.add('POST', '/dev/social-accounts/choice', ({ body }) =>
+    withCookies(jsonReply({ chosen: true }), [choiceCookie(ctx.signer, parseSocialChoice(body), ctx.now())]),
+  );
+
+  router.add('GET', '/dev/sessions', () => jsonReply(ctx.sessions.list()));
+  router.add('DELETE', '/dev/sessions', ({ query }) => {
+    const id = sessionIdParam(query);
+    return jsonReply({ ended: id === undefined ? ctx.sessions.endAll() : Number(ctx.sessions.endById(id)) });
+  });
 
   // A fresh verified shopper of its own for each journey that changes a cart, a wish list or stock.
   router.add('POST', '/dev/shoppers', async ({ body }) => {
@@ -70,7 +117,7 @@ export function addDevRoutes(router: Router, db: Db, chaos: Chaos): void {
     const tag = randomBytes(6).toString('hex');
     const email = `journey.${tag}@example.com`;
     const password = `Journey#${tag}`;
-    const uid = insertShopper(db, { email, name, verified: true, registerFrom: '', pincode, passwordHash: await hashPassword(password) }, Date.now());
+    const uid = insertShopper(db, { email, name, verified: true, registerFrom: '', pincode, passwordHash: await hashPassword(password) }, ctx.now());
     return jsonReply({ uid, email, password, name });
   });
 

@@ -1,16 +1,21 @@
-// Minimal HTTP plumbing over node:http: replies as values, an exact-path router,
-// strict query decoding and bounded body reading.
+// Minimal HTTP plumbing over node:http: replies as values, an exact-path router
+// (and paths ending in one value), strict query decoding and bounded body reading.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Cookies } from './cookies';
 
 export interface Reply {
   status: number;
-  headers: Record<string, string>;
+  /** An array for headers sent several times (Set-Cookie). */
+  headers: Record<string, string | string[]>;
   body: string | Buffer;
 }
 
 export interface RequestContext {
   query: Query;
   body: string;
+  cookies: Cookies;
+  /** The caller's address, for per-client limits. */
+  client: string;
 }
 
 export type Handler = (request: RequestContext) => Reply | Promise<Reply>;
@@ -20,6 +25,7 @@ export const MESSAGES = {
   failed: 'An error has occurred.',
   invalid: 'The request is invalid.',
   tooLarge: 'The request body is too large.',
+  denied: 'Authorization has been denied for this request.',
 } as const;
 
 /** Thrown anywhere in request handling to answer with a status and a JSON message. */
@@ -44,12 +50,17 @@ export function messageReply(status: number, message: string): Reply {
   return jsonReply({ Message: message }, status);
 }
 
+export function withCookies(reply: Reply, cookies: readonly string[]): Reply {
+  return cookies.length === 0 ? reply : { ...reply, headers: { ...reply.headers, 'Set-Cookie': [...cookies] } };
+}
+
 // Our own pages carry no scripts; the policy keeps it that way even if escaping were missed.
 const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
   'Cache-Control': 'no-store',
-  'Referrer-Policy': 'no-referrer',
+  // Not no-referrer: with it a browser sends "Origin: null" on the page's own form posts.
+  'Referrer-Policy': 'same-origin',
 };
 
 export function pageReply(markup: string, status = 200): Reply {
@@ -94,6 +105,8 @@ export class Query {
       const eq = pair.indexOf('=');
       const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
       const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+      // No text the store keeps may hold NUL: it cuts strings short further down the line.
+      if (key.includes('\0') || value.includes('\0')) throw new HttpError(400, MESSAGES.invalid);
       // First occurrence wins, as with URLSearchParams.get.
       if (!this.values.has(key)) this.values.set(key, value);
     }
@@ -133,14 +146,28 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
+export type SegmentHandler = (request: RequestContext, segment: string) => Reply | Promise<Reply>;
+
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly segmentRoutes = new Map<string, SegmentHandler>();
 
   add(method: string, path: string, handler: Handler): void {
     this.routes.set(`${method} ${path}`, handler);
   }
 
+  /** A path whose last segment is a value, e.g. base '/api/EWallet/ForgotPassword/' and then an id. */
+  addWithSegment(method: string, base: string, handler: SegmentHandler): void {
+    this.segmentRoutes.set(`${method} ${base}`, handler);
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    const cut = path.lastIndexOf('/') + 1;
+    const segmented = this.segmentRoutes.get(`${method} ${path.slice(0, cut)}`);
+    const segment = path.slice(cut);
+    // Decoded when handled, so a malformed segment is refused after the request log has it.
+    return segmented && segment !== '' ? (request) => segmented(request, decodeComponent(segment)) : undefined;
   }
 }

@@ -1,18 +1,17 @@
 // Password hashing with scrypt. Stored form: scrypt$N$r$p$salt$key (base64 parts),
 // so cost can be raised later without breaking existing hashes.
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { passwordHashing } from './hashPool';
 
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
+const MAX_MEMORY = 64 * 1024 * 1024;
 
-function derive(password: string, salt: Buffer, cost: ScryptOptions, keyLength: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    // NFC so the same password typed on different platforms hashes alike.
-    scrypt(password.normalize('NFC'), salt, keyLength, { ...cost, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+function derive(password: string, salt: Buffer, cost: typeof COST, keyLength: number): Promise<Buffer> {
+  // NFC so the same password typed on different platforms hashes alike.
+  const job = { password: password.normalize('NFC'), salt, keyLength, cost: { ...cost, maxmem: MAX_MEMORY } };
+  return passwordHashing.scrypt(job);
 }
 
 export async function hashPassword(password: string): Promise<string> {

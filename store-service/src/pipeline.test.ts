@@ -1,5 +1,5 @@
 import { BODY_LIMIT } from './pipeline';
-import { call, login, rawRequest, startTestService, type TestService } from './testing/harness';
+import { call, login, ownOrigin, rawRequest, startTestService, type TestService } from './testing/harness';
 
 const NOT_FOUND = { Message: 'No HTTP resource was found that matches the request URI.' };
 
@@ -60,8 +60,63 @@ describe('request bodies', () => {
     ['over the limit', BODY_LIMIT + 1, 413],
   ])('%s', async (_, size, status) => {
     // /dev/chaos reads its body; a body of blanks is not valid rules, so the limit alone decides 400 vs 413.
-    const response = await fetch(new URL('/dev/chaos', service.url), { method: 'POST', body: ' '.repeat(size) });
+    const headers = { Origin: ownOrigin(service) };
+    const response = await fetch(new URL('/dev/chaos', service.url), { method: 'POST', headers, body: ' '.repeat(size) });
     expect(response.status).toBe(status);
     expect((await call(service, '/dev/chaos')).status).toBe(200);
+  });
+});
+
+describe('writes from other sites', () => {
+  const forgot = '/api/UserRegistration/ForgotPassword?EmailId=shopper%40example.com';
+  const mailsTo = async (to: string) => ((await call(service, '/dev/outbox.json')).json as { to: string }[]).filter((mail) => mail.to === to);
+
+  test.each([
+    ['another local origin', { Origin: 'http://127.0.0.1:9999' }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['no Origin and a foreign Referer', { Origin: '', Referer: 'http://localhost:9999/page' }],
+  ])('are refused from %s, before anything is done', async (_, given) => {
+    const headers = new Headers(given);
+    if (headers.get('origin') === '') headers.delete('origin');
+    const before = (await mailsTo('shopper@example.com')).length;
+    const response = await fetch(new URL(forgot, service.url), {
+      method: 'POST',
+      headers: { ...Object.fromEntries(headers), 'Content-Type': 'text/plain' },
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(await response.json()).toEqual({ Message: 'Authorization has been denied for this request.' });
+    expect(await mailsTo('shopper@example.com')).toHaveLength(before);
+  });
+
+  test("are taken from the service's own pages, by Origin or by Referer", async () => {
+    expect((await call(service, forgot, { method: 'POST' })).status).toBe(200);
+    const referred = await fetch(new URL(forgot, service.url), { method: 'POST', headers: { Referer: `${ownOrigin(service)}/login` } });
+    expect(referred.status).toBe(200);
+  });
+
+  test('are taken from a client that is no browser and names no page (the native app)', async () => {
+    const response = await fetch(new URL(forgot, service.url), { method: 'POST' });
+    expect(response.status).toBe(200);
+  });
+
+  test('the password page refuses a form posted from elsewhere', async () => {
+    const response = await fetch(new URL('/account/password', service.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://127.0.0.1:9999' },
+      body: 'token=x&password=whatever123',
+    });
+    expect(response.status).toBe(403);
+  });
+});
+
+describe('answers of the API are never stored', () => {
+  test.each([
+    ['a sign-in', '/api/UserAuthentication?LoginId=shopper%40example.com&Password=Shopper%232026'],
+    ['a refusal', '/api/Cart/GetWishDetail?UId=1'],
+    ['an unknown path', '/api/Nowhere'],
+    ['a malformed query', '/api/Menu/Get?x=%zz'],
+  ])('%s carries Cache-Control: no-store', async (_, target) => {
+    expect((await rawRequest(service, target)).headers['cache-control']).toBe('no-store');
   });
 });

@@ -1,39 +1,61 @@
-// Request dispatch: /api/ goes through the request log and chaos, then the
-// routes; other routed paths (/dev/, /account/) straight to their handlers;
-// everything else is the web build.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// Request dispatch: /api/ goes through the request log, the origin rule and
+// chaos, then the routes; other routed paths (/dev/, /account/) through the
+// origin rule (and for /dev/ the developer gate) to their handlers; everything
+// else is the web build.
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { applyChaos, type Chaos, type Delay } from './chaos';
+import { parseCookies } from './cookies';
 import { HttpError, MESSAGES, messageReply, Query, readBody, type Reply, type Router, send, splitTarget } from './http';
+import { isWrite, mayUseDevRoutes, mayWrite } from './requestGuards';
 import type { RequestLog } from './requestLog';
 
 export const BODY_LIMIT = 1024 * 1024;
 const API = '/api/';
+const DEV = '/dev/';
 
 export interface PipelineParts {
   router: Router;
   chaos: Chaos;
   delay: Delay;
-  staticFiles: (urlPath: string) => Promise<Reply>;
+  staticFiles: (urlPath: string, headers: IncomingHttpHeaders) => Promise<Reply>;
+  /** The service's own origin, e.g. http://127.0.0.1:8080. */
+  origin: () => string;
+  /** Whether the developer routes are on (CORVANTA_DEV=1). */
+  dev: boolean;
   log?: RequestLog;
+}
+
+function refusal(parts: PipelineParts, req: IncomingMessage, path: string): Reply | undefined {
+  if (path.startsWith(DEV) && !mayUseDevRoutes(req, parts.origin())) return messageReply(403, MESSAGES.denied);
+  if (isWrite(req.method ?? 'GET') && !mayWrite(req, parts.origin())) return messageReply(403, MESSAGES.denied);
+  return undefined;
 }
 
 async function dispatch(parts: PipelineParts, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = req.method ?? 'GET';
   const target = req.url ?? '/';
   const { path, rawQuery } = splitTarget(target);
-  if (!path.startsWith('/')) throw new HttpError(400, MESSAGES.invalid);
-  const handler = parts.router.find(method, path);
   const isApi = path.startsWith(API);
+  // Answers carry shoppers' data and sign-in URLs carry passwords: nothing of it is kept.
+  if (isApi) res.setHeader('Cache-Control', 'no-store');
+  if (!path.startsWith('/')) throw new HttpError(400, MESSAGES.invalid);
+  const isDev = path.startsWith(DEV);
+  const handler = isDev && !parts.dev ? undefined : parts.router.find(method, path);
 
-  if (!handler && !isApi && !path.startsWith('/dev/')) {
+  if (!handler && !isApi && !isDev) {
     const isRead = method === 'GET' || method === 'HEAD';
-    send(res, isRead ? await parts.staticFiles(path) : messageReply(404, MESSAGES.notFound), method === 'HEAD');
+    send(res, isRead ? await parts.staticFiles(path, req.headers) : messageReply(404, MESSAGES.notFound), method === 'HEAD');
     return;
   }
 
   const body = await readBody(req, BODY_LIMIT);
+  if (isApi) parts.log?.(method, target, body);
+  const refused = handler ? refusal(parts, req, path) : undefined;
+  if (refused) {
+    send(res, refused);
+    return;
+  }
   if (isApi) {
-    parts.log?.(method, target, body);
     // Rules match the path and query, so a test can aim at one shopper's requests.
     const rule = parts.chaos.take(target.slice(API.length));
     if (rule && (await applyChaos(rule, req, res, parts.delay))) return;
@@ -42,7 +64,8 @@ async function dispatch(parts: PipelineParts, req: IncomingMessage, res: ServerR
     send(res, messageReply(404, MESSAGES.notFound));
     return;
   }
-  send(res, await handler({ query: new Query(rawQuery), body }));
+  const cookies = parseCookies(req.headers.cookie);
+  send(res, await handler({ query: new Query(rawQuery), body, cookies, client: req.socket.remoteAddress ?? '' }));
 }
 
 export function createRequestHandler(parts: PipelineParts) {

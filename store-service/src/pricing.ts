@@ -1,7 +1,17 @@
-// What a cart costs: lines at their list price, a delivery fee below the free-delivery threshold.
+// What a cart costs: list prices, or the lower coupon prices when coupons or
+// wallets pay for it; a delivery fee below the free-delivery threshold.
 
 const FREE_DELIVERY_FROM_PAISE = 49900;
 const DELIVERY_FEE_PAISE = 4900;
+
+/** 'list' is the price paid online; 'coupon' the price for carts paid with coupons or wallets. */
+export type Pricing = 'list' | 'coupon';
+
+export interface PricedLine {
+  mrpPaise: number;
+  couponPaise: number;
+  qty: number;
+}
 
 export interface CartTotals {
   totalPaise: number;
@@ -11,10 +21,15 @@ export interface CartTotals {
   payablePaise: number;
 }
 
-export function cartTotals(lines: readonly { mrpPaise: number; qty: number }[]): CartTotals {
+export function unitPaise(line: PricedLine, pricing: Pricing): number {
+  return pricing === 'coupon' ? line.couponPaise : line.mrpPaise;
+}
+
+/** The total is at list prices; the offer is what the pricing takes off it. */
+export function cartTotals(lines: readonly PricedLine[], pricing: Pricing = 'list'): CartTotals {
   const totalPaise = lines.reduce((sum, line) => sum + line.mrpPaise * line.qty, 0);
-  // Promo codes come with checkout; until one is applied there is no offer.
-  const offerPaise = 0;
-  const deliveryPaise = totalPaise === 0 || totalPaise >= FREE_DELIVERY_FROM_PAISE ? 0 : DELIVERY_FEE_PAISE;
-  return { totalPaise, offerPaise, deliveryPaise, payablePaise: totalPaise - offerPaise + deliveryPaise };
+  const pricedPaise = lines.reduce((sum, line) => sum + unitPaise(line, pricing) * line.qty, 0);
+  const offerPaise = totalPaise - pricedPaise;
+  const deliveryPaise = pricedPaise === 0 || pricedPaise >= FREE_DELIVERY_FROM_PAISE ? 0 : DELIVERY_FEE_PAISE;
+  return { totalPaise, offerPaise, deliveryPaise, payablePaise: pricedPaise + deliveryPaise };
 }

@@ -1,11 +1,14 @@
 // Demo data for a fresh database: the accounts the README and tests sign in with,
 // the test identities the browser build's Google/Facebook chooser offers, the
-// storefront, delivery pincodes and the demo shopper's coupon wallets.
+// storefront, delivery pincodes, the demo shopper's coupon wallets and the
+// account blocked from buying.
 import { buildProducts, insertCatalogue } from './catalogueSeed';
 import type { Pack } from './catalogueData';
 import { DAY_MS, indianDay, parseUsDate } from './dates';
 import type { Db } from './db';
+import { seedOrderHistory } from './orderHistorySeed';
 import { hashPassword } from './passwords';
+import { COUNTRIES, INDIAN_STATES, regionIdOf } from './regions';
 import { insertSeedReviews } from './reviewSeed';
 import { countShoppers, findShopperByEmail, insertShopper, type NewShopper } from './shoppers';
 
@@ -37,6 +40,21 @@ export const SEED = {
       verified: true,
       registerFrom: 'facebook',
       facebookId: 'fb-1001',
+    },
+    {
+      email: 'blocked.shopper@example.com',
+      password: 'Blocked#2026',
+      name: 'Vikram Nair',
+      mobile: '9876500011',
+      verified: true,
+      registerFrom: '',
+    },
+  ],
+  /** Accounts that may not buy, and what the checkout tells them. */
+  salesBlocks: [
+    {
+      email: 'blocked.shopper@example.com',
+      message: 'Your account is blocked for purchase. Please contact customer care.',
     },
   ],
   socialAccounts: {
@@ -155,19 +173,41 @@ export const SEED = {
 
 type SeedCoupon = readonly [price: number, balance: number, orderNo?: string];
 
+const SEED_SHOPPERS: readonly SeedShopper[] = SEED.shoppers;
+
+async function shopperRow({ password, dob, ...shopper }: SeedShopper): Promise<NewShopper> {
+  return {
+    ...shopper,
+    passwordHash: password === undefined ? null : await hashPassword(password),
+    birthDate: parseUsDate(dob ?? '') ?? '',
+    // The profile keeps the ids the address pickers use beside the names.
+    stateId: regionIdOf(INDIAN_STATES, shopper.state ?? '') ?? null,
+    countryId: regionIdOf(COUNTRIES, shopper.country ?? '') ?? null,
+  };
+}
+
 async function seedShoppers(db: Db, now: number): Promise<void> {
-  const shoppers: readonly SeedShopper[] = SEED.shoppers;
-  const rows = await Promise.all(
-    shoppers.map(async ({ password, dob, ...shopper }) => ({
-      ...shopper,
-      passwordHash: password === undefined ? null : await hashPassword(password),
-      birthDate: parseUsDate(dob ?? '') ?? '',
-    })),
-  );
+  const rows = await Promise.all(SEED_SHOPPERS.map(shopperRow));
   db.transaction(() => rows.forEach((row) => insertShopper(db, row, now)))();
 }
 
-function isEmpty(db: Db, table: 'categories' | 'wallet_topups'): boolean {
+/** A data folder from before the blocks gets the blocked account too. */
+async function seedSalesBlocks(db: Db, now: number): Promise<void> {
+  const missing = SEED_SHOPPERS.filter(
+    (shopper) => SEED.salesBlocks.some((block) => block.email === shopper.email) && !findShopperByEmail(db, shopper.email),
+  );
+  const rows = await Promise.all(missing.map(shopperRow));
+  db.transaction(() => {
+    rows.forEach((row) => insertShopper(db, row, now));
+    const insert = db.prepare('INSERT INTO sales_blocks (shopper_id, message) VALUES (?, ?)');
+    for (const { email, message } of SEED.salesBlocks) {
+      const shopper = findShopperByEmail(db, email);
+      if (shopper) insert.run(shopper.id, message);
+    }
+  })();
+}
+
+function isEmpty(db: Db, table: 'categories' | 'wallet_topups' | 'sales_blocks'): boolean {
   return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 }
 
@@ -246,8 +286,10 @@ function seedWallets(db: Db, now: number): void {
 /** Seeds each part only while it is empty, so restarts keep whatever happened since. */
 export async function seedIfEmpty(db: Db, now: number): Promise<void> {
   if (countShoppers(db) === 0) await seedShoppers(db, now);
+  if (isEmpty(db, 'sales_blocks')) await seedSalesBlocks(db, now);
   db.transaction(() => {
     if (isEmpty(db, 'categories')) seedCatalogue(db, now);
     if (isEmpty(db, 'wallet_topups')) seedWallets(db, now);
   })();
+  await seedOrderHistory(db, now);
 }

@@ -2,29 +2,41 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { Chaos, type ChaosRule, type Delay, realDelay } from './chaos';
+import { AttemptLimiter } from './attemptLimiter';
+import { Chaos, type ChaosSetting, DEFAULT_CHAOS_SEED, type Delay, realDelay } from './chaos';
 import type { ServiceContext } from './context';
 import { type Db, openDatabase } from './db';
 import { descriptionMount } from './descriptionPages';
 import { addDevRoutes } from './dev';
 import { Router } from './http';
-import { pictureMounts } from './pictures/library';
+import { openPictureLibrary } from './pictures/library';
 import { createRequestHandler } from './pipeline';
 import { createRequestLog } from './requestLog';
 import { addAccountRoutes } from './routes/account';
+import { addAddressRoutes } from './routes/addresses';
 import { addCartRoutes } from './routes/cart';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addPasswordPageRoutes } from './routes/passwordPage';
+import { addPaymentPageRoutes } from './routes/paymentPage';
+import { addPaymentRoutes } from './routes/payments';
+import { addPrePaymentRoutes } from './routes/prePayment';
 import { addNotifyRoutes } from './routes/notify';
+import { addOrderHistoryRoutes } from './routes/orderHistory';
 import { addProductRoutes } from './routes/product';
 import { addReviewRoutes } from './routes/reviews';
 import { addSearchRoutes } from './routes/search';
 import { addRegistrationRoutes } from './routes/registration';
 import { addStorefrontRoutes } from './routes/storefront';
+import { addTransactionRoutes } from './routes/transactions';
 import { addWalletRoutes } from './routes/wallet';
+import { addWalletPasswordRoutes } from './routes/walletPassword';
 import { addWishlistRoutes } from './routes/wishlist';
 import { seedIfEmpty } from './seed';
+import { DEFAULT_SESSION_RULES, type SessionRules, Sessions } from './sessions';
+import { DEFAULT_SIGN_IN_LIMITS, SignInAttempts, type SignInLimits } from './signInAttempts';
+import { randomSigningKey, Signer } from './signing';
 import { createStaticFiles } from './static';
+import { WALLET_PASSWORD_TRIES } from './walletPasswords';
 
 export interface StoreServiceOptions {
   /** 0 picks a free port. */
@@ -34,7 +46,13 @@ export interface StoreServiceOptions {
   webRoot: string;
   requestLogFile?: string;
   keepSecretsInLog?: boolean;
-  chaos?: readonly ChaosRule[];
+  chaos?: Partial<ChaosSetting>;
+  /** The developer routes under /dev/ (CORVANTA_DEV=1); off unless asked for. */
+  dev?: boolean;
+  /** Key for the values the service signs; a random one per run when absent. */
+  signingKey?: Buffer;
+  sessions?: Partial<SessionRules>;
+  signInLimits?: SignInLimits;
   now?: () => number;
   /** An open cart expires after this many minutes without a change. */
   cartTtlMinutes?: number;
@@ -47,6 +65,8 @@ export interface StoreService {
   url: string;
   port: number;
   db: Db;
+  /** A session token of this shopper, for tools and tests that act as a signed-in shopper. */
+  startSession(shopperId: number): string;
   close(): Promise<void>;
 }
 
@@ -77,7 +97,15 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
   let origin = '';
   try {
     await seedIfEmpty(db, now());
-    const ctx: ServiceContext = { db, now, origin: () => origin };
+    const ctx: ServiceContext = {
+      db,
+      now,
+      origin: () => origin,
+      sessions: new Sessions(db, { ...DEFAULT_SESSION_RULES, ...options.sessions }),
+      signer: new Signer(options.signingKey ?? randomSigningKey()),
+      signInAttempts: new SignInAttempts(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+      walletPasswordTries: new AttemptLimiter(WALLET_PASSWORD_TRIES),
+    };
     const router = new Router();
     addAccountRoutes(router, ctx);
     addRegistrationRoutes(router, ctx);
@@ -88,21 +116,29 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     addReviewRoutes(router, ctx);
     addNotifyRoutes(router, ctx);
     addSearchRoutes(router, ctx);
-    addCartRoutes(router, ctx, (options.cartTtlMinutes ?? DEFAULT_CART_TTL_MINUTES) * 60_000);
+    const cartTtlMs = (options.cartTtlMinutes ?? DEFAULT_CART_TTL_MINUTES) * 60_000;
+    addCartRoutes(router, ctx, cartTtlMs);
     addWishlistRoutes(router, ctx);
     addWalletRoutes(router, ctx);
-    const chaos = new Chaos(options.chaos ?? []);
-    addDevRoutes(router, db, chaos);
+    addAddressRoutes(router, ctx, cartTtlMs);
+    addPrePaymentRoutes(router, ctx, cartTtlMs);
+    addPaymentRoutes(router, ctx, cartTtlMs);
+    addPaymentPageRoutes(router, ctx);
+    addOrderHistoryRoutes(router, ctx);
+    addTransactionRoutes(router, ctx);
+    addWalletPasswordRoutes(router, ctx);
+    const chaos = new Chaos({ rules: options.chaos?.rules ?? [], seed: options.chaos?.seed ?? DEFAULT_CHAOS_SEED });
+    addDevRoutes(router, ctx, chaos);
+    const pictures = openPictureLibrary(db, path.join(options.dataDir, PICTURE_CACHE));
 
     const server = http.createServer(
       createRequestHandler({
         router,
         chaos,
         delay: options.delay ?? realDelay,
-        staticFiles: createStaticFiles(options.webRoot, [
-          ...pictureMounts(db, path.join(options.dataDir, PICTURE_CACHE)),
-          descriptionMount(db),
-        ]),
+        origin: () => origin,
+        dev: options.dev ?? false,
+        staticFiles: createStaticFiles(options.webRoot, [...pictures.mounts, descriptionMount(db)]),
         log: options.requestLogFile
           ? createRequestLog(options.requestLogFile, options.keepSecretsInLog ?? false)
           : undefined,
@@ -115,10 +151,12 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
       url: `${origin}/`,
       port,
       db,
+      startSession: (shopperId) => ctx.sessions.start(shopperId, now()),
       close: () =>
         new Promise<void>((resolve, reject) => {
           server.close((error) => {
             db.close();
+            void pictures.close();
             if (error) reject(error);
             else resolve();
           });

@@ -77,3 +77,27 @@ export function walletBalances(topups: readonly TopupRecord[], today: string): M
   }
   return balances;
 }
+
+/** The valid top-up length of a new top-up. */
+export const TOPUP_VALID_DAYS = 365;
+
+export interface WalletTransaction {
+  shopperId: number;
+  typeId: number;
+  direction: 'credit' | 'debit';
+  amountPaise: number;
+  /** The order a debit paid for; '' until it is placed. */
+  orderNo?: string;
+}
+
+/** One line of the shopper's wallet ledger; its id. */
+export function recordWalletTransaction(db: Db, entry: WalletTransaction, now: number): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO wallet_transactions (shopper_id, type_id, direction, amount_paise, order_no, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(entry.shopperId, entry.typeId, entry.direction, entry.amountPaise, entry.orderNo ?? '', now).lastInsertRowid,
+  );
+}

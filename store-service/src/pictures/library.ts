@@ -1,5 +1,5 @@
-// Pictures are drawn on their first request and kept in the data folder: a fresh
-// start stays quick, and every later request is a plain file read.
+// Pictures are drawn on their first request, by painter threads, and kept in the data
+// folder: a fresh start stays quick, and every later request is a plain file read.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -7,7 +7,8 @@ import type { Pack } from '../catalogueData';
 import type { Db } from '../db';
 import { decodeComponent, type Reply } from '../http';
 import type { Mount } from '../static';
-import { blockBanner, carouselBanner, categoryIcon, productPicture } from './artwork';
+import type { PaintJob } from './paint';
+import { createPainterPool, type PainterPool } from './painterPool';
 
 // One plain file name, no folders: nothing can step outside the cache.
 const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.png$/;
@@ -44,8 +45,8 @@ async function keep(file: string, png: Buffer): Promise<void> {
   await fs.rename(temporary, file);
 }
 
-/** Draws the picture of a file name, or answers undefined when the store has no such picture. */
-type Draw = (name: string) => Buffer | undefined;
+/** What to draw for a file name, or undefined when the store has no such picture. */
+type Sketch = (name: string) => PaintJob | undefined;
 
 interface BannerRow {
   title: string;
@@ -54,7 +55,7 @@ interface BannerRow {
   hue: number;
 }
 
-function artists(db: Db): Record<string, Draw> {
+function sketches(db: Db): Record<string, Sketch> {
   const product = db.prepare<[string], { position: number; pack: Pack; brand: string; hue: number }>(
     `SELECT pp.position, p.pack, b.name AS brand, (p.brand_id * 67 + p.category_id * 11) % 360 AS hue
      FROM product_pictures pp JOIN products p ON p.id = pp.product_id JOIN brands b ON b.id = p.brand_id
@@ -69,44 +70,60 @@ function artists(db: Db): Record<string, Draw> {
   const category = db.prepare<[string], { name: string; hue: number }>(
     'SELECT name, (id * 47) % 360 AS hue FROM categories WHERE icon = ?',
   );
-  const draw =
-    <T>(find: (name: string) => T | undefined, paint: (row: T) => Buffer): Draw =>
+  const sketch =
+    <T>(find: (name: string) => T | undefined, job: (row: T) => PaintJob): Sketch =>
     (name) => {
       const row = find(name);
-      return row === undefined ? undefined : paint(row);
+      return row === undefined ? undefined : job(row);
     };
   return {
-    'Banner/HomeBanner': draw((name) => carousel.get(name), carouselBanner),
-    Banner: draw((name) => block.get(name), blockBanner),
-    CategoryLogo: draw((name) => category.get(name), ({ name, hue }) => categoryIcon(name, hue)),
-    [PRODUCT_FOLDER]: draw(
+    'Banner/HomeBanner': sketch(
+      (name) => carousel.get(name),
+      (art) => ({ painter: 'carouselBanner', art }),
+    ),
+    Banner: sketch(
+      (name) => block.get(name),
+      (art) => ({ painter: 'blockBanner', art }),
+    ),
+    CategoryLogo: sketch(
+      (name) => category.get(name),
+      (art) => ({ painter: 'categoryIcon', art }),
+    ),
+    [PRODUCT_FOLDER]: sketch(
       (name) => product.get(`${PRODUCT_FOLDER}/${name}`),
-      ({ position, pack, brand, hue }) => productPicture({ pack, hue, brand, view: position }),
+      ({ position, pack, brand, hue }) => ({ painter: 'productPicture', art: { pack, hue, brand, view: position } }),
     ),
   };
 }
 
-function folderSource(cacheDir: string, folder: string, draw: Draw) {
+function folderSource(cacheDir: string, folder: string, sketch: Sketch, painters: PainterPool) {
   return async (relativePath: string): Promise<Reply> => {
     const name = decodeComponent(relativePath);
     if (!PICTURE_NAME.test(name)) return NOT_FOUND;
     const file = path.join(cacheDir, folder, name);
     const kept = await readIfAny(file);
     if (kept) return pictureReply(kept);
-    const png = draw(name);
-    if (!png) return NOT_FOUND;
+    const job = sketch(name);
+    if (!job) return NOT_FOUND;
+    const png = await painters.paint(job);
     await keep(file, png);
     return pictureReply(png);
   };
+}
+
+export interface PictureLibrary {
+  mounts: Mount[];
+  /** Stops the painter threads. */
+  close(): Promise<void>;
 }
 
 /**
  * Mounts for the image root: banners, category icons, product pictures, and the
  * search suggestions' "<product id>.png" at the root, which is the main product picture.
  */
-export function pictureMounts(db: Db, cacheDir: string): Mount[] {
+export function openPictureLibrary(db: Db, cacheDir: string, painters = createPainterPool()): PictureLibrary {
   const sources = Object.fromEntries(
-    Object.entries(artists(db)).map(([folder, draw]) => [folder, folderSource(cacheDir, folder, draw)]),
+    Object.entries(sketches(db)).map(([folder, sketch]) => [folder, folderSource(cacheDir, folder, sketch, painters)]),
   );
   const mainPicture = db.prepare<[number], { file: string }>(
     'SELECT file FROM product_pictures WHERE product_id = ? AND position = 1',
@@ -116,5 +133,8 @@ export function pictureMounts(db: Db, cacheDir: string): Mount[] {
     const file = match && mainPicture.get(Number(match[1]))?.file;
     return file ? sources[PRODUCT_FOLDER](file.slice(PRODUCT_FOLDER.length + 1)) : undefined;
   };
-  return [...Object.entries(sources).map(([folder, source]): Mount => [`/${folder}/`, source]), ['/', byProductId]];
+  return {
+    mounts: [...Object.entries(sources).map(([folder, source]): Mount => [`/${folder}/`, source]), ['/', byProductId]],
+    close: () => painters.close(),
+  };
 }

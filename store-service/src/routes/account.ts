@@ -1,51 +1,78 @@
 // Sign-in, social sign-in check, password reset request and profile.
 import type { ServiceContext } from '../context';
 import { formatUsDate } from '../dates';
-import { jsonReply, type Query, type Router } from '../http';
+import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http';
 import { verifyPassword } from '../passwords';
-import { findShopperByEmail, findShopperById, type Shopper } from '../shoppers';
+import { findShopperByEmail, type Shopper } from '../shoppers';
+import { clearChoiceCookie, readChoice, vouchesFor } from '../socialChoice';
+import { fits, TEXT_LIMITS } from '../textLimits';
 import { mailSetPasswordLink } from './accountMails';
 import { flag, tuple } from './envelope';
+import { signedInShopper } from './params';
+import { signInCookie } from './sessionCookies';
 
 const INVALID_LOGIN = 'Invalid Email ID or Password';
 const VERIFY_FIRST = 'Please verify your mail id before login';
+const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait a minute and try again.';
 
 function identity(shopper: Shopper) {
   return { USRId: shopper.id, Name: shopper.name, LoginId: shopper.email };
 }
 
-async function login(ctx: ServiceContext, query: Query) {
-  const shopper = findShopperByEmail(ctx.db, query.get('LoginId'));
-  if (shopper && !shopper.verified) return tuple([{ Redirect: flag(false), Message: VERIFY_FIRST }], []);
+const loginRefusal = (message: string) => jsonReply(tuple([{ Redirect: flag(false), Message: message }], []));
+
+async function login(ctx: ServiceContext, request: RequestContext): Promise<Reply> {
+  const email = request.query.get('LoginId');
+  const password = request.query.get('Password');
+  if (!fits(email, TEXT_LIMITS.email) || !fits(password, TEXT_LIMITS.password)) return loginRefusal(INVALID_LOGIN);
+  const now = ctx.now();
+  // A waiting account is not even tried, so guessing gains nothing while it waits.
+  if (ctx.signInAttempts.waitFor(email, request.client, now) > 0) return loginRefusal(TOO_MANY_ATTEMPTS);
+  const shopper = findShopperByEmail(ctx.db, email);
+  if (shopper && !shopper.verified) return loginRefusal(VERIFY_FIRST);
   // Always hash, so unknown addresses take as long as wrong passwords.
-  const passwordOk = await verifyPassword(query.get('Password'), shopper?.passwordHash ?? null);
-  if (!shopper || !passwordOk) return tuple([{ Redirect: flag(false), Message: INVALID_LOGIN }], []);
-  return tuple(
+  const passwordOk = await verifyPassword(password, shopper?.passwordHash ?? null);
+  if (!shopper || !passwordOk) {
+    ctx.signInAttempts.failed(email, request.client, ctx.now());
+    return loginRefusal(INVALID_LOGIN);
+  }
+  ctx.signInAttempts.succeeded(email);
+  const answer = tuple(
     [{ Redirect: flag(true), Message: 'Login successfully!' }],
     [{ ...identity(shopper), EmailId: shopper.email }],
   );
+  return withCookies(jsonReply(answer), [signInCookie(ctx, request, shopper.id)]);
 }
 
 /**
- * The app names the account by e-mail only. Google vouches for its addresses;
- * a Facebook sign-in must also bring the Facebook id stored with the account,
- * so a typed e-mail cannot open someone else's account.
+ * Google vouches for its addresses; a Facebook account must be the one whose
+ * id is stored with the shopper, so a typed e-mail cannot open someone else's
+ * account.
  */
 function isSocialMatch(shopper: Shopper, loginType: string, facebookId: string): boolean {
   if (loginType === 'google') return true;
   return loginType === 'facebook' && facebookId !== '' && shopper.facebookId === facebookId;
 }
 
-function validateSocialLogin(ctx: ServiceContext, query: Query) {
-  const shopper = findShopperByEmail(ctx.db, query.get('USRId'));
-  if (!shopper || !isSocialMatch(shopper, query.get('LoginType'), query.get('FaceBookId'))) {
-    return tuple([{ Redirect: '0', Message: 'Not registered' }], []);
+/** Only the account picked in the chooser may be checked: the check hands out the shopper's identity. */
+function validateSocialLogin(ctx: ServiceContext, request: RequestContext): Reply {
+  const { query } = request;
+  const [email, facebookId, loginType] = [query.get('USRId'), query.get('FaceBookId'), query.get('LoginType')];
+  if (!vouchesFor(readChoice(ctx.signer, request.cookies, ctx.now()), loginType, email, facebookId)) {
+    throw new HttpError(401, MESSAGES.denied);
   }
-  return tuple([{ Redirect: '1', Message: '' }], [identity(shopper)]);
+  const shopper = findShopperByEmail(ctx.db, email);
+  if (!shopper || !isSocialMatch(shopper, loginType, facebookId)) {
+    return jsonReply(tuple([{ Redirect: '0', Message: 'Not registered' }], []));
+  }
+  return withCookies(jsonReply(tuple([{ Redirect: '1', Message: '' }], [identity(shopper)])), [
+    signInCookie(ctx, request, shopper.id),
+    clearChoiceCookie(),
+  ]);
 }
 
-function forgotPassword(ctx: ServiceContext, query: Query) {
-  const shopper = findShopperByEmail(ctx.db, query.get('EmailId'));
+function forgotPassword(ctx: ServiceContext, request: RequestContext) {
+  const shopper = findShopperByEmail(ctx.db, request.query.get('EmailId'));
   if (!shopper) return [{ Redirect: false, Message: 'This Email ID is not registered with us' }];
   mailSetPasswordLink(ctx, shopper, 'reset');
   return [{ Redirect: true, Message: 'Password reset link sent to your mail id' }];
@@ -55,13 +82,12 @@ function idText(id: number | null): string {
   return String(id ?? 0);
 }
 
-function profile(ctx: ServiceContext, query: Query) {
-  const id = query.get('USRId');
-  const shopper =
-    /^\d+$/.test(id) && id === query.get('UId') && query.get('ViewType') === '1'
-      ? findShopperById(ctx.db, Number(id))
-      : undefined;
-  if (!shopper) return tuple([{ Redirect: flag(false), Message: 'User not found' }], []);
+function profile(ctx: ServiceContext, request: RequestContext) {
+  const shopper = signedInShopper(ctx, request, 'USRId');
+  const { query } = request;
+  if (query.get('UId') !== query.get('USRId') || query.get('ViewType') !== '1') {
+    return tuple([{ Redirect: flag(false), Message: 'User not found' }], []);
+  }
   return tuple(
     [{ Redirect: flag(true), Message: '' }],
     [
@@ -86,10 +112,8 @@ function profile(ctx: ServiceContext, query: Query) {
 }
 
 export function addAccountRoutes(router: Router, ctx: ServiceContext): void {
-  router.add('GET', '/api/UserAuthentication', async ({ query }) => jsonReply(await login(ctx, query)));
-  router.add('GET', '/api/UserRegistration/GetValidateSocialLogin', ({ query }) =>
-    jsonReply(validateSocialLogin(ctx, query)),
-  );
-  router.add('POST', '/api/UserRegistration/ForgotPassword', ({ query }) => jsonReply(forgotPassword(ctx, query)));
-  router.add('GET', '/api/UserRegistration', ({ query }) => jsonReply(profile(ctx, query)));
+  router.add('GET', '/api/UserAuthentication', (request) => login(ctx, request));
+  router.add('GET', '/api/UserRegistration/GetValidateSocialLogin', (request) => validateSocialLogin(ctx, request));
+  router.add('POST', '/api/UserRegistration/ForgotPassword', (request) => jsonReply(forgotPassword(ctx, request)));
+  router.add('GET', '/api/UserRegistration', (request) => jsonReply(profile(ctx, request)));
 }

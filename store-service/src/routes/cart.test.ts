@@ -1,4 +1,4 @@
-import { api, register, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
+import { api, register, sessionOf, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
 interface ChangeAnswer {
   Table: { Clear: boolean; CRTId: number; Message: string }[];
@@ -67,20 +67,20 @@ async function change(c: Change): Promise<ChangeAnswer> {
     Pincode: c.pincode ?? '560001',
     UId: c.user,
   };
-  const { status, json } = await api(service, 'Cart', params, 'POST');
+  const { status, json } = await api(service, 'Cart', params, 'POST', sessionOf(service, c.user));
   expect(status).toBe(200);
   return json as ChangeAnswer;
 }
 
 async function cart(id: string | number, user: string): Promise<Tuple> {
-  const { status, json } = await api(service, 'Cart/GetCart', { CRTId: String(id), UId: user });
+  const { status, json } = await api(service, 'Cart/GetCart', { CRTId: String(id), UId: user }, 'GET', sessionOf(service, user));
   expect(status).toBe(200);
   return json as Tuple;
 }
 
 async function expiry(id: string | number, user: string): Promise<Row[]> {
   const params = { CRTId: String(id), UId: user };
-  const { status, json } = await api(service, 'PrePaymentCheck/GetCartExpirationCheck', params);
+  const { status, json } = await api(service, 'PrePaymentCheck/GetCartExpirationCheck', params, 'GET', sessionOf(service, user));
   expect(status).toBe(200);
   return json as Row[];
 }
@@ -90,7 +90,7 @@ beforeEach(() => {
 });
 
 describe('changing the cart', () => {
-  test('cart id 0 starts a cart; later changes, with its id or with 0, go to that cart', async () => {
+  test('cart id 0 starts a cart; later changes with its id go to that cart', async () => {
     const user = await newShopper();
     const balm = product('HC1001', { stock: 50 });
     const gel = product('HC1005', { stock: 50 });
@@ -102,7 +102,7 @@ describe('changing the cart', () => {
     });
     const id = first.Table[0].CRTId;
     expect((await change({ user, cart: id, product: gel })).Table[0]).toMatchObject({ Clear: true, CRTId: id });
-    const again = await change({ user, cart: 0, product: balm });
+    const again = await change({ user, cart: id, product: balm });
     const message = 'Quantity of Carevia Pain Relief Balm 25 g is now 3';
     expect(again.Table[0]).toEqual({ Clear: true, CRTId: id, Message: message });
     expect(again.Table1).toEqual([{ CartCount: 2 }]);
@@ -112,6 +112,34 @@ describe('changing the cart', () => {
       [Number(balm), '3'],
       [Number(gel), '1'],
     ]);
+  });
+
+  test('adding with cart id 0 (a second device, or after signing in again) opens a new cart and closes the old one', async () => {
+    const user = await newShopper();
+    const balm = product('HC1001', { stock: 50 });
+    const gel = product('HC1005', { stock: 50 });
+    const { CRTId: old } = (await change({ user, product: balm, qty: '2' })).Table[0];
+    await change({ user, cart: old, product: gel });
+
+    expect((await cart(0, user)).m_Item2).toEqual([]);
+    const fresh = await change({ user, cart: 0, product: balm });
+    expect(fresh.Table[0]).toMatchObject({ Clear: true, Message: 'Carevia Pain Relief Balm 25 g added to your cart' });
+    expect(fresh.Table[0].CRTId).not.toBe(old);
+    expect(fresh.Table1).toEqual([{ CartCount: 1 }]);
+    expect((await cart(fresh.Table[0].CRTId, user)).m_Item2.map((line) => line.Qty)).toEqual(['1']);
+
+    // The other device's cart is gone: its next change starts afresh, as after expiry.
+    expect((await cart(old, user)).m_Item2).toEqual([]);
+    expect((await change({ user, cart: old, product: gel })).Table[0]).toMatchObject({ Clear: false, Message: EXPIRED });
+    expect(await expiry(old, user)).toEqual([{ Clear: 'True', Message: EXPIRED }]);
+  });
+
+  test('a refused add with cart id 0 leaves the open cart as it was', async () => {
+    const user = await newShopper();
+    const balm = product('HC1001', { stock: 50 });
+    const { CRTId: id } = (await change({ user, product: balm })).Table[0];
+    expect((await change({ user, cart: 0, product: balm, qty: '0' })).Table[0].Clear).toBe(false);
+    expect((await cart(id, user)).m_Item2).toHaveLength(1);
   });
 
   test('a line takes a new quantity, and goes when removed', async () => {
@@ -319,10 +347,12 @@ describe('expiry', () => {
         'Cart',
         { CRTId: '0', USRId: '1', CPId: '0', PDTId: '1', Qty: '1', Delflag: '0', Pincode: '560001', UId: '1' },
         'POST',
+        sessionOf(quick, 1),
       );
       const { CRTId: id } = (json as ChangeAnswer).Table[0];
       clock.now += 5 * MINUTE;
-      const check = await api(quick, 'PrePaymentCheck/GetCartExpirationCheck', { CRTId: String(id), UId: '1' });
+      const params = { CRTId: String(id), UId: '1' };
+      const check = await api(quick, 'PrePaymentCheck/GetCartExpirationCheck', params, 'GET', sessionOf(quick, 1));
       expect(check.json).toEqual([{ Clear: 'True', Message: EXPIRED }]);
     } finally {
       await quick.stop();
@@ -355,7 +385,7 @@ describe('expiry', () => {
 
 describe('bad requests', () => {
   test.each([
-    ['an unknown shopper', { USRId: '999' }, 404],
+    ['another shopper (or one unknown)', { USRId: '999' }, 401],
     ['an unknown product', { PDTId: '99999' }, 404],
     ['a cart id that is not a number', { CRTId: 'abc' }, 400],
     ['no line id', { CPId: '' }, 400],
@@ -363,14 +393,14 @@ describe('bad requests', () => {
     ['an odd delete flag', { Delflag: 'yes' }, 400],
   ])('%s', async (_, changed, status) => {
     const params = { CRTId: '0', USRId: '1', CPId: '0', PDTId: '1', Qty: '1', Delflag: '0', Pincode: '560001' };
-    expect((await api(service, 'Cart', { ...params, ...changed }, 'POST')).status).toBe(status);
+    expect((await api(service, 'Cart', { ...params, ...changed }, 'POST', sessionOf(service, 1))).status).toBe(status);
   });
 
   test.each([
-    ['Cart/GetCart', { CRTId: '1', UId: '999' }, 404],
+    ['Cart/GetCart', { CRTId: '1', UId: '999' }, 401],
     ['Cart/GetCart', { CRTId: 'x', UId: '1' }, 400],
     ['PrePaymentCheck/GetCartExpirationCheck', { CRTId: '1', UId: '' }, 400],
   ])('%s %p', async (path, params, status) => {
-    expect((await api(service, path, params)).status).toBe(status);
+    expect((await api(service, path, params, 'GET', sessionOf(service, 1))).status).toBe(status);
   });
 });

@@ -1,12 +1,11 @@
 // The cart: changes, the cart as the cart tab and checkout show it, and the expiry check.
-import { CART_MESSAGES, cartLines, changeCart, deliveryProblem, expireIdleCarts, findCart } from '../carts';
+import { CART_MESSAGES, cartLines, changeCart, findCart } from '../carts';
 import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http';
-import { formatPaise } from '../money';
+import { HttpError, MESSAGES, type Query, type RequestContext, type Router } from '../http';
 import { findPincode, PINCODE } from '../pincodes';
-import { cartTotals } from '../pricing';
-import { flag, tuple } from './envelope';
-import { idParam, productParam, shopperParam } from './params';
+import { cartAnswer, cartRequests, shownCart } from './cartAnswer';
+import { flag } from './envelope';
+import { idParam, productParam, signedInShopper } from './params';
 
 /** No product comes in colours or sizes, so variant ids are always 0 (or left empty). */
 function noVariants(query: Query, keys: readonly string[]): void {
@@ -23,8 +22,9 @@ function pincodeOf(ctx: ServiceContext, text: string) {
   return PINCODE.test(text) ? findPincode(ctx.db, text) : undefined;
 }
 
-function change(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'USRId');
+function change(ctx: ServiceContext, request: RequestContext) {
+  const { query } = request;
+  const shopper = signedInShopper(ctx, request, 'USRId');
   const cartId = idParam(query, 'CRTId');
   const lineId = idParam(query, 'CPId');
   const product = productParam(ctx, query);
@@ -41,53 +41,15 @@ function change(ctx: ServiceContext, query: Query) {
   return { Table: [{ Clear: true, CRTId: outcome.cartId, Message: outcome.message }], Table1: [{ CartCount: count }] };
 }
 
-/** Open carts, and carts being paid for, show their lines; any other cart shows as empty. */
-function cart(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'UId');
-  const cartId = idParam(query, 'CRTId');
-  const found = findCart(ctx.db, cartId, shopper.id);
-  const shown = found && (found.state === 'open' || found.state === 'paying') ? found : undefined;
-  const lines = shown ? cartLines(ctx.db, shown.id) : [];
-  const pincode = shown ? findPincode(ctx.db, shown.pincode) : undefined;
-  const problems = lines.map((line) => deliveryProblem(line, pincode));
-  const totals = cartTotals(lines);
-  const summary = {
-    CRTId: shown?.id ?? 0,
-    Pincode: shown?.pincode ?? '',
-    City: pincode?.city ?? '',
-    CartCount: lines.length,
-    TotalPrice: formatPaise(totals.totalPaise),
-    Offer: formatPaise(totals.offerPaise),
-    ShippingCharge: totals.deliveryPaise === 0 && lines.length > 0 ? 'Free' : formatPaise(totals.deliveryPaise),
-    AmountPayable: formatPaise(totals.payablePaise),
-    PincodeFlag: lines.length > 0 && problems.every((problem) => problem === '') ? '1' : '0',
-  };
-  return tuple(
-    [summary],
-    lines.map((line, index) => ({
-      CPId: line.lineId,
-      CRTId: summary.CRTId,
-      PDTId: line.id,
-      ProductCode: line.code,
-      Product: line.name,
-      Image: line.image,
-      Qty: String(line.qty),
-      ActualPrice: formatPaise(line.mrpPaise),
-      CouponPrice: formatPaise(line.couponPaise),
-      NetPrice: formatPaise(line.mrpPaise * line.qty),
-      PromoOffer: formatPaise(0),
-      ColorVRTId: 0,
-      SizeVRTId: 0,
-      PincodeStock: problems[index] === '' ? '0' : '1',
-      PincodeStockDesc: problems[index],
-    })),
-  );
+function cart(ctx: ServiceContext, request: RequestContext) {
+  const shopper = signedInShopper(ctx, request, 'UId');
+  return cartAnswer(ctx, shownCart(ctx, shopper.id, idParam(request.query, 'CRTId')), 'list');
 }
 
 /** Clear "True": the cart is gone (expired, paid or never there); "False": it can go to checkout. */
-function expirationCheck(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'UId');
-  const found = findCart(ctx.db, idParam(query, 'CRTId'), shopper.id);
+function expirationCheck(ctx: ServiceContext, request: RequestContext) {
+  const shopper = signedInShopper(ctx, request, 'UId');
+  const found = findCart(ctx.db, idParam(request.query, 'CRTId'), shopper.id);
   if (found?.state === 'open' || found?.state === 'paying') {
     return [{ Clear: flag(false), Message: 'Your cart is ready for checkout' }];
   }
@@ -95,13 +57,7 @@ function expirationCheck(ctx: ServiceContext, query: Query) {
 }
 
 export function addCartRoutes(router: Router, ctx: ServiceContext, cartTtlMs: number): void {
-  // Every cart request first lets idle carts expire, so what it sees is current.
-  const withExpiry =
-    <T>(answer: (ctx: ServiceContext, query: Query) => T) =>
-    ({ query }: { query: Query }) => {
-      expireIdleCarts(ctx.db, ctx.now(), cartTtlMs);
-      return jsonReply(answer(ctx, query));
-    };
+  const withExpiry = cartRequests(ctx, cartTtlMs);
   router.add('POST', '/api/Cart', withExpiry(change));
   router.add('GET', '/api/Cart/GetCart', withExpiry(cart));
   router.add('GET', '/api/PrePaymentCheck/GetCartExpirationCheck', withExpiry(expirationCheck));

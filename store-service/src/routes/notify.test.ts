@@ -1,4 +1,4 @@
-import { api, outboxFor, startTestService, type TestService } from '../testing/harness';
+import { api, outboxFor, sessionOf, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;
 beforeAll(async () => {
@@ -20,7 +20,8 @@ function notify(product: number | string, contact: { LoginId?: string; MobileNo?
     VRTId: '0',
     SCId: '0',
   };
-  return api(service, 'NotifyMe', params, 'POST');
+  // Shopper 1 is the one signed in.
+  return api(service, 'NotifyMe', params, 'POST', sessionOf(service, 1));
 }
 
 const alertsFor = (productId: number) =>
@@ -67,7 +68,7 @@ test('a product in stock needs no alert', async () => {
 });
 
 test.each([
-  ['an unknown shopper', '1', '999', 404],
+  ['another shopper (or one unknown)', '1', '999', 401],
   ['an unknown product', '99999', '1', 404],
   ['a product id that is not a number', 'x', '1', 400],
 ])('%s gets no answer', async (_, product, usrId, status) => {

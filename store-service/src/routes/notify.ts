@@ -2,10 +2,10 @@
 // that it was taken; the back-in-stock message itself goes out when stock arrives.
 import { isEmail, isMobile } from '../contact';
 import type { ServiceContext } from '../context';
-import { jsonReply, type Query, type Router } from '../http';
+import { jsonReply, type RequestContext, type Router } from '../http';
 import { deliver } from '../outbox';
 import { flag } from './envelope';
-import { productParam, shopperParam } from './params';
+import { productParam, signedInShopper } from './params';
 
 const NOTIFY_MESSAGES = {
   contact: 'Please give your email ID or 10 digit mobile number',
@@ -20,8 +20,9 @@ function contactRefusal(email: string, mobile: string): string | undefined {
   return undefined;
 }
 
-function notifyMe(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'USRId');
+function notifyMe(ctx: ServiceContext, request: RequestContext) {
+  const { query } = request;
+  const shopper = signedInShopper(ctx, request, 'USRId');
   const product = productParam(ctx, query);
   const email = query.get('LoginId').trim();
   const mobile = query.get('MobileNo').trim();
@@ -53,5 +54,5 @@ function notifyMe(ctx: ServiceContext, query: Query) {
 }
 
 export function addNotifyRoutes(router: Router, ctx: ServiceContext): void {
-  router.add('POST', '/api/NotifyMe', ({ query }) => jsonReply(notifyMe(ctx, query)));
+  router.add('POST', '/api/NotifyMe', (request) => jsonReply(notifyMe(ctx, request)));
 }

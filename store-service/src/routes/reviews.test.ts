@@ -1,4 +1,4 @@
-import { api, startTestService, type TestService } from '../testing/harness';
+import { api, sessionOf, startTestService, type TestService } from '../testing/harness';
 
 interface Review {
   PRId: number;
@@ -43,7 +43,8 @@ interface Submission {
   Delflag?: string;
 }
 
-function submit(s: Submission) {
+/** Sent by the shopper it names, unless `signedIn` says who is signed in. */
+function submit(s: Submission, signedIn = s.UId) {
   const params = {
     PRID: s.PRID ?? '0',
     PDTId: s.PDTId,
@@ -54,7 +55,7 @@ function submit(s: Submission) {
     Delflag: s.Delflag ?? '0',
     Videourl: s.Videourl,
   };
-  return api(service, 'PrdtDetail/SetProductReview', params, 'POST');
+  return api(service, 'PrdtDetail/SetProductReview', params, 'POST', sessionOf(service, signedIn));
 }
 
 const average = (list: Review[]) =>
@@ -162,12 +163,12 @@ describe('writing a review', () => {
 
   test.each([
     ['an unknown product', { PDTId: '99999' }, 404],
-    ['an unknown shopper', { UId: '999' }, 404],
+    ['another shopper (or one unknown)', { UId: '999' }, 401],
     ['no shopper', { UId: '' }, 400],
     ['an edit of an existing review', { PRID: '3' }, 400],
     ['a deletion', { Delflag: '1' }, 400],
   ])('%s gets no answer', async (_, change, status) => {
     const id = String(productWhere("p.code = 'PC1002'"));
-    expect((await submit({ ...good, PDTId: id, ...change })).status).toBe(status);
+    expect((await submit({ ...good, PDTId: id, ...change }, '1')).status).toBe(status);
   });
 });

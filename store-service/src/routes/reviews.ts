@@ -2,9 +2,9 @@
 import { ratingText } from '../catalogue';
 import type { ServiceContext } from '../context';
 import { formatShownDate, indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
 import { listReviews, saveReview } from '../reviews';
-import { idParam, productParam, shopperParam } from './params';
+import { idParam, productParam, signedInShopper } from './params';
 
 const REVIEW_MESSAGES = {
   rating: 'Please rate this product from 1 to 5 stars',
@@ -53,11 +53,12 @@ function refusal(rating: string, title: string, comments: string, videoUrl: stri
   return undefined;
 }
 
-function submitReview(ctx: ServiceContext, query: Query) {
+function submitReview(ctx: ServiceContext, request: RequestContext) {
+  const { query } = request;
   // Only new reviews come this way, never deletions.
   if (idParam(query, 'PRID') !== 0 || query.get('Delflag') !== '0') throw new HttpError(400, MESSAGES.invalid);
   const product = productParam(ctx, query);
-  const shopper = shopperParam(ctx, query, 'UId');
+  const shopper = signedInShopper(ctx, request, 'UId');
   const title = query.get('Title').trim();
   const comments = query.get('Comments').trim();
   const videoUrl = query.get('Videourl').trim();
@@ -74,5 +75,5 @@ function submitReview(ctx: ServiceContext, query: Query) {
 
 export function addReviewRoutes(router: Router, ctx: ServiceContext): void {
   router.add('GET', '/api/PrdtDetail/GetProductReview', ({ query }) => jsonReply(reviews(ctx, query)));
-  router.add('POST', '/api/PrdtDetail/SetProductReview', ({ query }) => jsonReply(submitReview(ctx, query)));
+  router.add('POST', '/api/PrdtDetail/SetProductReview', (request) => jsonReply(submitReview(ctx, request)));
 }

@@ -1,5 +1,5 @@
 import { DAY_MS } from '../dates';
-import { api, startTestService, type TestService, type Tuple } from '../testing/harness';
+import { api, sessionOf, startTestService, type TestService, type Tuple } from '../testing/harness';
 
 
 // The seed dates the demo top-ups back from the first start.
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 async function dashboard(uid: string): Promise<Tuple> {
-  const { status, json } = await api(service, 'EwalletTopup/GetEWalletDashboard', { UId: uid });
+  const { status, json } = await api(service, 'EwalletTopup/GetEWalletDashboard', { UId: uid }, 'GET', sessionOf(service, uid));
   expect(status).toBe(200);
   return json as Tuple;
 }
@@ -107,9 +107,10 @@ test('other shoppers have empty wallets', async () => {
 });
 
 test.each([
-  ['an unknown shopper', '999', 404],
+  ["another shopper's (or an unknown one's)", '999', 401],
   ['no shopper', '', 400],
   ['a shopper id that is not a number', 'shopper@example.com', 400],
 ])('%s gets no dashboard', async (_, uid, status) => {
-  expect((await api(service, 'EwalletTopup/GetEWalletDashboard', { UId: uid })).status).toBe(status);
+  const signedIn = sessionOf(service, 2);
+  expect((await api(service, 'EwalletTopup/GetEWalletDashboard', { UId: uid }, 'GET', signedIn)).status).toBe(status);
 });

@@ -1,7 +1,7 @@
 // The wallet tab: the four wallet balances, their top-ups and the coupons of each top-up.
 import type { ServiceContext } from '../context';
 import { formatShownDate, indianDay } from '../dates';
-import { jsonReply, type Query, type Router } from '../http';
+import { jsonReply, type RequestContext, type Router } from '../http';
 import { formatPaise } from '../money';
 import {
   COUPON_KINDS,
@@ -12,10 +12,10 @@ import {
   walletNumber,
 } from '../wallets';
 import { flag, tuple } from './envelope';
-import { shopperParam } from './params';
+import { signedInShopper } from './params';
 
-function dashboard(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'UId');
+function dashboard(ctx: ServiceContext, request: RequestContext) {
+  const shopper = signedInShopper(ctx, request, 'UId');
   const today = indianDay(ctx.now());
   const topups = listTopups(ctx.db, shopper.id);
   const balances = walletBalances(topups, today);
@@ -52,5 +52,5 @@ function dashboard(ctx: ServiceContext, query: Query) {
 }
 
 export function addWalletRoutes(router: Router, ctx: ServiceContext): void {
-  router.add('GET', '/api/EwalletTopup/GetEWalletDashboard', ({ query }) => jsonReply(dashboard(ctx, query)));
+  router.add('GET', '/api/EwalletTopup/GetEWalletDashboard', (request) => jsonReply(dashboard(ctx, request)));
 }

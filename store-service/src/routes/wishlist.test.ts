@@ -1,4 +1,4 @@
-import { api, startTestService, type TestService } from '../testing/harness';
+import { api, sessionOf, startTestService, type TestService } from '../testing/harness';
 
 interface WishRow {
   WLId: number;
@@ -16,7 +16,7 @@ const idOf = (code: string) =>
   String(service.db.prepare<[string], { id: number }>('SELECT id FROM products WHERE code = ?').get(code)?.id);
 
 async function wishes(user: string): Promise<WishRow[]> {
-  const { status, json } = await api(service, 'Cart/GetWishDetail', { UId: user });
+  const { status, json } = await api(service, 'Cart/GetWishDetail', { UId: user }, 'GET', sessionOf(service, user));
   expect(status).toBe(200);
   return (json as { m_Item1: WishRow[] }).m_Item1;
 }
@@ -34,7 +34,7 @@ function add(user: string, productId: string) {
     Delflag: '0',
     UId: user,
   };
-  return api(service, 'Cart/PostWishlist', params, 'POST');
+  return api(service, 'Cart/PostWishlist', params, 'POST', sessionOf(service, user));
 }
 
 /** From the wish list tab: the entry's id with the delete flag. */
@@ -50,7 +50,7 @@ function remove(user: string, wishId: string | number, productId: string) {
     Delflag: '1',
     UId: user,
   };
-  return api(service, 'Cart/PostWishlist', params, 'POST');
+  return api(service, 'Cart/PostWishlist', params, 'POST', sessionOf(service, user));
 }
 
 test('a product goes on the wish list once, newest first', async () => {
@@ -102,18 +102,18 @@ test('a shopper with no wishes has an empty list', async () => {
 });
 
 test.each([
-  ['an unknown shopper', { UId: '999' }, 404],
+  ['another shopper (or one unknown)', { UId: '999' }, 401],
   ['no shopper', { UId: '' }, 400],
-])('the list of %s is not found', async (_, params, status) => {
-  expect((await api(service, 'Cart/GetWishDetail', params)).status).toBe(status);
+])('the list of %s is not given', async (_, params, status) => {
+  expect((await api(service, 'Cart/GetWishDetail', params, 'GET', sessionOf(service, 1))).status).toBe(status);
 });
 
 test.each([
   ['adding an unknown product', { WLId: '', USRId: '1', PDTId: '99999', Delflag: '0' }, 404],
-  ['adding for an unknown shopper', { WLId: '', USRId: '999', PDTId: '1', Delflag: '0' }, 404],
+  ['adding for another shopper', { WLId: '', USRId: '2', PDTId: '1', Delflag: '0' }, 401],
   ['removing without an entry id', { WLId: '', USRId: '1', PDTId: '1', Delflag: '1' }, 400],
   ['an entry id that is not a number', { WLId: 'x', USRId: '1', Delflag: '1' }, 400],
   ['an entry id without the delete flag', { WLId: '7', USRId: '1', Delflag: '0' }, 400],
 ])('%s gets no answer', async (_, params, status) => {
-  expect((await api(service, 'Cart/PostWishlist', params, 'POST')).status).toBe(status);
+  expect((await api(service, 'Cart/PostWishlist', params, 'POST', sessionOf(service, 1))).status).toBe(status);
 });

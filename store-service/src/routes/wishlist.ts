@@ -1,10 +1,10 @@
 // The wish list tab, and adding to and removing from the wish list.
 import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http';
+import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
 import { formatPaise } from '../money';
 import { addWish, listWishes, removeWish } from '../wishlist';
 import { flag, tuple } from './envelope';
-import { idParam, productParam, shopperParam } from './params';
+import { idParam, productParam, signedInShopper } from './params';
 
 const WISH_MESSAGES = {
   added: 'Added to your wish list',
@@ -13,8 +13,8 @@ const WISH_MESSAGES = {
   missing: 'This product is no longer in your wish list',
 } as const;
 
-function wishes(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'UId');
+function wishes(ctx: ServiceContext, request: RequestContext) {
+  const shopper = signedInShopper(ctx, request, 'UId');
   return tuple(
     listWishes(ctx.db, shopper.id).map((wish) => ({
       WLId: wish.wishId,
@@ -34,8 +34,9 @@ function wishes(ctx: ServiceContext, query: Query) {
 const answer = (done: boolean, message: string) => tuple([{ Clear: flag(done), Message: message }]);
 
 /** No entry id adds the product; an entry id with the delete flag removes that entry. */
-function postWish(ctx: ServiceContext, query: Query) {
-  const shopper = shopperParam(ctx, query, 'USRId');
+function postWish(ctx: ServiceContext, request: RequestContext) {
+  const { query } = request;
+  const shopper = signedInShopper(ctx, request, 'USRId');
   const adding = query.get('WLId') === '' && query.get('Delflag') === '0';
   if (adding) {
     const product = productParam(ctx, query);
@@ -48,6 +49,6 @@ function postWish(ctx: ServiceContext, query: Query) {
 }
 
 export function addWishlistRoutes(router: Router, ctx: ServiceContext): void {
-  router.add('GET', '/api/Cart/GetWishDetail', ({ query }) => jsonReply(wishes(ctx, query)));
-  router.add('POST', '/api/Cart/PostWishlist', ({ query }) => jsonReply(postWish(ctx, query)));
+  router.add('GET', '/api/Cart/GetWishDetail', (request) => jsonReply(wishes(ctx, request)));
+  router.add('POST', '/api/Cart/PostWishlist', (request) => jsonReply(postWish(ctx, request)));
 }

@@ -4,6 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createStoreService, type StoreService, type StoreServiceOptions } from '../server';
+import { SESSION_COOKIE } from '../sessions';
+import { SOCIAL_CHOICE_COOKIE } from '../socialChoice';
 
 export interface TestService extends StoreService {
   dir: string;
@@ -28,7 +30,7 @@ export async function startTestService(options: Partial<StoreServiceOptions> = {
   const webRoot = path.join(dir, 'web');
   fs.mkdirSync(webRoot);
   fs.writeFileSync(path.join(webRoot, 'index.html'), APP_INDEX);
-  const service = await createStoreService({ port: 0, dataDir: path.join(dir, 'data'), webRoot, ...options });
+  const service = await createStoreService({ port: 0, dataDir: path.join(dir, 'data'), webRoot, dev: true, ...options });
   return {
     ...service,
     dir,
@@ -51,18 +53,53 @@ export function query(params: Record<string, string>): string {
     .join('&');
 }
 
-export async function call(
+export const ownOrigin = (service: StoreService): string => new URL(service.url).origin;
+
+/** A request as the service's own page makes it: with its Origin (attack tests pass their own headers). */
+export async function callWithHeaders(
   service: StoreService,
   target: string,
-  init?: RequestInit,
-): Promise<{ status: number; json: unknown }> {
-  const response = await fetch(new URL(target, service.url), init);
-  return { status: response.status, json: await response.json() };
+  init: RequestInit = {},
+): Promise<{ status: number; json: unknown; headers: Headers }> {
+  const headers = new Headers(init.headers);
+  if (!headers.has('origin')) headers.set('Origin', ownOrigin(service));
+  const response = await fetch(new URL(target, service.url), { ...init, headers });
+  return { status: response.status, json: await response.json(), headers: response.headers };
 }
 
-/** An API call with the keys in the order given, as the app builds it. */
-export function api(service: StoreService, path: string, params: Record<string, string>, method = 'GET') {
-  return call(service, `/api/${path}?${query(params)}`, { method });
+export async function call(service: StoreService, target: string, init: RequestInit = {}) {
+  const { status, json } = await callWithHeaders(service, target, init);
+  return { status, json };
+}
+
+/** The Cookie header of a fresh session of this shopper, as if they had just signed in. */
+export function sessionOf(service: StoreService, shopperId: string | number): string {
+  return `${SESSION_COOKIE}=${service.startSession(Number(shopperId))}`;
+}
+
+/** The value a Set-Cookie of the answer gives this cookie, as a Cookie header part. */
+export function cookieFrom(headers: Headers, name: string): string | undefined {
+  const line = headers.getSetCookie().find((cookie) => cookie.startsWith(`${name}=`));
+  return line?.split(';')[0];
+}
+
+/** Picks an account in the browser build's chooser; the Cookie header part that carries the choice. */
+export async function chooseSocial(
+  service: StoreService,
+  choice: { provider: 'google'; email: string } | { provider: 'facebook'; id: string },
+): Promise<string> {
+  const { status, headers } = await callWithHeaders(service, '/dev/social-accounts/choice', {
+    method: 'POST',
+    body: JSON.stringify(choice),
+  });
+  const cookie = cookieFrom(headers, SOCIAL_CHOICE_COOKIE);
+  if (status !== 200 || !cookie) throw new Error(`The chooser refused ${JSON.stringify(choice)}`);
+  return cookie;
+}
+
+/** An API call with the keys in the order given, as the app builds it; `cookie` signs it in. */
+export function api(service: StoreService, path: string, params: Record<string, string>, method = 'GET', cookie?: string) {
+  return call(service, `/api/${path}?${query(params)}`, { method, headers: cookie ? { Cookie: cookie } : {} });
 }
 
 /** Sends the target byte for byte; fetch would normalise dot segments away. */
@@ -111,7 +148,7 @@ export async function setPasswordVia(link: string, password: string): Promise<{ 
   const token = new URL(link).searchParams.get('token') ?? '';
   const response = await fetch(new URL('/account/password', link), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: new URL(link).origin },
     body: new URLSearchParams({ token, password }).toString(),
   });
   return { status: response.status, text: await response.text() };
@@ -128,8 +165,8 @@ export interface Registration {
   dob?: string;
 }
 
-/** Quick registration with every key the app sends, in its order. */
-export function register(service: StoreService, r: Registration) {
+/** Quick registration with every key the app sends, in its order; `cookie` carries a chooser's choice. */
+export function register(service: StoreService, r: Registration, cookie?: string) {
   const params = {
     USRId: '',
     LoginId: r.email,
@@ -145,5 +182,8 @@ export function register(service: StoreService, r: Registration) {
     EmailConfirm: r.emailConfirm ?? (r.registerFrom ? '1' : '0'),
     UId: '',
   };
-  return call(service, `/api/UserRegistration/PostQuickRegistration?${query(params)}`, { method: 'POST' });
+  return call(service, `/api/UserRegistration/PostQuickRegistration?${query(params)}`, {
+    method: 'POST',
+    headers: cookie ? { Cookie: cookie } : {},
+  });
 }

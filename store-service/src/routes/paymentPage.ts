@@ -1,0 +1,204 @@
+// The hosted card payment page the app opens in a web view (an iframe in the
+// browser build, on the service's own origin), and the bank's disclaimer page
+// that its Cancel link leads to. The page takes payment for a cart locked for
+// online payment, places the order and tells the app the outcome by posting
+// one message: the order id, or "Error". Card details are checked and then
+// dropped: nothing of them is kept, and these paths are not request-logged.
+import { createHash } from 'node:crypto';
+import { AttemptLimiter } from '../attemptLimiter';
+import { type CardEntry, cardProblem, chargeCard } from '../cards';
+import { amountDue } from '../cartParts';
+import { placePaidOrder } from '../cartPayments';
+import { type CartRecord, findCart } from '../carts';
+import { cartAwaitingPayment } from '../checkout';
+import type { ServiceContext } from '../context';
+import { escapeHtml } from '../html';
+import { HttpError, type Reply, type RequestContext, type Router } from '../http';
+import { formatPaise } from '../money';
+import { orderOfCart, type OrderRecord } from '../orders';
+import { idParam, signedInShopper } from './params';
+
+export const PAYMENT_PAGE_PATH = '/PGMobile/RequestCC';
+/** The app's bank disclaimer setting names this page; reaching it counts as a cancelled payment. */
+export const BANK_DISCLAIMER_PATH = '/bank/disclaimer.aspx';
+
+const FAILURE = 'Error';
+
+// Declined cards per shopper: enough for typing mistakes, too few to try out card numbers.
+const DECLINES = { max: 5, windowMs: 15 * 60_000 };
+
+// The frame's parent is the app on this same origin (the session cookie goes nowhere else).
+const REPORT_SCRIPT = `(function () {
+  var outcome = document.getElementById('outcome').getAttribute('data-message');
+  if (window.parent !== window) window.parent.postMessage(outcome, window.location.origin);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(outcome);
+})();`;
+
+const REPORT_HASH = `'sha256-${createHash('sha256').update(REPORT_SCRIPT, 'utf8').digest('base64')}'`;
+
+const GATEWAY_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    `script-src ${REPORT_HASH}`,
+    "style-src 'unsafe-inline'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+    "base-uri 'none'",
+  ].join('; '),
+  'Cache-Control': 'no-store',
+  'Referrer-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+const STYLE = `
+body { margin: 0; font-family: system-ui, sans-serif; background: #eef1f5; color: #1f2d3d; }
+header { background: #0b3d6e; color: #fff; padding: .9rem 1.2rem; font-weight: 600; letter-spacing: .02em; }
+header small { display: block; font-weight: 400; opacity: .8; }
+main { max-width: 26rem; margin: 1.2rem auto; background: #fff; border-radius: .5rem; padding: 1.2rem;
+  box-shadow: 0 1px 4px rgba(0, 0, 0, .15); }
+.amount { font-size: 1.6rem; font-weight: 700; margin: .2rem 0 1rem; }
+label { display: block; font-size: .85rem; margin: .8rem 0 .25rem; color: #51606f; }
+input { box-sizing: border-box; width: 100%; padding: .6rem; font-size: 1rem; border: 1px solid #b8c2cc; border-radius: .3rem; }
+.pair { display: flex; gap: .8rem; } .pair > div { flex: 1; }
+button { width: 100%; margin-top: 1.2rem; padding: .8rem; font-size: 1.05rem; font-weight: 600; color: #fff;
+  background: #1a7f37; border: 0; border-radius: .3rem; cursor: pointer; }
+.cancel { display: block; text-align: center; margin-top: 1rem; color: #51606f; }
+.error { color: #b42318; font-weight: 600; }
+.secure { font-size: .75rem; color: #7b8794; text-align: center; margin-top: 1rem; }`;
+
+function gatewayPage(title: string, body: string, outcome?: string): Reply {
+  const report =
+    outcome === undefined
+      ? ''
+      : `<div id="outcome" hidden data-message="${escapeHtml(outcome)}"></div>\n<script>${REPORT_SCRIPT}</script>\n`;
+  const markup = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header>Corvanta Secure Payments<small>Card payment</small></header>
+<main>
+${body}
+</main>
+${report}</body>
+</html>
+`;
+  // Always 200: the app learns the outcome from the posted message, not from the status.
+  return { status: 200, headers: { ...GATEWAY_HEADERS }, body: markup };
+}
+
+function failurePage(message: string): Reply {
+  return gatewayPage(
+    'Payment failed',
+    `<h1>Payment failed</h1>\n<p class="error" role="alert">${escapeHtml(message)}</p>`,
+    FAILURE,
+  );
+}
+
+function successPage(order: OrderRecord): Reply {
+  return gatewayPage(
+    'Payment successful',
+    `<h1>Payment successful</h1>
+<p>₹${formatPaise(order.netPaise)} paid. Your order number is <strong>${escapeHtml(order.number)}</strong>.</p>`,
+    String(order.id),
+  );
+}
+
+interface PaymentTarget {
+  shopperId: number;
+  cartId: number;
+}
+
+function formPage(ctx: ServiceContext, target: PaymentTarget, cart: CartRecord, error?: string): Reply {
+  // What coupons and wallets have not paid already.
+  const amount = formatPaise(amountDue(ctx.db, cart.id));
+  const action = `${PAYMENT_PAGE_PATH}?crtId=${target.cartId}&uId=${target.shopperId}`;
+  const errorLine = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : '';
+  return gatewayPage(
+    'Pay by card',
+    `<div>Pay Corvanta</div>
+<div class="amount">₹${amount}</div>
+${errorLine}<form method="post" action="${escapeHtml(action)}" autocomplete="on">
+<label for="cardNumber">Card number</label>
+<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="cc-number" maxlength="23"
+ placeholder="1234 5678 9012 3456" required>
+<div class="pair">
+<div><label for="expiry">Expiry (MM/YY)</label>
+<input id="expiry" name="expiry" inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY" required></div>
+<div><label for="cvv">CVV</label>
+<input id="cvv" name="cvv" type="password" inputmode="numeric" autocomplete="cc-csc" maxlength="3" required></div>
+</div>
+<label for="cardName">Name on card</label>
+<input id="cardName" name="cardName" autocomplete="cc-name" maxlength="50" required>
+<button type="submit">Pay ₹${amount}</button>
+</form>
+<a class="cancel" href="${BANK_DISCLAIMER_PATH}">Cancel</a>
+<p class="secure">Your card details are sent over this page only and are not stored.</p>`,
+  );
+}
+
+/** Who pays for which cart: the page's keys, checked against the session like any shopper id. */
+function paymentTarget(ctx: ServiceContext, request: RequestContext): PaymentTarget | string {
+  try {
+    const shopper = signedInShopper(ctx, request, 'uId');
+    return { shopperId: shopper.id, cartId: idParam(request.query, 'crtId') };
+  } catch (error) {
+    if (error instanceof HttpError) return 'Your session has ended. Please sign in again and retry the payment.';
+    throw error;
+  }
+}
+
+function cardEntry(body: string): CardEntry {
+  // A browser form: standard form decoding, '+' meaning space.
+  const form = new URLSearchParams(body);
+  const field = (name: string) => form.get(name) ?? '';
+  return { number: field('cardNumber'), expiry: field('expiry'), cvv: field('cvv'), name: field('cardName') };
+}
+
+export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void {
+  const declines = new AttemptLimiter(DECLINES);
+
+  router.add('GET', PAYMENT_PAGE_PATH, (request) => {
+    const target = paymentTarget(ctx, request);
+    if (typeof target === 'string') return failurePage(target);
+    const cart = cartAwaitingPayment(ctx.db, target.shopperId, target.cartId);
+    return typeof cart === 'string' ? failurePage(cart) : formPage(ctx, target, cart);
+  });
+
+  router.add('POST', PAYMENT_PAGE_PATH, (request) => {
+    const target = paymentTarget(ctx, request);
+    if (typeof target === 'string') return failurePage(target);
+    // A second press of Pay, or a reload of the answer, finds the order the first one placed.
+    const paid = findCart(ctx.db, target.cartId, target.shopperId)?.state === 'ordered' && orderOfCart(ctx.db, target.cartId);
+    if (paid) return successPage(paid);
+    const cart = cartAwaitingPayment(ctx.db, target.shopperId, target.cartId);
+    if (typeof cart === 'string') return failurePage(cart);
+    const entry = cardEntry(request.body);
+    const problem = cardProblem(entry, ctx.now());
+    if (problem) return formPage(ctx, target, cart, problem);
+    const key = String(target.shopperId);
+    if (declines.waitFor(key, ctx.now()) > 0) {
+      return failurePage('Too many declined payments. Please wait a few minutes and try again.');
+    }
+    const charge = chargeCard(entry);
+    if (!charge.approved) {
+      declines.fail(key, ctx.now());
+      return failurePage(charge.reason);
+    }
+    const outcome = placePaidOrder(ctx.db, target.shopperId, cart, ctx.now());
+    return outcome.placed ? successPage(outcome.order) : failurePage(`${outcome.message} Your card has not been charged.`);
+  });
+
+  router.add('GET', BANK_DISCLAIMER_PATH, () =>
+    gatewayPage(
+      'Transaction cancelled',
+      `<h1>Transaction cancelled</h1>
+<p>The payment was cancelled and your card has not been charged. You can return to the shop and choose how to pay again.</p>`,
+    ),
+  );
+}
