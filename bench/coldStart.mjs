@@ -25,13 +25,15 @@ async function coldStart(browser, url, variant, cpu) {
     await page.goto(url, { waitUntil: 'commit' });
     const times = {};
     for (const { name } of TARGETS[variant]) times[name] = await seenAt(page, name);
+    // Cut at the frame the app's first screen entered the page: the paint
+    // notice lags, and by then the navigation chunk may already be loading.
     const scripts = await page.evaluate(
-      (first) =>
+      (target) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' && e.startTime < first)
+          .filter((e) => e.initiatorType === 'script' && e.startTime < window.__bench.inPage[target])
           .map((e) => new URL(e.name).pathname),
-      times.drawnByApp ?? times.first,
+      variant === 'app' ? 'drawnByApp' : 'first',
     );
     return { ...times, scripts };
   });

@@ -9,15 +9,19 @@
 export function installProbe({ watches = [], renders = false }) {
   const pending = [];
   const seen = {};
+  // The first frame each target was in the page, before the paint notice came.
+  const inPage = {};
   const waiters = {};
   const longTasks = [];
   const bench = {
     seen,
+    inPage,
     longTasks,
     commits: 0,
     renders: 0,
     watch(name, selector, enabled = false) {
       delete seen[name];
+      delete inPage[name];
       pending.push({ name, selector, enabled });
       return new Promise((resolve) => (waiters[name] = resolve));
     },
@@ -42,7 +46,9 @@ export function installProbe({ watches = [], renders = false }) {
     for (let i = pending.length - 1; i >= 0; i--) {
       const { name, selector, enabled } = pending[i];
       const el = document.querySelector(selector);
-      if (painted && el && shown(el) && (!enabled || usable(el))) {
+      if (!el || !shown(el) || (enabled && !usable(el))) continue;
+      inPage[name] ??= now;
+      if (painted) {
         pending.splice(i, 1);
         seen[name] = now;
         waiters[name]?.(now);

@@ -1,57 +1,49 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DepsContext } from '../conventions/DepsContext';
-import { PortalHost } from '../conventions/Portal';
-import { setBackFallback } from '../platform/backKey';
-import { PlatformHosts } from '../platform/hosts';
 import { colors } from '../theme/colors';
-import { createDeps } from './createDeps';
-import { navigator, rootGate } from './rootGate';
-import type { RootNavigator as RootNavigatorView } from './RootNavigator';
+import { loadAfterSplash, type AfterSplashView } from './loadAfterSplash';
+import { createShell, type Shell } from './shell';
+import { LoadFailed } from './Splash/LoadFailed';
+import { SplashModel } from './Splash/model';
 import { Splash } from './Splash/Splash';
 
-setBackFallback(() => navigator.goBack());
+// The page already shows the splash when this code runs (public/index.html),
+// so its decision starts now rather than after React's first commit.
+const shell = createShell();
+new SplashModel(shell).mount();
 
-let loaded: typeof RootNavigatorView | undefined;
-let loading: Promise<typeof RootNavigatorView> | undefined;
-/** The navigation and every later screen, with the fonts they draw with; fetched once. */
-const loadNavigation = () =>
-  (loading ??= import('./RootNavigator').then(async (chunk) => {
-    await chunk.fontsReady;
-    return (loaded = chunk.RootNavigator);
-  }));
-const DeferredNavigator = lazy(() => loadNavigation().then((component) => ({ default: component })));
+type Stage = 'loading' | 'failed' | { Rest: AfterSplashView };
 
-/**
- * The splash draws first, with only the code it needs; the rest loads while it
- * holds. Its reset then decides where the stack starts.
- */
-export function App() {
-  const [deps] = useState(createDeps);
-  const root = useSyncExternalStore(rootGate.subscribe, rootGate.getRoot);
+function useAfterSplash(log: Shell['log']): [Stage, () => void] {
+  const [stage, setStage] = useState<Stage>('loading');
+  const load = useCallback(() => {
+    setStage('loading');
+    loadAfterSplash().then(
+      (Rest) => setStage({ Rest }),
+      (error: unknown) => {
+        log(`The app did not load: ${String(error)}`);
+        setStage('failed');
+      },
+    );
+  }, [log]);
   useEffect(() => {
     // After the splash's first frame, so the fetch does not hold it up.
-    const frame = requestAnimationFrame(() => setTimeout(loadNavigation));
+    const frame = requestAnimationFrame(() => setTimeout(load));
     return () => cancelAnimationFrame(frame);
-  }, []);
-  const Navigator = loaded ?? DeferredNavigator;
+  }, [load]);
+  return [stage, load];
+}
+
+/**
+ * The splash draws first, with only the code it needs; the rest loads while
+ * it holds and takes over when ready.
+ */
+export function App() {
+  const [stage, retry] = useAfterSplash(shell.log);
   return (
-    <SafeAreaProvider>
-      <DepsContext.Provider value={deps}>
-        <View style={styles.root}>
-          {root === undefined ? (
-            <Splash />
-          ) : (
-            <Suspense fallback={null}>
-              <Navigator initialRoute={root} />
-            </Suspense>
-          )}
-          <PortalHost />
-          <PlatformHosts />
-        </View>
-      </DepsContext.Provider>
-    </SafeAreaProvider>
+    <View style={styles.root}>
+      {typeof stage === 'object' ? <stage.Rest shell={shell} /> : stage === 'failed' ? <LoadFailed onRetry={retry} /> : <Splash />}
+    </View>
   );
 }
 

@@ -1,6 +1,3 @@
-// The stack of screens after the splash: a chunk of its own in the browser
-// build, fetched while the splash holds. (Expo loads code that several chunks
-// share up front, so all screens after the splash are in this one chunk.)
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
@@ -10,20 +7,29 @@ import { ROUTE_ORDER, type RouteName, type RouteParams } from './routes';
 import { SCREENS, type ScreenFor } from './screens';
 import { createRootStack } from './stack';
 
-export { fontsReady } from './fontsReady';
-
 // Callbacks travel in route parameters by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createRootStack<RouteParams>();
 
-/** The stack, starting from the screen the splash chose. */
-export function RootNavigator({ initialRoute }: { initialRoute: RouteName }) {
+/** A reset made while the stack was being drawn, before it could take one. */
+function catchUpWithRoot(): void {
+  const root = rootGate.getRoot();
+  if (root !== undefined && navigationRef.getRootState()?.routes[0]?.name !== root) stackNavigator.reset(root);
+}
+
+/**
+ * The stack. Drawn while the splash holds, it starts on `Splash`, so the
+ * splash's reset only has Login or Home left to draw; drawn later, it starts
+ * where that reset went.
+ */
+export function RootNavigator() {
+  const [initialRoute] = useState<RouteName>(() => rootGate.getRoot() ?? 'Splash');
   // Taken over while rendering, so screens that navigate on mount reach the stack.
   const [detach] = useState(() => rootGate.attach(stackNavigator));
   useEffect(() => detach, [detach]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={catchUpWithRoot}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTE_ORDER.map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenFor<RouteName>} />

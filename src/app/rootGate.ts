@@ -1,26 +1,18 @@
 import type { Navigator } from '../platform/ports';
 import type { RouteName } from './routes';
 
-type Listener = () => void;
-
 /**
- * The app's navigator port. The splash is drawn before the navigation code
- * has loaded; its reset decides the stack's first screen. Once the stack is
- * up, every operation goes to it.
+ * The app's navigator port. The splash decides before the stack may have
+ * loaded: the route of the last reset is kept, so a stack drawn later starts
+ * there. Once the stack is attached, every operation goes to it.
  */
 export class RootGate {
   private rootRoute: RouteName | undefined;
   private stack: Navigator | undefined;
-  private readonly listeners = new Set<Listener>();
 
+  /** The route of the last reset, if any. */
   readonly getRoot = (): RouteName | undefined => this.rootRoute;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The stack, once drawn, takes over every navigation. */
   attach(stack: Navigator): () => void {
     this.stack = stack;
     return () => {
@@ -33,9 +25,8 @@ export class RootGate {
     push: (route, ...params) => this.stack?.push(route, ...params),
     goBack: () => this.stack?.goBack(),
     reset: (route) => {
-      if (this.stack) return this.stack.reset(route);
       this.rootRoute = route;
-      this.listeners.forEach((listener) => listener());
+      this.stack?.reset(route);
     },
   };
 }

@@ -22,7 +22,7 @@ import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
 
 // Every screen is imported here, statically: this table belongs to the chunk
-// that loads while the splash holds (see RootNavigator).
+// that loads while the splash holds (see AfterSplash).
 
 /** The screen drawn for each route. */
 export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;

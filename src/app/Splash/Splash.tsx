@@ -1,15 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDeps } from '../../conventions/DepsContext';
 import { ScreenStatusBar } from '../../conventions/ScreenStatusBar';
-import { useScreenModel } from '../../conventions/useScreenModel';
-import { SplashLogo } from './SplashLogo';
 import { colors } from '../../theme/colors';
 import { common, sizes } from '../../theme/styles';
-import { SplashModel } from './model';
+import { SplashLogo } from './SplashLogo';
 
+/** Drawn from nothing but the theme: the app shows it before its services have loaded. */
 export function Splash() {
-  const deps = useDeps();
-  useScreenModel(() => new SplashModel(deps));
   return (
     <View style={common.centred} pointerEvents="none" testID="splash">
       <ScreenStatusBar />
