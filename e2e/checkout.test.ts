@@ -14,6 +14,8 @@ async function openCheckout(page: Page) {
   await tab.getByRole('button', { name: 'PLACE THIS ORDER' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await checkoutIdle(page);
+  // The profile's own address is always the first card.
+  await expect(page.getByTestId('address-card').first()).toContainText('Journey Shopper');
 }
 
 /** Marks the billing and the shipping card and goes on to the review step. */

@@ -6,7 +6,6 @@ import { cartLines, type CartRecord } from './carts';
 import type { Db } from './db';
 import { markCouponsUnused } from './printedCoupons';
 import { cartTotals, type Pricing } from './pricing';
-import { recordWalletTransaction } from './wallets';
 
 /** What each release type undoes: 1 wallet payments, 2 coupons, 3 an online payment not completed. */
 export type ReleaseType = 1 | 2 | 3;
@@ -51,22 +50,19 @@ export function amountDue(db: Db, cartId: number, asked: Pricing = 'list'): numb
   return Math.max(0, payable - (parts ? parts.couponPaise + parts.walletPaise : 0));
 }
 
-function refundWallets(db: Db, cartId: number, now: number): void {
+/** Gives the debits back to the coupons they came from; the ledger keeps no line of a payment never completed. */
+function refundWallets(db: Db, cartId: number): void {
   const debits = db
-    .prepare<[number], { couponId: number; paise: number; transactionId: number }>(
-      'SELECT coupon_id AS couponId, paise, transaction_id AS transactionId FROM wallet_debits WHERE cart_id = ?',
-    )
+    .prepare<[number], { couponId: number; paise: number }>('SELECT coupon_id AS couponId, paise FROM wallet_debits WHERE cart_id = ?')
     .all(cartId);
   const restore = db.prepare('UPDATE wallet_coupons SET balance_paise = balance_paise + ? WHERE id = ?');
   for (const debit of debits) restore.run(debit.paise, debit.couponId);
-  const transactions = db.prepare<[number], { shopperId: number; typeId: number; amountPaise: number }>(
-    'SELECT shopper_id AS shopperId, type_id AS typeId, amount_paise AS amountPaise FROM wallet_transactions WHERE id = ?',
-  );
-  for (const id of new Set(debits.map((debit) => debit.transactionId))) {
-    const debited = transactions.get(id);
-    if (debited) recordWalletTransaction(db, { ...debited, direction: 'credit' }, now);
-  }
+  const transactions = db
+    .prepare<[number], { id: number }>('SELECT DISTINCT transaction_id AS id FROM wallet_debits WHERE cart_id = ?')
+    .all(cartId);
   db.prepare('DELETE FROM wallet_debits WHERE cart_id = ?').run(cartId);
+  const forget = db.prepare('DELETE FROM wallet_transactions WHERE id = ?');
+  for (const { id } of transactions) forget.run(id);
 }
 
 function releaseCoupons(db: Db, cartId: number): void {
@@ -81,9 +77,9 @@ function releaseCoupons(db: Db, cartId: number): void {
  * rest off the card page. Whether the cart still holds a payment afterwards;
  * a cart locked by an online payment of the whole holds one until type 3.
  */
-export function releaseCartPart(db: Db, cart: CartRecord, type: ReleaseType, now: number): boolean {
+export function releaseCartPart(db: Db, cart: CartRecord, type: ReleaseType): boolean {
   const parts = paidParts(db, cart.id);
-  if (type === 1) refundWallets(db, cart.id, now);
+  if (type === 1) refundWallets(db, cart.id);
   if (type === 2) releaseCoupons(db, cart.id);
   if (!parts) return cart.state === 'paying' && type !== 3;
   const left: PaidParts = {

@@ -12,7 +12,7 @@ import { formatPaise } from './money';
 import { orderOfCart, PAYMENT_MODES, placeOrder, type OrderRecord } from './orders';
 import { markCouponsUsed } from './printedCoupons';
 import { cartTotals, type Pricing } from './pricing';
-import { COUPON_KINDS, recordWalletTransaction } from './wallets';
+import { kindName, recordWalletTransaction } from './wallets';
 import type { WalletDeduction } from './walletPay';
 
 export const PART_MESSAGES = {
@@ -33,16 +33,18 @@ function paymentMode(parts: PaidParts): string {
   return ways.filter(([used]) => used).map(([, way]) => way).join(', ');
 }
 
-/** Places the order of a locked cart with what its parts paid; the wallet debits name it. */
-export function placePaidOrder(db: Db, shopperId: number, cart: CartRecord, now: number) {
+/** Places the order of a locked cart with what its parts paid, and the rest by card when `byCard`; the wallet debits name it. */
+export function placePaidOrder(db: Db, shopperId: number, cart: CartRecord, byCard: boolean, now: number) {
   return db.transaction(() => {
-    const parts = paidParts(db, cart.id) ?? { couponPaise: 0, walletPaise: 0, online: true };
+    const parts = { ...(paidParts(db, cart.id) ?? { couponPaise: 0, walletPaise: 0 }), online: byCard };
     const pricing: Pricing = parts.couponPaise + parts.walletPaise > 0 ? 'coupon' : 'list';
     const outcome = placeOrder(db, { shopperId, cartId: cart.id, pricing, paymentMode: paymentMode(parts) }, now);
     if (outcome.placed) {
       const orderNo = outcome.order.number;
-      db.prepare('UPDATE wallet_coupons SET order_no = ? WHERE id IN (SELECT coupon_id FROM wallet_debits WHERE cart_id = ?)').run(orderNo, cart.id);
-      db.prepare('UPDATE wallet_transactions SET order_no = ? WHERE id IN (SELECT transaction_id FROM wallet_debits WHERE cart_id = ?)').run(orderNo, cart.id);
+      db.prepare('UPDATE wallet_coupons SET order_no = ? WHERE id IN (SELECT coupon_id FROM wallet_debits WHERE cart_id = ?)')
+        .run(orderNo, cart.id);
+      db.prepare('UPDATE wallet_transactions SET order_no = ? WHERE id IN (SELECT transaction_id FROM wallet_debits WHERE cart_id = ?)')
+        .run(orderNo, cart.id);
     }
     return outcome;
   })();
@@ -68,7 +70,7 @@ function debitWallet(db: Db, shopperId: number, cartId: number, deduction: Walle
     .all(shopperId, deduction.typeId, indianDay(now));
   const balance = coupons.reduce((sum, coupon) => sum + coupon.balancePaise, 0);
   if (balance < deduction.paise) {
-    throw new Refusal(`Your ${COUPON_KINDS[deduction.typeId]} wallet has only ₹${formatPaise(balance)}.`);
+    throw new Refusal(`Your ${kindName(deduction.typeId)} wallet has only ₹${formatPaise(balance)}.`);
   }
   const transactionId = recordWalletTransaction(
     db,
@@ -136,7 +138,7 @@ function takeParts(db: Db, request: PartsRequest, now: number): PartsOutcome {
   saveParts(db, cart.id, parts);
   db.prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
   if (due() > 0) return { kind: 'part', duePaise: due(), walletPaise: parts.walletPaise, online: parts.online };
-  const outcome = placePaidOrder(db, request.shopperId, { ...cart, state: 'paying' }, now);
+  const outcome = placePaidOrder(db, request.shopperId, { ...cart, state: 'paying' }, false, now);
   if (!outcome.placed) throw new Refusal(outcome.message);
   return { kind: 'placed', order: outcome.order, walletPaise: parts.walletPaise };
 }

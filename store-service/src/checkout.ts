@@ -69,7 +69,7 @@ export function releasePayment(db: Db, shopperId: number, cartId: number, type: 
   return db.transaction((): Verdict => {
     const cart = findCart(db, cartId, shopperId);
     if (cart?.state === 'ordered') return refused(CART_MESSAGES.ordered);
-    const holdsPayment = cart ? releaseCartPart(db, cart, type, now) : false;
+    const holdsPayment = cart ? releaseCartPart(db, cart, type) : false;
     if (cart?.state === 'paying' && !holdsPayment) {
       // A cart started since is the shopper's bag now (there is one open cart at most).
       const started = db.prepare("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'").get(shopperId);

@@ -96,6 +96,19 @@ const CALLS: Calls = {
   profile: {
     getProfileSummary: (c) => c.profile.getProfileSummary(DEMO_UID),
   },
+  topup: {
+    getPendingTopup: (c) => c.topup.getPendingTopup('0', '2', DEMO_UID),
+    changeCoupon: (c) =>
+      c.topup.changeCoupon({ WSVId: '0', WSId: '0', WTTId: '2', userid: DEMO_UID, VoucherNo: 'QNB500001', BarCode: '8907000000001', Delflag: '0' }),
+    sendOtp: (c) => c.topup.sendOtp(DEMO_UID, '9876543210', '0'),
+    confirmTopup: (c) => c.topup.confirmTopup('0', DEMO_UID, '123456'),
+  },
+  couponPayment: {
+    getAddedCoupons: (c) => c.couponPayment.getAddedCoupons('0', DEMO_UID),
+    changeCoupon: (c) => c.couponPayment.changeCoupon({ CVNId: '0', cartId: '0', VoucherNo: 'CPN500015', BarCode: '8907000000015', Delflag: '0', userid: DEMO_UID }),
+    sendOtp: (c) => c.couponPayment.sendOtp('0', '9876543210', DEMO_UID),
+    validateOtp: (c) => c.couponPayment.validateOtp('0', '123456', DEMO_UID),
+  },
   wallet: {
     getDashboard: (c) => c.wallet.getDashboard(DEMO_UID),
   },

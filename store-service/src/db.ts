@@ -360,7 +360,6 @@ const MIGRATIONS: readonly string[] = [
 
   CREATE TABLE promo_codes (
     code         TEXT PRIMARY KEY,            -- upper case
-    percent_off  INTEGER NOT NULL CHECK (percent_off BETWEEN 1 AND 100),
     payment_type TEXT NOT NULL CHECK (payment_type IN ('0', '1', '2')), -- 0 any, 1 online only, 2 coupons and wallets only
     valid_to     TEXT NOT NULL                -- last valid day, YYYY-MM-DD, Indian time
   );

@@ -2,7 +2,7 @@
 // CV26000021, one in every tracking state, some paid partly from the wallets the
 // spent coupons name), their shipments, the wallet statement that goes with the
 // seeded wallets, and the wallet password.
-import type { AddressFields, CartAddresses } from './addresses';
+import { type AddressFields, type CartAddresses, setCartAddresses } from './addresses';
 import { DAY_MS } from './dates';
 import type { Db } from './db';
 import type { TrackingState } from './orderHistory';
@@ -150,12 +150,7 @@ function insertCart(db: Db, shopperId: number, pair: CartAddresses, at: number):
       .prepare("INSERT INTO carts (shopper_id, pincode, state, created_at, touched_at) VALUES (?, ?, 'ordered', ?, ?)")
       .run(shopperId, pair.shipping.pincode, at, at).lastInsertRowid,
   );
-  const insertAddress = db.prepare(
-    `INSERT INTO cart_addresses (cart_id, kind, name, mobile, pincode, address, landmark, city, state_id, country_id)
-     VALUES (@cartId, @kind, @name, @mobile, @pincode, @address, @landmark, @city, @stateId, @countryId)`,
-  );
-  insertAddress.run({ ...pair.billing, cartId, kind: 'billing' });
-  insertAddress.run({ ...pair.shipping, cartId, kind: 'shipping' });
+  setCartAddresses(db, cartId, pair);
   return cartId;
 }
 
@@ -183,6 +178,7 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
       totals.deliveryPaise,
       totals.payablePaise,
       order.wallet ? `Wallet Payment, ${PAYMENT_MODES.online}` : PAYMENT_MODES.online,
+      // Each seeded product has a state of its own; the order's is only their fallback.
       order.lines[0].state,
       at,
     ).lastInsertRowid;
@@ -192,27 +188,32 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
   );
   const insertShipment = db.prepare(
     `INSERT INTO order_shipments (order_line_id, qty, invoice_no, dispatch_from, courier, docket_no, rto_courier, rto_docket_no)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (@lineId, @qty, @invoiceNo, @dispatchFrom, @courier, @docketNo, @rtoCourier, @rtoDocketNo)`,
   );
-  const serial = order.number.slice(-4);
   lines.forEach((line, index) => {
     const lineId = insertLine.run(orderId, line.id, line.name, line.qty, line.mrpPaise, unitPaise(line, pricing) * line.qty, line.state)
       .lastInsertRowid;
-    // Packed products have their invoice and courier; the docket comes when the courier takes them.
-    if (line.state !== 'Dispatch In Process' && !SHIPPED.has(line.state)) return;
-    const docket = SHIPPED.has(line.state) ? `7100${serial}${index + 1}` : '';
-    const reshipped = RESHIPPED.has(line.state);
-    insertShipment.run(
-      lineId,
-      line.qty,
-      `INV/${order.number}/${index + 1}`,
-      WAREHOUSES[index % WAREHOUSES.length],
-      COURIERS[Number(serial) % COURIERS.length],
-      docket,
-      reshipped ? RESHIP_COURIER : '',
-      reshipped ? `RX${serial}${index + 1}` : '',
-    );
+    const shipment = shipmentOf(order.number, line, index);
+    if (shipment) insertShipment.run({ lineId, qty: line.qty, ...shipment });
   });
+}
+
+/**
+ * What carried the order's index-th product. A packed product has its invoice and
+ * courier; the docket comes when the courier takes it.
+ */
+function shipmentOf(orderNo: string, line: SeedLine, index: number) {
+  if (line.state !== 'Dispatch In Process' && !SHIPPED.has(line.state)) return undefined;
+  const serial = orderNo.slice(-4);
+  const reshipped = RESHIPPED.has(line.state);
+  return {
+    invoiceNo: `INV/${orderNo}/${index + 1}`,
+    dispatchFrom: WAREHOUSES[index % WAREHOUSES.length],
+    courier: COURIERS[Number(serial) % COURIERS.length],
+    docketNo: SHIPPED.has(line.state) ? `7100${serial}${index + 1}` : '',
+    rtoCourier: reshipped ? RESHIP_COURIER : '',
+    rtoDocketNo: reshipped ? `RX${serial}${index + 1}` : '',
+  };
 }
 
 /** Credits for the shopper's top-ups as they stand, debits for what the coupons gave to orders. */

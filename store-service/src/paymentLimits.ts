@@ -1,5 +1,5 @@
-// Limits on guessing around coupons, per shopper: invalid coupons and OTP
-// requests. One set per running service, shared by the top-up and the coupon
+// Limits on guessing around coupons, per shopper: invalid coupons, OTP
+// requests and invalid promo codes. One set per running service, shared by the top-up and the coupon
 // payment. (Wrong wallet passwords have their own count, walletPasswords.ts.)
 import { AttemptLimiter } from './attemptLimiter';
 import type { ServiceContext } from './context';
@@ -15,6 +15,8 @@ export interface PaymentLimits {
   coupons: AttemptLimiter;
   /** Every OTP sent counts, so resending cannot reset the wrong tries of an OTP for long. */
   otpSends: AttemptLimiter;
+  /** Invalid promo codes. */
+  promoCodes: AttemptLimiter;
 }
 
 const limitsByService = new WeakMap<ServiceContext, PaymentLimits>();
@@ -25,6 +27,7 @@ export function paymentLimits(ctx: ServiceContext): PaymentLimits {
     limits = {
       coupons: new AttemptLimiter({ max: 10, windowMs: WINDOW_MS }),
       otpSends: new AttemptLimiter({ max: 5, windowMs: WINDOW_MS }),
+      promoCodes: new AttemptLimiter({ max: 10, windowMs: WINDOW_MS }),
     };
     limitsByService.set(ctx, limits);
   }

@@ -1,7 +1,7 @@
 // Printed coupons: a code and a barcode on paper, worth a value, used once.
 // Kinds 2, 11, 14 and 15 top up the wallet of that type; kind 0 pays a cart.
 import type { Db } from './db';
-import { COUPON_KINDS } from './wallets';
+import { kindName } from './wallets';
 
 export const CART_COUPON_KIND = 0;
 
@@ -28,7 +28,7 @@ export const COUPON_MESSAGES = {
 
 /** The name of the coupons a kind takes, as the refusals tell the shopper. */
 export function kindTitle(kind: number): string {
-  return kind === CART_COUPON_KIND ? 'cart payment' : `${COUPON_KINDS[kind] ?? 'Lumara'} wallet`;
+  return kind === CART_COUPON_KIND ? 'cart payment' : `${kindName(kind)} wallet`;
 }
 
 /** Codes are printed in capitals; the strip's keyboard does not force them. */
@@ -40,7 +40,7 @@ export function findPrintedCoupon(db: Db, code: string, barcode: string): Printe
 }
 
 export function listPrintedCoupons(db: Db): PrintedCoupon[] {
-  return db.prepare<[], CouponRow>(`SELECT ${COLUMNS} FROM printed_coupons ORDER BY kind, id`).all().map(toCoupon);
+  return db.prepare<[], CouponRow>(`SELECT ${COLUMNS} FROM printed_coupons ORDER BY id`).all().map(toCoupon);
 }
 
 export function markCouponsUsed(db: Db, ids: readonly number[], now: number): void {

@@ -3,6 +3,7 @@
 // storefront, delivery pincodes, the demo shopper's coupon wallets and the
 // account blocked from buying.
 import { buildProducts, insertCatalogue } from './catalogueSeed';
+import { seedCoupons } from './couponSeed';
 import type { Pack } from './catalogueData';
 import { DAY_MS, indianDay, parseUsDate } from './dates';
 import type { Db } from './db';
@@ -292,4 +293,5 @@ export async function seedIfEmpty(db: Db, now: number): Promise<void> {
     if (isEmpty(db, 'wallet_topups')) seedWallets(db, now);
   })();
   await seedOrderHistory(db, now);
+  seedCoupons(db);
 }

@@ -15,6 +15,7 @@ import { createRequestLog } from './requestLog';
 import { addAccountRoutes } from './routes/account';
 import { addAddressRoutes } from './routes/addresses';
 import { addCartRoutes } from './routes/cart';
+import { addCouponRoutes } from './routes/couponRoutes';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addPasswordPageRoutes } from './routes/passwordPage';
 import { addPaymentPageRoutes } from './routes/paymentPage';
@@ -123,6 +124,7 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     addAddressRoutes(router, ctx, cartTtlMs);
     addPrePaymentRoutes(router, ctx, cartTtlMs);
     addPaymentRoutes(router, ctx, cartTtlMs);
+    addCouponRoutes(router, ctx, cartTtlMs);
     addPaymentPageRoutes(router, ctx);
     addOrderHistoryRoutes(router, ctx);
     addTransactionRoutes(router, ctx);

@@ -5,7 +5,10 @@ import { DAY_MS, indianDay } from './dates';
 import type { Db } from './db';
 import { couponProblem, findPrintedCoupon, markCouponsUsed } from './printedCoupons';
 import { useOtp } from './otps';
-import { COUPON_KINDS, recordWalletTransaction, TOPUP_VALID_DAYS } from './wallets';
+import { kindName, recordWalletTransaction } from './wallets';
+
+/** How long a new top-up stays valid. */
+const TOPUP_VALID_DAYS = 365;
 
 export interface PendingLine {
   id: number;
@@ -132,7 +135,6 @@ export function confirmTopup(db: Db, shopperId: number, pendingId: number, otp: 
     db.prepare('UPDATE pending_topups SET topup_id = ? WHERE id = ?').run(topupId, pending.id);
     const amountPaise = linesTotal(lines);
     recordWalletTransaction(db, { shopperId, typeId: pending.typeId, direction: 'credit', amountPaise }, now);
-    const wallet = COUPON_KINDS[pending.typeId] ?? 'Lumara';
-    return { done: true, message: `Your ${wallet} wallet has been topped up successfully.`, amountPaise };
+    return { done: true, message: `Your ${kindName(pending.typeId)} wallet has been topped up successfully.`, amountPaise };
   })();
 }

@@ -3,13 +3,13 @@
 // Read strictly: the attributes in this order, one item per wallet type, amounts
 // in rupees with at most two decimals. The balance the app worked out is only
 // its own view; the wallets' balances are ours.
+import { isWalletType } from './wallets';
 
 export interface WalletDeduction {
   typeId: number;
   paise: number;
 }
 
-const WALLET_TYPES = new Set([2, 11, 14, 15]);
 const WRAPPER = /^<walletpay>(.*)<\/walletpay>$/s;
 const ITEM = / *<item +WTTId="(\d{1,2})" +eWalletBalance="-?\d{1,9}(?:\.\d+)?" +WalletPaid="(\d{1,7}(?:\.\d{1,2})?)" *><\/item> */y;
 
@@ -30,7 +30,7 @@ export function parseWalletPay(text: string): WalletDeduction[] | undefined {
     if (!match || match.index !== start) return undefined;
     const typeId = Number(match[1]);
     const paise = toPaise(match[2]);
-    if (!WALLET_TYPES.has(typeId) || deductions.some((d) => d.typeId === typeId) || paise === 0) return undefined;
+    if (!isWalletType(typeId) || deductions.some((d) => d.typeId === typeId) || paise === 0) return undefined;
     deductions.push({ typeId, paise });
   }
   return deductions;

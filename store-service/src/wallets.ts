@@ -12,8 +12,17 @@ export const COUPON_KINDS: Record<number, string> = {
   15: 'Fernwy',
 };
 
+/** A kind's name; ids outside the table read as the oldest kind, as the app shows them. */
+export function kindName(typeId: number): string {
+  return COUPON_KINDS[typeId] ?? COUPON_KINDS[1];
+}
+
 /** The four wallets, in the order the app shows them. */
 const WALLET_TYPES = [2, 11, 14, 15] as const;
+
+export function isWalletType(typeId: number): boolean {
+  return (WALLET_TYPES as readonly number[]).includes(typeId);
+}
 
 export function walletNumber(shopperId: number): string {
   return `CVW${100000 + shopperId}`;
@@ -77,9 +86,6 @@ export function walletBalances(topups: readonly TopupRecord[], today: string): M
   }
   return balances;
 }
-
-/** The valid top-up length of a new top-up. */
-export const TOPUP_VALID_DAYS = 365;
 
 export interface WalletTransaction {
   shopperId: number;

@@ -374,6 +374,10 @@ describe('profile', () => {
     });
   });
 
+  test("the checkout's request, with an empty UId, answers the session's shopper", async () => {
+    expect((await profile('1', '')).json).toMatchObject({ m_Item2: [{ USRId: 1, Name: 'Priya Sharma' }] });
+  });
+
   test('of a fresh sign-up has empty details', async () => {
     const tara = { email: 'tara@example.com', name: 'Tara Sen', mobile: '9000000020', dob: '12/31/2001' };
     const { json } = await register(service, tara);

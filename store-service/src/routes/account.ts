@@ -85,7 +85,9 @@ function idText(id: number | null): string {
 function profile(ctx: ServiceContext, request: RequestContext) {
   const shopper = signedInShopper(ctx, request, 'USRId');
   const { query } = request;
-  if (query.get('UId') !== query.get('USRId') || query.get('ViewType') !== '1') {
+  // The checkout asks with an empty UId; the session has already named the shopper.
+  const uid = query.get('UId');
+  if ((uid !== '' && uid !== query.get('USRId')) || query.get('ViewType') !== '1') {
     return tuple([{ Redirect: flag(false), Message: 'User not found' }], []);
   }
   return tuple(

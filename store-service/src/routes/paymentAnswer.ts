@@ -2,7 +2,11 @@
 // placed (ODRId). Otherwise MessageType "1": a payment was taken and
 // BalanceAmount is left to pay online; "0": refused. WalletPay: what the
 // wallets have paid of the cart.
+import { amountDue } from '../cartParts';
+import type { ServiceContext } from '../context';
 import { formatPaise } from '../money';
+import type { Pricing } from '../pricing';
+import { shownCart } from './cartAnswer';
 import { flag } from './envelope';
 
 export interface PaymentAnswer {
@@ -28,3 +32,9 @@ export function paymentRow(answer: PaymentAnswer) {
 }
 
 export const onlineRestMessage = (paise: number) => `Please pay ₹${formatPaise(paise)} online to place your order.`;
+
+/** A refusal still tells what is left to pay of the cart, which the app shows as the amount payable. */
+export function paymentRefusal(ctx: ServiceContext, shopperId: number, cartId: number, pricing: Pricing, message: string) {
+  const cart = shownCart(ctx, shopperId, cartId);
+  return paymentRow({ placed: false, messageType: '0', message, balancePaise: cart ? amountDue(ctx.db, cart.id, pricing) : 0 });
+}

@@ -190,7 +190,7 @@ export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void 
       declines.fail(key, ctx.now());
       return failurePage(charge.reason);
     }
-    const outcome = placePaidOrder(ctx.db, target.shopperId, cart, ctx.now());
+    const outcome = placePaidOrder(ctx.db, target.shopperId, cart, true, ctx.now());
     return outcome.placed ? successPage(outcome.order) : failurePage(`${outcome.message} Your card has not been charged.`);
   });
 

@@ -142,18 +142,23 @@ describe('starting an online payment', () => {
     expect(await firstRow(setPayment(service, shopper, cartId))).toMatchObject({ Redirect: 'False', MessageType: '0', Message: message });
   });
 
-  test('coupon and wallet payment types are refused for now, leaving the cart open', async () => {
+  test.each([
+    ['2', 'Please add your coupons and confirm them with the OTP.'],
+    ['23', 'The wallet deductions could not be read. Please enter them again.'],
+    ['231', 'The wallet deductions could not be read. Please enter them again.'],
+    ['21', 'Please add your coupons and confirm them with the OTP.'],
+    ['3', 'The wallet deductions could not be read. Please enter them again.'],
+    ['31', 'The wallet deductions could not be read. Please enter them again.'],
+  ])('type %s without coupons or wallet deductions is refused, leaving the cart open', async (code, message) => {
     const shopper = await newShopper(service, 'coupons');
     const cartId = await addToCart(service, shopper, balm);
     await setCartAddress(service, shopper, cartId);
-    for (const code of ['2', '3', '23', '21', '31', '231']) {
-      expect(await firstRow(setPayment(service, shopper, cartId, code))).toMatchObject({
-        MessageType: '0',
-        Message: 'Coupon and wallet payments are not available yet. Please choose online payment.',
-        // What the cart costs as coupons would pay it: ₹225 and the delivery fee.
-        BalanceAmount: '274.00',
-      });
-    }
+    expect(await firstRow(setPayment(service, shopper, cartId, code))).toMatchObject({
+      MessageType: '0',
+      Message: message,
+      // What the cart costs as coupons would pay it: ₹225 and the delivery fee.
+      BalanceAmount: '274.00',
+    });
     expect(await firstRow(setPayment(service, shopper, cartId))).toMatchObject({ MessageType: '1' });
   });
 

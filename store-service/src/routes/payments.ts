@@ -1,20 +1,20 @@
 // The payment step: the cart as each way of paying prices it, the shopper's
 // wallets, the payment request and the receipt of a placed order.
 import { type AddressFields, cartAddresses } from '../addresses';
-import { cartLines } from '../carts';
 import { beginOnlinePayment } from '../checkout';
 import type { ServiceContext } from '../context';
 import { indianDay } from '../dates';
 import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
 import { formatPaise } from '../money';
 import { findOrder, orderLines } from '../orders';
-import { cartTotals, type Pricing } from '../pricing';
+import type { Pricing } from '../pricing';
+import { promoPaymentProblem } from '../promoCodes';
 import { stateName } from '../regions';
 import { salesBlock } from '../salesBlocks';
 import { COUPON_KINDS, listTopups, walletBalances, walletNumber } from '../wallets';
 import { cartAnswer, cartRequests, shownCart } from './cartAnswer';
 import { tuple } from './envelope';
-import { onlineRestMessage, paymentRow } from './paymentAnswer';
+import { onlineRestMessage, paymentRefusal, paymentRow } from './paymentAnswer';
 import { idParam, signedInShopper } from './params';
 import { shopperNamedBy } from './shopperKeys';
 import { type PartsCode, payByCouponsAndWallets, validateWalletPassword } from './walletPayments';
@@ -52,13 +52,6 @@ function paymentParts(code: string): PartsCode {
   return { coupons: code.includes('2'), wallets: code.includes('3'), online: code.includes('1') };
 }
 
-/** A refusal still tells what the cart costs, which the app shows as the amount payable. */
-function paymentRefusal(ctx: ServiceContext, shopperId: number, cartId: number, pricing: Pricing, message: string) {
-  const cart = shownCart(ctx, shopperId, cartId);
-  const balancePaise = cart ? cartTotals(cartLines(ctx.db, cart.id), pricing).payablePaise : 0;
-  return paymentRow({ placed: false, messageType: '0', message, balancePaise });
-}
-
 function setPayment(ctx: ServiceContext, request: RequestContext) {
   const { query } = request;
   const shopper = shopperNamedBy(ctx, request, ['USRId', 'UId']);
@@ -70,6 +63,9 @@ function setPayment(ctx: ServiceContext, request: RequestContext) {
   const refuse = (message: string) => paymentRefusal(ctx, shopper.id, cartId, pricing, message);
   const block = salesBlock(ctx.db, shopper.id);
   if (block) return refuse(block);
+  const way = { couponsOrWallets: parts.coupons || parts.wallets, online: parts.online };
+  const promoProblem = shownCart(ctx, shopper.id, cartId) && promoPaymentProblem(ctx.db, cartId, way);
+  if (promoProblem) return refuse(promoProblem);
   if (parts.coupons || parts.wallets) return payByCouponsAndWallets(ctx, shopper, cartId, parts, query);
   const start = beginOnlinePayment(ctx.db, shopper.id, cartId, pricing, ctx.now());
   if (!start.begun) return refuse(start.message);

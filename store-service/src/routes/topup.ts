@@ -16,23 +16,22 @@ import {
   removeTopupCoupon,
   type TopupChange,
 } from '../topups';
-import { COUPON_KINDS, listTopups, walletBalances } from '../wallets';
+import { isWalletType, kindName, listTopups, walletBalances } from '../wallets';
 import { flag, tuple } from './envelope';
 import { limitedCouponAdd, limitedOtpSend, type StepOutcome } from './couponSteps';
 import { idParam, signedInShopper } from './params';
 import { shopperNamedBy } from './shopperKeys';
 
-const WALLET_TYPES = new Set(['2', '11', '14', '15']);
-
 function walletType(query: Query): number {
-  const type = query.get('WTTId');
-  if (!WALLET_TYPES.has(type)) throw new HttpError(400, MESSAGES.invalid);
-  return Number(type);
+  const text = query.get('WTTId');
+  if (!/^\d{1,2}$/.test(text) || !isWalletType(Number(text))) throw new HttpError(400, MESSAGES.invalid);
+  return Number(text);
 }
 
 /** The open pending top-up of the type (the id sent is only the app's last copy of it). */
 function pendingTopup(ctx: ServiceContext, request: RequestContext) {
   const shopper = signedInShopper(ctx, request, 'UId');
+  // Still checked: a malformed id is the client's mistake.
   idParam(request.query, 'WSId');
   const typeId = walletType(request.query);
   const pending = openPendingTopup(ctx.db, shopper.id, typeId);
@@ -69,14 +68,13 @@ function sendTopupOtp(ctx: ServiceContext, request: RequestContext) {
   const { query } = request;
   const shopper = shopperNamedBy(ctx, request, ['USRId', 'UId']);
   const pending = findPendingTopup(ctx.db, idParam(query, 'WSId'), shopper.id);
-  const refuse = (message: string) => statusTuple('Clear', false, message);
   const problem = pendingProblem(ctx.db, pending);
-  if (problem || !pending) return refuse(problem ?? '');
+  if (problem || !pending) return statusTuple('Clear', false, problem ?? '');
   const sent = limitedOtpSend(ctx, {
     shopperId: shopper.id,
     mobile: query.get('MobileNo'),
     purpose: otpPurpose(pending.id),
-    what: `your ${COUPON_KINDS[pending.typeId] ?? 'Lumara'} wallet top-up`,
+    what: `your ${kindName(pending.typeId)} wallet top-up`,
   });
   return statusTuple('Clear', sent.made, sent.message);
 }

@@ -172,6 +172,7 @@ describe('a forgotten wallet password', () => {
     ['another shopper\'s id', async () => forgot(await newShopper(service, 'wallet'), priya.id), 401],
     ['no session', () => call(service, `/api/EWallet/ForgotPassword/${priya.id}`, { method: 'POST' }), 401],
     ['an id that is not a number', () => forgot(priya, 'me'), 400],
+    ['a malformed path segment', () => forgot(priya, '%ZZ'), 400],
     ['no id at all', () => forgot(priya, ''), 404],
   ])('%s is refused', async (_, send, status) => {
     const before = (await outboxFor(service, priya.email)).length;

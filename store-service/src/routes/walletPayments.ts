@@ -2,7 +2,6 @@
 // coupon and wallet parts of a payment request. The password is checked
 // before the transaction that takes the parts; a part already taken is not
 // taken again, so a repeated request debits nothing more.
-import { amountDue } from '../cartParts';
 import { payWithParts, walletPartTaken, type PartsOutcome } from '../cartPayments';
 import type { ServiceContext } from '../context';
 import type { Query, RequestContext } from '../http';
@@ -10,9 +9,8 @@ import { formatPaise } from '../money';
 import type { Shopper } from '../shoppers';
 import { parseWalletPay, type WalletDeduction } from '../walletPay';
 import { checkWalletPassword } from '../walletPasswords';
-import { shownCart } from './cartAnswer';
 import { flag } from './envelope';
-import { onlineRestMessage, type PaymentAnswer, paymentRow } from './paymentAnswer';
+import { onlineRestMessage, type PaymentAnswer, paymentRefusal, paymentRow } from './paymentAnswer';
 import { idParam, signedInShopper } from './params';
 
 export const WALLET_PAYMENT_MESSAGES = {
@@ -42,7 +40,7 @@ export interface PartsCode {
   online: boolean;
 }
 
-function answerOf(outcome: PartsOutcome, refusalBalance: number): PaymentAnswer {
+function answerOf(outcome: Exclude<PartsOutcome, { kind: 'refused' }>): PaymentAnswer {
   switch (outcome.kind) {
     case 'placed':
       return {
@@ -65,8 +63,6 @@ function answerOf(outcome: PartsOutcome, refusalBalance: number): PaymentAnswer 
         walletPaise: outcome.walletPaise,
       };
     }
-    case 'refused':
-      return { placed: false, messageType: '0', message: outcome.message, balancePaise: refusalBalance };
   }
 }
 
@@ -79,11 +75,7 @@ async function walletDeductions(ctx: ServiceContext, shopperId: number, query: Q
 
 /** SetPayment with a coupon or wallet part ("2", "3", "23", "21", "31", "231"). */
 export async function payByCouponsAndWallets(ctx: ServiceContext, shopper: Shopper, cartId: number, code: PartsCode, query: Query) {
-  const refusalBalance = () => {
-    const cart = shownCart(ctx, shopper.id, cartId);
-    return cart ? amountDue(ctx.db, cart.id, 'coupon') : 0;
-  };
-  const refuse = (message: string) => paymentRow(answerOf({ kind: 'refused', message }, refusalBalance()));
+  const refuse = (message: string) => paymentRefusal(ctx, shopper.id, cartId, 'coupon', message);
   let wallets: WalletDeduction[] | undefined;
   if (code.wallets && !walletPartTaken(ctx.db, cartId)) {
     const read = await walletDeductions(ctx, shopper.id, query);
@@ -91,5 +83,5 @@ export async function payByCouponsAndWallets(ctx: ServiceContext, shopper: Shopp
     wallets = read;
   }
   const outcome = payWithParts(ctx.db, { shopperId: shopper.id, cartId, coupons: code.coupons, wallets, online: code.online }, ctx.now());
-  return paymentRow(answerOf(outcome, refusalBalance()));
+  return outcome.kind === 'refused' ? refuse(outcome.message) : paymentRow(answerOf(outcome));
 }

@@ -1,0 +1,413 @@
+import { setWalletPassword } from '../walletPasswords';
+import {
+  addToCart,
+  cardPagePath,
+  newShopper,
+  openCardPage,
+  productId,
+  setCartAddress,
+  shopperApi,
+  submitCard,
+  type TestShopper,
+} from '../testing/checkout';
+import { fundWallet, latestOtp, mintCoupon, type MintedCoupon, walletPaise } from '../testing/coupons';
+import { api, call, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+
+const WALLET_PASSWORD = 'Wallet#2026';
+let service: TestService;
+let balm: string;
+beforeAll(async () => {
+  service = await startTestService();
+  balm = productId(service, 'HC1001', 500);
+  // ₹250 at list price, ₹225 paid with coupons or wallets; three of them are ₹675 (free delivery) or ₹750 online.
+  service.db.prepare('UPDATE products SET mrp_paise = 25000, coupon_paise = 22500 WHERE id = ?').run(balm);
+});
+afterAll(() => service.stop());
+
+interface Payer extends TestShopper {
+  mobile: string;
+  cartId: string;
+}
+
+/** A fresh shopper with a wallet password and an addressed cart of three balms. */
+async function payer(tag: string): Promise<Payer> {
+  const shopper = await newShopper(service, tag);
+  await setWalletPassword(service.db, Number(shopper.id), WALLET_PASSWORD, Date.now());
+  const cartId = await addToCart(service, shopper, balm, '3');
+  await setCartAddress(service, shopper, cartId);
+  return { ...shopper, mobile: `98${shopper.id.padStart(8, '0')}`, cartId: String(cartId) };
+}
+
+const first = async (answer: Promise<{ json: unknown }>) => ((await answer).json as Row[])[0];
+const firstOf = async (answer: Promise<{ json: unknown }>) => ((await answer).json as Tuple).m_Item1[0];
+
+function setCoupon(p: Payer, coupon: { code: string; barcode: string }, Delflag = '0', CVNId = '0') {
+  const params = { CVNId, CRTId: p.cartId, VoucherNo: coupon.code, BarCode: coupon.barcode, Delflag, UId: p.id };
+  return firstOf(shopperApi(service, p, 'VoucherPayment/SetCoupons', params, 'POST'));
+}
+
+const addedCoupons = async (p: Payer) =>
+  ((await shopperApi(service, p, 'VoucherPayment/GetAddedCoupons', { CRTId: p.cartId, UId: p.id })).json as Tuple).m_Item1;
+
+const generateOtp = (p: Payer, mobile = p.mobile) =>
+  firstOf(shopperApi(service, p, 'VoucherPayment/GenerateOTP', { CRTId: p.cartId, Session: '', MobileNo: mobile, UId: p.id }, 'POST'));
+
+const validateOtp = (p: Payer, OTP: string) =>
+  first(shopperApi(service, p, 'VoucherPayment/ValidateOTP', { CRTId: p.cartId, OTP, UId: p.id }, 'POST'));
+
+/** Coupons worth these rupees on the cart, confirmed by the OTP as the scanner does it. */
+async function confirmedCoupons(p: Payer, ...values: number[]): Promise<MintedCoupon[]> {
+  const coupons = [];
+  for (const value of values) {
+    const coupon = await mintCoupon(service, 0, value);
+    expect(await setCoupon(p, coupon)).toEqual({ Redirect: 'True', Message: 'Coupon added successfully.' });
+    coupons.push(coupon);
+  }
+  expect((await generateOtp(p)).Clear).toBe('True');
+  expect(await validateOtp(p, await latestOtp(service, p.mobile))).toEqual({ Clear: 'True', Message: 'Your coupons are confirmed.' });
+  return coupons;
+}
+
+/** The walletpay text as the checkout builds it, before its one encoding. */
+const walletPay = (...rows: [type: number, balance: string, paid: string][]) =>
+  `<walletpay>${rows.map(([type, balance, paid]) => `<item  WTTId="${type}" eWalletBalance="${balance}"  WalletPaid="${paid}" ></item>`).join('')}</walletpay>`;
+
+function pay(p: Payer, PaymentType: string, wallet: { pay?: string; password?: string } = {}) {
+  const params = {
+    CRTId: p.cartId,
+    USRId: p.id,
+    GUId: '0',
+    PaymentType,
+    WalletPassword: wallet.password ?? (wallet.pay ? WALLET_PASSWORD : ''),
+    PreODRNo: '',
+    PGId: '0',
+    WalletPay: wallet.pay ?? '',
+    ISApp: '1',
+    UId: p.id,
+  };
+  return first(shopperApi(service, p, 'VoucherPayment/SetPayment', params, 'POST'));
+}
+
+const order = (id: string | number) =>
+  service.db
+    .prepare<[string], { number: string; paymentMode: string; netPaise: number }>(
+      'SELECT number, payment_mode AS paymentMode, net_paise AS netPaise FROM orders WHERE id = ?',
+    )
+    .get(String(id));
+
+/** What /dev/coupons.json says of the coupon. */
+async function couponUsed(coupon: MintedCoupon): Promise<boolean | undefined> {
+  const { json } = await call(service, '/dev/coupons.json');
+  return (json as MintedCoupon[]).find((listed) => listed.code === coupon.code)?.used;
+}
+
+describe('coupons on a cart', () => {
+  test('are added, listed, taken off and confirmed with an OTP', async () => {
+    const p = await payer('cartcoupons');
+    const coupon = await mintCoupon(service, 0, 200);
+    await setCoupon(p, coupon);
+    const [line] = await addedCoupons(p);
+    expect(line).toEqual({ CVNId: expect.any(Number), VoucherNo: coupon.code, BarCode: coupon.barcode, VoucherPrice: '200.00' });
+    expect(await setCoupon(p, coupon, '1', String(line.CVNId))).toEqual({ Redirect: 'True', Message: 'Coupon removed successfully.' });
+    expect(await addedCoupons(p)).toEqual([]);
+    expect(await generateOtp(p)).toEqual({ Clear: 'False', Message: 'Please add a coupon to pay for your cart.' });
+    await confirmedCoupons(p, 100);
+    expect(await validateOtp(p, '123456')).toMatchObject({ Clear: 'False' });
+  });
+
+  test.each<[string, () => Promise<{ code: string; barcode: string }>, string]>([
+    ['a wallet top-up coupon', () => mintCoupon(service, 2, 100), 'This is not a cart payment coupon.'],
+    ['an unknown coupon', async () => ({ code: 'CPN000000', barcode: '1' }), 'Invalid coupon code or barcode. Please check and try again.'],
+    [
+      'a coupon spent on another order',
+      async () => {
+        const earlier = await payer('earlier');
+        const [coupon] = await confirmedCoupons(earlier, 1000);
+        expect((await pay(earlier, '2')).Redirect).toBe('True');
+        return coupon;
+      },
+      'This coupon has already been used.',
+    ],
+    [
+      'a coupon on another open cart',
+      async () => {
+        const coupon = await mintCoupon(service, 0, 100);
+        await setCoupon(await payer('holder'), coupon);
+        return coupon;
+      },
+      'This coupon is already added to another top-up or cart.',
+    ],
+  ])('refuse %s', async (_name, coupon, message) => {
+    expect(await setCoupon(await payer('refused'), await coupon())).toEqual({ Redirect: 'False', Message: message });
+  });
+
+  test('a coupon left on an expired cart is free again', async () => {
+    const holder = await payer('leaver');
+    const coupon = await mintCoupon(service, 0, 100);
+    await setCoupon(holder, coupon);
+    service.db.prepare("UPDATE carts SET state = 'expired' WHERE id = ?").run(holder.cartId);
+    expect((await setCoupon(await payer('finder'), coupon)).Redirect).toBe('True');
+  });
+
+  test('another shopper\'s ids are refused', async () => {
+    const p = await payer('owner');
+    const other = await newShopper(service, 'other');
+    const as = (path: string, params: Record<string, string>, method = 'POST') => api(service, path, params, method, other.cookie);
+    const answers = await Promise.all([
+      as('VoucherPayment/GetAddedCoupons', { CRTId: p.cartId, UId: p.id }, 'GET'),
+      as('VoucherPayment/SetCoupons', { CVNId: '0', CRTId: p.cartId, VoucherNo: 'X', BarCode: '1', Delflag: '0', UId: p.id }),
+      as('VoucherPayment/GenerateOTP', { CRTId: p.cartId, Session: '', MobileNo: '9800000000', UId: p.id }),
+      as('VoucherPayment/ValidateOTP', { CRTId: p.cartId, OTP: '123456', UId: p.id }),
+      as('VoucherPayment/ValidateWalletPassword', { CRTId: p.cartId, WalletPassword: WALLET_PASSWORD, UId: p.id }),
+      as('PromoCode', { CRTId: p.cartId, PromoCode: 'WELCOME', Delflag: '0', UId: p.id }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([401, 401, 401, 401, 401, 401]);
+    // With their own id, the cart is not theirs.
+    const own = { id: other.id, cookie: other.cookie, mobile: '9800000000', cartId: p.cartId };
+    expect(await setCoupon(own, await mintCoupon(service, 0, 100))).toMatchObject({ Redirect: 'False', Message: expect.stringContaining('expired') });
+  });
+});
+
+describe('paying with coupons', () => {
+  test('coupons covering the cart place the order; a repeat finds it placed and spends nothing more', async () => {
+    const p = await payer('couponsonly');
+    const coupons = await confirmedCoupons(p, 500, 200);
+    const placed = await pay(p, '2');
+    expect(placed).toEqual({
+      Redirect: 'True',
+      MessageType: '1',
+      Message: 'Your order has been placed successfully.',
+      BalanceAmount: '0.00',
+      ODRId: expect.stringMatching(/^\d+$/),
+      WalletPay: '0.00',
+    });
+    expect(order(placed.ODRId)).toMatchObject({ paymentMode: 'Coupon Payment', netPaise: 67500 });
+    expect(await Promise.all(coupons.map(couponUsed))).toEqual([true, true]);
+    expect(await pay(p, '2')).toEqual(placed);
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE cart_id = ?').get(p.cartId)).toEqual({ n: 1 });
+  });
+
+  test('coupons worth less leave the rest for the card page, which charges only the rest', async () => {
+    const p = await payer('couponspart');
+    await confirmedCoupons(p, 200);
+    expect(await pay(p, '2')).toEqual({
+      Redirect: 'False',
+      MessageType: '1',
+      Message: 'Payment received. Please pay the balance ₹475.00.',
+      BalanceAmount: '475.00',
+      ODRId: '0',
+      WalletPay: '0.00',
+    });
+    // Whichever way the checkout reads the cart now, it is at coupon prices with ₹475 left.
+    const online = ((await shopperApi(service, p, 'Cart/GetCart', { CRTId: p.cartId, UId: p.id })).json as Tuple).m_Item1[0];
+    expect(online).toMatchObject({ TotalPrice: '750.00', Offer: '75.00', AmountPayable: '475.00' });
+    expect((await pay(p, '2')).BalanceAmount).toBe('475.00');
+
+    expect(await pay(p, '21')).toMatchObject({ MessageType: '1', Message: 'Please pay ₹475.00 online to place your order.', BalanceAmount: '475.00' });
+    expect(await pay(p, '21')).toMatchObject({ MessageType: '0', Message: expect.stringContaining('Payment for this cart is already initiated') });
+    const page = await submitCard(service, p.cookie, cardPagePath(p.id, Number(p.cartId)));
+    expect(order(page.outcome ?? '')).toMatchObject({ paymentMode: 'Coupon Payment, Online Payment', netPaise: 67500 });
+  });
+
+  test.each([
+    ['no coupons', async () => undefined],
+    ['coupons not confirmed by the OTP', async (p: Payer) => void (await setCoupon(p, await mintCoupon(service, 0, 1000)))],
+    [
+      'coupons changed after the OTP',
+      async (p: Payer) => {
+        await confirmedCoupons(p, 100);
+        await setCoupon(p, await mintCoupon(service, 0, 1000));
+      },
+    ],
+  ])('is refused with %s', async (_name, arrange) => {
+    const p = await payer('nocoupons');
+    await arrange(p);
+    expect(await pay(p, '2')).toMatchObject({ Redirect: 'False', MessageType: '0', Message: 'Please add your coupons and confirm them with the OTP.', BalanceAmount: '675.00' });
+    expect(service.db.prepare('SELECT state FROM carts WHERE id = ?').get(p.cartId)).toEqual({ state: 'open' });
+  });
+});
+
+describe('paying from the wallets', () => {
+  test('the password is checked, wrong ones are counted', async () => {
+    const p = await payer('password');
+    const check = (WalletPassword: string) =>
+      first(shopperApi(service, p, 'VoucherPayment/ValidateWalletPassword', { CRTId: p.cartId, WalletPassword, UId: p.id }, 'POST'));
+    expect(await check(WALLET_PASSWORD)).toEqual({ Clear: 'True', Message: 'Wallet password verified successfully.' });
+    const wrong = [];
+    for (let i = 0; i < 6; i++) wrong.push((await check('guess')).Message);
+    expect(wrong).toEqual([...Array(5).fill('Invalid wallet password.'), 'Too many wrong wallet passwords. Please wait a few minutes and try again.']);
+    expect((await check(WALLET_PASSWORD)).Clear).toBe('False');
+  });
+
+  test('wallets covering the cart place the order and debit each wallet exactly once', async () => {
+    const p = await payer('walletsonly');
+    fundWallet(service, p.id, 2, 500);
+    fundWallet(service, p.id, 11, 300);
+    const text = walletPay([2, '0', '500'], [11, '124.5', '175']);
+    const placed = await pay(p, '3', { pay: text });
+    expect(placed).toMatchObject({ Redirect: 'True', BalanceAmount: '0.00', WalletPay: '675.00' });
+    expect([walletPaise(service, p.id, 2), walletPaise(service, p.id, 11)]).toEqual([0, 12500]);
+    const number = order(placed.ODRId)?.number;
+    expect(order(placed.ODRId)).toMatchObject({ paymentMode: 'Wallet Payment', netPaise: 67500 });
+    const ledger = service.db
+      .prepare('SELECT type_id AS typeId, direction, amount_paise AS paise, order_no AS orderNo FROM wallet_transactions WHERE shopper_id = ? ORDER BY id')
+      .all(p.id);
+    expect(ledger).toEqual([
+      { typeId: 2, direction: 'debit', paise: 50000, orderNo: number },
+      { typeId: 11, direction: 'debit', paise: 17500, orderNo: number },
+    ]);
+    expect(await pay(p, '3', { pay: text })).toEqual(placed);
+    expect(walletPaise(service, p.id, 11)).toBe(12500);
+  });
+
+  test('two identical requests at once debit once and place one order', async () => {
+    const p = await payer('twice');
+    fundWallet(service, p.id, 2, 1000);
+    const text = walletPay([2, '325', '675']);
+    const [one, two] = await Promise.all([pay(p, '3', { pay: text }), pay(p, '3', { pay: text })]);
+    expect(one).toEqual(two);
+    expect(one.Redirect).toBe('True');
+    expect(walletPaise(service, p.id, 2)).toBe(32500);
+    expect(service.db.prepare("SELECT COUNT(*) AS n FROM wallet_transactions WHERE shopper_id = ? AND direction = 'debit'").get(p.id)).toEqual({ n: 1 });
+  });
+
+  test('reads the walletpay text exactly as the checkout puts it on the wire', async () => {
+    const p = await payer('wire');
+    fundWallet(service, p.id, 2, 500);
+    const wire =
+      '%3Cwalletpay%3E%3Citem%20%20WTTId%3D%222%22%20eWalletBalance%3D%22400%22%20%20WalletPaid%3D%22100%22%20%3E%3C%2Fitem%3E%3C%2Fwalletpay%3E';
+    const target =
+      `/api/VoucherPayment/SetPayment?CRTId=${p.cartId}&USRId=${p.id}&GUId=0&PaymentType=3&WalletPassword=Wallet%232026` +
+      `&PreODRNo=&PGId=0&WalletPay=${wire}&ISApp=1&UId=${p.id}`;
+    const { json } = await call(service, target, { method: 'POST', headers: { Cookie: p.cookie } });
+    expect((json as Row[])[0]).toMatchObject({ MessageType: '1', BalanceAmount: '575.00', WalletPay: '100.00' });
+    expect(walletPaise(service, p.id, 2)).toBe(40000);
+  });
+
+  test('a part from the wallets leaves the rest online; the second request does not debit again', async () => {
+    const p = await payer('walletpart');
+    fundWallet(service, p.id, 14, 1000);
+    const text = walletPay([14, '900', '100']);
+    expect(await pay(p, '3', { pay: text })).toEqual({
+      Redirect: 'False',
+      MessageType: '1',
+      Message: 'Payment received. Please pay the balance ₹575.00.',
+      BalanceAmount: '575.00',
+      ODRId: '0',
+      WalletPay: '100.00',
+    });
+    expect(await pay(p, '31', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '575.00', WalletPay: '100.00' });
+    expect(walletPaise(service, p.id, 14)).toBe(90000);
+    const page = await submitCard(service, p.cookie, cardPagePath(p.id, Number(p.cartId)));
+    expect(order(page.outcome ?? '')).toMatchObject({ paymentMode: 'Wallet Payment, Online Payment' });
+    const spent = service.db.prepare<[string], { orderNo: string }>(
+      `SELECT c.order_no AS orderNo FROM wallet_coupons c JOIN wallet_topups t ON t.id = c.topup_id WHERE t.shopper_id = ?`,
+    ).get(p.id);
+    expect(spent?.orderNo).toBe(order(page.outcome ?? '')?.number);
+  });
+
+  test('coupons, then wallets, then online: "2", "23" and "231"', async () => {
+    const p = await payer('allthree');
+    fundWallet(service, p.id, 15, 1000);
+    await confirmedCoupons(p, 100);
+    expect((await pay(p, '2')).BalanceAmount).toBe('575.00');
+    const text = walletPay([15, '700', '300']);
+    expect(await pay(p, '23', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '275.00', WalletPay: '300.00' });
+    expect(await pay(p, '231', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '275.00' });
+    expect(walletPaise(service, p.id, 15)).toBe(70000);
+    expect((await openCardPage(service, p.cookie, cardPagePath(p.id, Number(p.cartId)))).html).toContain('<div class="amount">₹275.00</div>');
+    const page = await submitCard(service, p.cookie, cardPagePath(p.id, Number(p.cartId)));
+    expect(order(page.outcome ?? '')).toMatchObject({ paymentMode: 'Coupon Payment, Wallet Payment, Online Payment', netPaise: 67500 });
+  });
+
+  test('coupons and wallets together pay the whole cart with "23"', async () => {
+    const p = await payer('couponwallet');
+    fundWallet(service, p.id, 2, 1000);
+    await confirmedCoupons(p, 500);
+    const placed = await pay(p, '23', { pay: walletPay([2, '825', '175']) });
+    expect(placed).toMatchObject({ Redirect: 'True', WalletPay: '175.00' });
+    expect(order(placed.ODRId)).toMatchObject({ paymentMode: 'Coupon Payment, Wallet Payment' });
+  });
+
+  test.each<[string, { pay?: string; password?: string; fund?: number }, string]>([
+    ['a wrong password', { pay: walletPay([2, '0', '100']), password: 'nope' }, 'Invalid wallet password.'],
+    ['more than the wallet holds', { pay: walletPay([2, '0', '100']), fund: 99 }, 'Your Quenby wallet has only ₹99.00.'],
+    ['more than the cart costs', { pay: walletPay([2, '0', '675.01']), fund: 1000 }, 'Deduction amount exceeds the balance payable of ₹675.00.'],
+    ['no deduction at all', { pay: walletPay() }, 'Please enter deduction Amount..'],
+    ['a deduction typed as 1e2', { pay: walletPay([2, '0', '1e2']) }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['three decimals', { pay: walletPay([2, '0', '1.001']) }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['an unknown wallet', { pay: walletPay([3, '0', '100']) }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['a wallet twice', { pay: walletPay([2, '0', '1'], [2, '0', '1']) }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['the attributes out of order', { pay: '<walletpay><item WalletPaid="1" WTTId="2" eWalletBalance="0"></item></walletpay>' }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['anything after the text', { pay: `${walletPay([2, '0', '1'])}<x/>` }, 'The wallet deductions could not be read. Please enter them again.'],
+    ['no walletpay text', { pay: '' }, 'The wallet deductions could not be read. Please enter them again.'],
+  ])('is refused for %s, debiting nothing', async (_name, { fund = 500, ...wallet }, message) => {
+    const p = await payer('walletrefused');
+    fundWallet(service, p.id, 2, fund);
+    expect(await pay(p, '3', { password: WALLET_PASSWORD, ...wallet })).toMatchObject({ Redirect: 'False', MessageType: '0', Message: message });
+    expect(walletPaise(service, p.id, 2)).toBe(fund * 100);
+    expect(service.db.prepare('SELECT state FROM carts WHERE id = ?').get(p.cartId)).toEqual({ state: 'open' });
+  });
+
+  test('a cart locked for the card page refuses coupons and wallets', async () => {
+    const p = await payer('locked');
+    fundWallet(service, p.id, 2, 1000);
+    expect((await pay(p, '1')).MessageType).toBe('1');
+    expect(await pay(p, '3', { pay: walletPay([2, '0', '100']) })).toMatchObject({
+      MessageType: '0',
+      Message: expect.stringContaining('Payment for this cart is already initiated'),
+    });
+    expect(walletPaise(service, p.id, 2)).toBe(100000);
+  });
+});
+
+test('releasing the payment gives the wallets and the coupons back and opens the cart again', async () => {
+  const p = await payer('release');
+  fundWallet(service, p.id, 2, 1000);
+  const [coupon] = await confirmedCoupons(p, 100);
+  await pay(p, '2');
+  await pay(p, '23', { pay: walletPay([2, '800', '200']) });
+  expect(walletPaise(service, p.id, 2)).toBe(80000);
+  for (const Type of ['1', '2', '3']) {
+    expect(await first(shopperApi(service, p, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: p.cartId, Type, UId: p.id }, 'POST'))).toEqual({ Clear: 'True', Message: '' });
+  }
+  expect(walletPaise(service, p.id, 2)).toBe(100000);
+  expect(await couponUsed(coupon)).toBe(false);
+  expect(await addedCoupons(p)).toEqual([]);
+  expect(service.db.prepare('SELECT state FROM carts WHERE id = ?').get(p.cartId)).toEqual({ state: 'open' });
+  const ledger = service.db.prepare('SELECT direction, amount_paise AS paise FROM wallet_transactions WHERE shopper_id = ? ORDER BY id').all(p.id);
+  // A payment never completed leaves no line on the statement.
+  expect(ledger).toEqual([]);
+  // And it can be paid again from the start.
+  expect((await pay(p, '3', { pay: walletPay([2, '325', '675']) })).Redirect).toBe('True');
+});
+
+describe('promo codes', () => {
+  const promo = (p: Payer, PromoCode: string, Delflag = '0') =>
+    first(shopperApi(service, p, 'PromoCode', { CRTId: p.cartId, PromoCode, Delflag, UId: p.id }, 'POST'));
+
+  test.each([
+    ['WELCOME', { Message: 'Promo code WELCOME applied successfully.', Redirect: 'True', PaymentType: '0' }],
+    ['cardpay', { Message: 'Promo code CARDPAY applied successfully.', Redirect: 'True', PaymentType: '1' }],
+    ['WALLETPAY', { Message: 'Promo code WALLETPAY applied successfully.', Redirect: 'True', PaymentType: '2' }],
+    ['MONSOON', { Message: 'This promo code has expired.', Redirect: 'False', PaymentType: '0' }],
+    ['NOSUCH', { Message: 'Invalid promo code. Please check and try again.', Redirect: 'False', PaymentType: '0' }],
+  ])('%s', async (code, answer) => {
+    expect(await promo(await payer('promo'), code)).toEqual(answer);
+  });
+
+  test('limit the ways to pay while on the cart, and come off again', async () => {
+    const p = await payer('promoways');
+    fundWallet(service, p.id, 2, 1000);
+    await promo(p, 'CARDPAY');
+    expect(await pay(p, '3', { pay: walletPay([2, '900', '100']) })).toMatchObject({
+      MessageType: '0',
+      Message: 'The promo code on your cart is valid for online payment only.',
+    });
+    await promo(p, 'WALLETPAY');
+    expect((await pay(p, '1')).Message).toBe('The promo code on your cart is valid for coupon and wallet payments only.');
+    expect(await promo(p, '', '1')).toEqual({ Message: 'Promo code removed successfully.', Redirect: 'True', PaymentType: '0' });
+    expect(await promo(p, '', '1')).toMatchObject({ Redirect: 'False', Message: 'No promo code is applied to your cart.' });
+    expect((await pay(p, '1')).MessageType).toBe('1');
+  });
+});
