@@ -1,9 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
 import { size } from '../theme/metrics';
 import type { ProductRow } from '../services/store/catalogue';
 import { productImageUrl } from '../services/store/pictures';
+
+const productKey = (product: ProductRow) => String(product.PDTId);
+const cardLayout = (_products: unknown, index: number) => ({ length: PRODUCT_CARD_STRIDE, offset: PRODUCT_CARD_STRIDE * index, index });
 
 /** A virtualised sideways row of product cards. */
 export const ProductRowList = memo(function ProductRowList({
@@ -19,6 +22,7 @@ export const ProductRowList = memo(function ProductRowList({
   onOpen: (product: ProductRow) => void;
   testID?: string;
 }) {
+  const { width } = useWindowDimensions();
   const renderItem = useCallback(
     ({ item }: { item: ProductRow }) => (
       <ProductCard
@@ -37,12 +41,13 @@ export const ProductRowList = memo(function ProductRowList({
       data={products}
       horizontal
       showsHorizontalScrollIndicator={false}
-      keyExtractor={(item) => String(item.PDTId)}
+      keyExtractor={productKey}
       renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: PRODUCT_CARD_STRIDE, offset: PRODUCT_CARD_STRIDE * index, index })}
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      getItemLayout={cardLayout}
+      // First the cards a window's width holds, then one more width on each side.
+      initialNumToRender={Math.ceil(width / PRODUCT_CARD_STRIDE)}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       contentContainerStyle={styles.content}
     />
   );

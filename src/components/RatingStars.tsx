@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../img/Icon';
 import { colors } from '../theme/colors';
 
@@ -9,18 +9,27 @@ export function filledStars(rating: string | number): number {
   return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
 }
 
+const STAR = '\u2605';
+
+/**
+ * One line of five star glyphs, the first n filled: long lists draw many of
+ * these, so it is a single text rather than five pictures.
+ */
 export const RatingStars = memo(function RatingStars({ rating, size }: { rating: string | number; size: number }) {
   const filled = filledStars(rating);
   return (
-    <View style={styles.row} role="img" accessibilityLabel={`${filled} of 5`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Icon key={i} name="star" size={size} color={i < filled ? colors.PINK : colors.DIVIDER} filled />
-      ))}
-    </View>
+    <Text style={[styles.stars, { fontSize: size, lineHeight: Math.round(size * 1.2) }]} role="img" accessibilityLabel={`${filled} of 5`} numberOfLines={1}>
+      <Text style={styles.filled}>{STAR.repeat(filled)}</Text>
+      {STAR.repeat(5 - filled)}
+    </Text>
   );
 });
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  stars: { color: colors.DIVIDER },
+  filled: { color: colors.PINK },
+});
 
 /** Five stars the shopper taps to choose a whole rating. */
 export function RatingInput({ rating, size, onRate }: { rating: number; size: number; onRate: (rating: number) => void }) {

@@ -15,15 +15,20 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
-import { CategoryProductCard } from './CategoryProductCard';
+import { CATEGORY_ROW_HEIGHT, CategoryProductCard } from './CategoryProductCard';
 import { CategoryModel, type CategoryProduct } from './model';
 
 type Props = NativeStackScreenProps<RouteParams, 'Category'>;
 
+const GRID_PADDING = 6;
+const productKey = (product: CategoryProduct) => product.PDTId;
+// Rows have one fixed height, so the grid never measures a card to place it.
+const rowLayout = (_rows: unknown, index: number) => ({ length: CATEGORY_ROW_HEIGHT, offset: GRID_PADDING + CATEGORY_ROW_HEIGHT * index, index });
+
 export function Category({ route }: Props) {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new CategoryModel(deps, route.params));
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [tab, setTab] = useState('all');
   const open = useCallback((product: CategoryProduct) => model.navigateProductDetail(product.PDTId, product.Image), [model]);
   const tabs = useMemo(
@@ -32,6 +37,7 @@ export function Category({ route }: Props) {
   );
   const shown = tab === 'all' ? state.categoryproductList : model.getSubCategoryProduct(tab);
   const cardWidth = gridCardWidth(width);
+  const renderCard = useCallback(({ item }: { item: CategoryProduct }) => <CategoryProductCard product={item} width={cardWidth} onOpen={open} />, [cardWidth, open]);
 
   if (!state.isinternetConnected) return <OfflineView />;
   return (
@@ -66,11 +72,14 @@ export function Category({ route }: Props) {
           testID="category-grid"
           data={shown}
           numColumns={2}
-          keyExtractor={(item) => item.PDTId}
-          renderItem={({ item }) => <CategoryProductCard product={item} width={cardWidth} onOpen={open} />}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          keyExtractor={productKey}
+          renderItem={renderCard}
+          getItemLayout={rowLayout}
+          // Counts are in rows of two: first the rows a window holds, then one
+          // row at a time, so a fast scroll never stalls a frame on a batch.
+          initialNumToRender={Math.ceil(height / CATEGORY_ROW_HEIGHT)}
+          maxToRenderPerBatch={1}
+          windowSize={5}
           removeClippedSubviews
           contentContainerStyle={styles.grid}
           ListFooterComponent={<View style={styles.footer} />}
@@ -89,7 +98,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: size(12, 18), paddingVertical: size(10, 14) },
   tabLabel: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.NORMALTEXT },
   tabActive: { color: colors.BLACKTEXT },
-  grid: { padding: 6 },
+  grid: { padding: GRID_PADDING },
   footer: { height: size(60, 90) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },

@@ -7,6 +7,11 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { CategoryProduct } from './model';
 
+const CARD_HEIGHT = size(250, 300);
+const CARD_MARGIN = 4;
+/** A grid row's height: every card has the same fixed height. */
+export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 export const CategoryProductCard = memo(function CategoryProductCard({ product, width, onOpen }: { product: CategoryProduct; width: number; onOpen: (product: CategoryProduct) => void }) {
   return (
     <Pressable onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Name} style={[styles.card, { width }]}>
@@ -30,7 +35,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({ product, 
 });
 
 const styles = StyleSheet.create({
-  card: { height: size(250, 300), margin: 4, padding: 8, borderRadius: 6, backgroundColor: colors.WHITE, alignItems: 'center' },
+  card: { height: CARD_HEIGHT, margin: CARD_MARGIN, padding: 8, borderRadius: 6, backgroundColor: colors.WHITE, alignItems: 'center' },
   picture: { width: size(110, 140), height: size(110, 140) },
   code: { fontFamily: fonts.regular, fontSize: size(12, 15), color: colors.NORMALTEXT, marginTop: 6 },
   name: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.BLACKTEXT, textAlign: 'center', marginTop: 2, height: size(36, 46) },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { useDeps } from '../../../conventions/DepsContext';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import type { Banner as BannerRow } from '../../../services/store/catalogue';
@@ -9,7 +10,7 @@ import { carouselImageUrl } from '../../../services/store/pictures';
 
 export const AUTO_TURN_MS = 5000;
 
-/** Looping, self-turning, swipeable banners with tappable page dots. */
+/** Looping, swipeable banners with tappable page dots, turning by themselves while `running`. */
 export function BannerCarousel({
   banners,
   active,
@@ -27,6 +28,7 @@ export function BannerCarousel({
   onActive: (index: number) => void;
   onPress: (banner: BannerRow, imageUrl: string) => void;
 }) {
+  const { clock } = useDeps();
   const list = useRef<FlatList<BannerRow>>(null);
   const count = banners.length;
 
@@ -40,13 +42,25 @@ export function BannerCarousel({
     [count, width, onActive],
   );
 
+  // Each turn arms the next one, so a swipe or a tapped dot restarts the wait.
   useEffect(() => {
     if (!running || count < 2) return undefined;
-    const timer = setInterval(() => goTo(active + 1), AUTO_TURN_MS);
-    return () => clearInterval(timer);
-  }, [running, count, active, goTo]);
+    return clock.after(AUTO_TURN_MS, () => goTo(active + 1));
+  }, [clock, running, count, active, goTo]);
 
   const paging = usePageOnSettle({ pageWidth: width, count, current: active, onPage: onActive });
+  const renderItem = useCallback(
+    ({ item, index }: { item: BannerRow; index: number }) => {
+      const url = carouselImageUrl(imageBase, item);
+      return (
+        <Pressable onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
+          <RemoteImage uri={url} style={{ width, height: size(290, 490) }} contentFit="cover" />
+        </Pressable>
+      );
+    },
+    [imageBase, onPress, count, width],
+  );
+  const itemLayout = useCallback((_data: unknown, index: number) => ({ length: width, offset: width * index, index }), [width]);
 
   if (count === 0) return <View style={styles.empty} />;
   return (
@@ -58,18 +72,11 @@ export function BannerCarousel({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, index) => String(index)}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={itemLayout}
         initialNumToRender={2}
         windowSize={3}
         {...paging}
-        renderItem={({ item, index }) => {
-          const url = carouselImageUrl(imageBase, item);
-          return (
-            <Pressable onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
-              <RemoteImage uri={url} style={{ width, height: size(290, 490) }} contentFit="cover" />
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
       />
       <View style={styles.dots}>
         {banners.map((_banner, index) => (

@@ -1,17 +1,21 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CartCard, type CartCardActions } from '../../../components/CartCard';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
+import { useFields } from '../../../conventions/useScreenModel';
 import { EmptyBagPicture } from '../../../img/EmptyBagPicture';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { sizes } from '../../../theme/styles';
-import type { HomeModel, HomeState } from './model';
+import type { HomeModel } from './model';
 
-export function CartTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
+const CART_FIELDS = ['cartcount', 'cartlistproduct', 'isdataloading', 'iscartdataavailable', 'isshippingfree', 'ShippingCharge', 'AmountPayable', 'isPincodeFlag'] as const;
+
+export const CartTab = memo(function CartTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
+  const state = useFields(model, CART_FIELDS);
   const actions = useMemo<CartCardActions>(
     () => ({
       onOpen: (line) => model.navigation.openRowProduct(line),
@@ -64,7 +68,7 @@ export function CartTab({ model, state, imageBase }: { model: HomeModel; state: 
       <View style={styles.spacer} />
     </View>
   );
-}
+});
 
 export const tabStyles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: size(14, 40), marginBottom: 10 },

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
+import { useFields } from '../../../conventions/useScreenModel';
 import { Icon, type IconName } from '../../../img/Icon';
 import { Logo } from '../../../img/Logo';
 import { colors } from '../../../theme/colors';
@@ -9,7 +10,7 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { Category as CategoryRow } from '../../../services/store/catalogue';
 import { categoryIconUrl } from '../../../services/store/pictures';
-import type { HomeModel, HomeState } from './model';
+import type { HomeModel } from './model';
 
 export const DRAWER_WIDTH = size(280, 400);
 
@@ -27,7 +28,12 @@ const ENTRIES: { label: string; icon: IconName; run: (model: HomeModel) => void 
 ];
 
 /** A strip at the left edge that opens the drawer with a swipe while it is unlocked. */
-export function DrawerEdge({ model, state }: { model: HomeModel; state: HomeState }) {
+const EDGE_FIELDS = ['drawerLockMode', 'isdraweropen'] as const;
+const OPEN_FIELDS = ['isdraweropen'] as const;
+const PANEL_FIELDS = ['username', 'mCategoryList'] as const;
+
+export const DrawerEdge = memo(function DrawerEdge({ model }: { model: HomeModel }) {
+  const state = useFields(model, EDGE_FIELDS);
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 12 && Math.abs(gesture.dy) < 20,
@@ -38,10 +44,11 @@ export function DrawerEdge({ model, state }: { model: HomeModel; state: HomeStat
   );
   if (state.drawerLockMode !== 'unlocked' || state.isdraweropen) return null;
   return <View style={styles.edge} {...responder.panHandlers} />;
-}
+});
 
-export function Drawer({ model, state }: { model: HomeModel; state: HomeState }) {
-  const { config, backKey, device } = useDeps();
+export const Drawer = memo(function Drawer({ model }: { model: HomeModel }) {
+  const { backKey, device } = useDeps();
+  const state = useFields(model, OPEN_FIELDS);
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   const close = useEffectEvent(() => model.tabs.closeDrawer());
 
@@ -63,31 +70,42 @@ export function Drawer({ model, state }: { model: HomeModel; state: HomeState })
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={() => model.tabs.closeDrawer()} accessibilityLabel="Close menu" role="button" />
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
-        <View style={styles.head}>
-          <Logo size={size(56, 72)} />
-          <Text style={styles.name} numberOfLines={1}>
-            {state.username}
-          </Text>
-        </View>
-        <FlatList
-          data={state.mCategoryList}
-          keyExtractor={(item) => String(item.CTGId)}
-          renderItem={({ item }) => <CategoryEntry category={item} imageBase={config.API_COMMON_IMAGE_LINK} model={model} />}
-        />
-        <View style={styles.footer}>
-          {ENTRIES.map((row, index) => (
-            <View key={index} style={styles.footerRow}>
-              {row.map((entry) => (
-                <Pressable key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
-                  <Icon name={entry.icon} size={size(22, 28)} color={colors.BLUE} />
-                  <Text style={styles.entryText}>{entry.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ))}
-        </View>
+        <DrawerContent model={model} />
       </Animated.View>
     </View>
+  );
+});
+
+/** The open drawer's shopper name, categories and entries. */
+function DrawerContent({ model }: { model: HomeModel }) {
+  const { config } = useDeps();
+  const state = useFields(model, PANEL_FIELDS);
+  return (
+    <>
+      <View style={styles.head}>
+        <Logo size={size(56, 72)} />
+        <Text style={styles.name} numberOfLines={1}>
+          {state.username}
+        </Text>
+      </View>
+      <FlatList
+        data={state.mCategoryList}
+        keyExtractor={(item) => String(item.CTGId)}
+        renderItem={({ item }) => <CategoryEntry category={item} imageBase={config.API_COMMON_IMAGE_LINK} model={model} />}
+      />
+      <View style={styles.footer}>
+        {ENTRIES.map((row, index) => (
+          <View key={index} style={styles.footerRow}>
+            {row.map((entry) => (
+              <Pressable key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
+                <Icon name={entry.icon} size={size(22, 28)} color={colors.BLUE} />
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </>
   );
 }
 

@@ -1,22 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ContextType } from 'react';
 import { DepsContext } from '../../../conventions/DepsContext';
 import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { AUTO_TURN_MS } from './BannerCarousel';
 import { Home } from './Home';
+import { DASHBOARD } from './slices/testing';
 
-function renderHome(stored: Record<string, string>, tablet = false) {
+const ANSWERS: [string, unknown][] = [
+  ['Banners/GetBanner', { m_Item4: [{ MainImage: 'b.png', Link: '' }] }],
+  ['TopPicks/Get', [[{ PDTId: 1, Product: 'Neem Face Wash', Rating: '3.9', Image: 'p.png' }], [], []]],
+  ['Menu/Get', { m_Item1: [{ CTGId: 10, Name: 'Health Care', Icon: '' }] }],
+  ['EwalletTopup/GetEWalletDashboard', { m_Item1: [] }],
+];
+
+/** A stack screen's navigation as Home sees it: in front or under another screen. */
+function fakeScreenNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    focused: true,
+    isFocused: () => navigation.focused,
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setFocused(focused: boolean) {
+      navigation.focused = focused;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
+function renderHome(stored: Record<string, string>, { tablet = false, manual = false } = {}) {
   const rig = createTestRig({ tablet });
   for (const [key, value] of Object.entries(stored)) rig.backend.data.set(key, value);
-  rig.api
-    .answer('Banners/GetBanner', { m_Item4: [{ MainImage: 'b.png', Link: '' }] })
-    .answer('TopPicks/Get', [[{ PDTId: 1, Product: 'Neem Face Wash', Rating: '3.9', Image: 'p.png' }], [], []])
-    .answer('Menu/Get', { m_Item1: [{ CTGId: 10, Name: 'Health Care', Icon: '' }] })
-    .answer('EwalletTopup/GetEWalletDashboard', { m_Item1: [] });
+  for (const [path, answer] of ANSWERS) rig.api.answer(path, answer);
+  rig.api.manual = manual;
+  const navigation = fakeScreenNavigation();
+  let commits = 0;
   render(
-    <DepsContext.Provider value={rig.deps}>
-      <Home />
-    </DepsContext.Provider>,
+    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+      <DepsContext.Provider value={rig.deps}>
+        <Profiler id="home" onRender={() => commits++}>
+          <Home />
+        </Profiler>
+      </DepsContext.Provider>
+    </NavigationContext.Provider>,
   );
-  return rig;
+  return { rig, navigation, commits: () => commits };
 }
 
 describe('Home view', () => {
@@ -40,7 +72,7 @@ describe('Home view', () => {
     ['phone', false, 'Bengaluru…'.slice(0, 9)],
     ['tablet', true, 'Bengaluru Urban'],
   ])('on a %s the tab labels and the chip follow the device', async (_name, tablet, city) => {
-    renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}', city: 'Bengaluru Urban', pincode: '560001' }, tablet);
+    renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}', city: 'Bengaluru Urban', pincode: '560001' }, { tablet });
     await act(settle);
     expect(screen.queryAllByText('Wish list')).toHaveLength(tablet ? 1 : 0);
     expect(screen.getByText(new RegExp(`^${city}`))).toBeTruthy();
@@ -54,5 +86,44 @@ describe('Home view', () => {
     expect(screen.getByText('p@example.com')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.queryByLabelText('Menu')).toBeNull();
+  });
+
+  test('each first-load answer draws at once, in one commit, and what no part draws commits nothing', async () => {
+    const { rig, commits } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' }, { manual: true });
+    await act(settle);
+    for (const [path, answer] of ANSWERS) {
+      const before = commits();
+      await act(async () => {
+        rig.api.release(path === 'EwalletTopup/GetEWalletDashboard' ? DASHBOARD : answer, path);
+        await settle();
+      });
+      expect(commits() - before).toBe(1);
+      if (path === 'TopPicks/Get') expect(screen.getByLabelText('Neem Face Wash')).toBeTruthy();
+    }
+    expect(screen.getByTestId('home').props['aria-busy']).toBe(false);
+    // The wallet tab's top-up list fills 250 ms later; the home tab does not draw it.
+    const before = commits();
+    act(() => rig.clock.advance(250));
+    expect(commits()).toBe(before);
+  });
+
+  test('the banners turn every 5000 ms while Home is in front, and nothing runs while another screen covers it', async () => {
+    const { rig, navigation, commits } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
+    rig.api.answer('Banners/GetBanner', { m_Item4: [{ MainImage: 'a.png', Link: '' }, { MainImage: 'b.png', Link: '' }] });
+    await act(settle);
+    const inFront = (n: number) => screen.getByRole('button', { name: `Show banner ${n}`, selected: true });
+    expect(inFront(1)).toBeTruthy();
+    act(() => rig.clock.advance(AUTO_TURN_MS));
+    expect(inFront(2)).toBeTruthy();
+
+    act(() => navigation.setFocused(false));
+    const hidden = commits();
+    act(() => rig.clock.advance(AUTO_TURN_MS * 4));
+    expect(commits()).toBe(hidden);
+    expect(inFront(2)).toBeTruthy();
+
+    act(() => navigation.setFocused(true));
+    act(() => rig.clock.advance(AUTO_TURN_MS));
+    expect(inFront(1)).toBeTruthy();
   });
 });

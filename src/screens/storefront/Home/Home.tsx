@@ -1,11 +1,11 @@
-import { useDeferredValue } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { EmptyState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
-import { useScreenModel } from '../../../conventions/useScreenModel';
+import { useFields, useMountedModel } from '../../../conventions/useScreenModel';
+import { useScreenFocused } from '../../../conventions/useScreenFocused';
 import { RefreshableScrollView } from '../../../platform/RefreshableScrollView';
 import { common } from '../../../theme/styles';
 import { CartTab } from './CartTab';
@@ -19,12 +19,16 @@ import { TabBar } from './TabBar';
 import { WalletTab } from './WalletTab';
 import { WishTab } from './WishTab';
 
+// Each part below subscribes to the fields it draws, so an answer redraws only its own part.
+const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
+
 export function Home() {
   const deps = useDeps();
-  const [model, state] = useScreenModel(() => new HomeModel(deps));
+  const model = useMountedModel(() => new HomeModel(deps));
+  const state = useFields(model, FRAME_FIELDS);
+  const focused = useScreenFocused();
   const { width } = useWindowDimensions();
-  // The tab contents redraw in the background, so a load chain's next request never waits for a redraw.
-  const content = useDeferredValue(state);
+  const imageBase = deps.config.API_COMMON_IMAGE_LINK;
   if (!state.isinternetConnected && !state.isdataloading) return <OfflineView />;
   return (
     <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
@@ -45,18 +49,18 @@ export function Home() {
             testID="home-load-failed"
           />
         )}
-        {state.ishome && <HomeTab model={model} state={content} width={width} />}
-        {state.iswallet && <WalletTab model={model} state={content} width={width} />}
-        {state.iscart && <CartTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
-        {state.iswish && <WishTab model={model} state={content} imageBase={deps.config.API_COMMON_IMAGE_LINK} />}
-        {state.isprofile && <ProfileTab model={model} state={content} />}
+        {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
+        {state.iswallet && <WalletTab model={model} width={width} />}
+        {state.iscart && <CartTab model={model} imageBase={imageBase} />}
+        {state.iswish && <WishTab model={model} imageBase={imageBase} />}
+        {state.isprofile && <ProfileTab model={model} />}
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />
-      <HomeHeader model={model} state={state} />
-      <TabBar model={model} state={state} />
-      <DrawerEdge model={model} state={state} />
-      <Drawer model={model} state={state} />
-      <PincodeDialog model={model} state={state} />
+      <HomeHeader model={model} />
+      <TabBar model={model} />
+      <DrawerEdge model={model} />
+      <Drawer model={model} />
+      <PincodeDialog model={model} />
     </View>
   );
 }

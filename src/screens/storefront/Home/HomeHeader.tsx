@@ -1,18 +1,22 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { useDevice } from '../../../conventions/DepsContext';
+import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
-import { locationChipText, type HomeModel, type HomeState } from './model';
+import { locationChipText, type HomeModel } from './model';
 
 export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const ICON = size(24, 30);
+const HEADER_FIELDS = ['ishome', 'isprofile', 'mSelectedcity', 'mSelectedPincode'] as const;
 
 /** Over the top of the content: menu (home tab), location chip and search (all but profile). */
-export function HomeHeader({ model, state }: { model: HomeModel; state: HomeState }) {
+export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel }) {
   const device = useDevice();
+  const state = useFields(model, HEADER_FIELDS);
   return (
     <TopBar testID="home-header">
       {state.ishome ? (
@@ -42,7 +46,7 @@ export function HomeHeader({ model, state }: { model: HomeModel; state: HomeStat
       )}
     </TopBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   round: {

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductRowList } from '../../../components/ProductRowList';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
+import { useFields } from '../../../conventions/useScreenModel';
 import { BlockPicture } from '../../../img/BlockPicture';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -10,80 +11,120 @@ import { size } from '../../../theme/metrics';
 import { BannerCarousel } from './BannerCarousel';
 import type { Banner as BannerRow, Category as CategoryRow, ProductRow } from '../../../services/store/catalogue';
 import { categoryIconUrl } from '../../../services/store/pictures';
-import type { HomeModel, HomeState } from './model';
+import type { HomeModel } from './model';
 
-
-export function HomeTab({ model, state, width }: { model: HomeModel; state: HomeState; width: number }) {
+/** The home tab's rows; each one subscribes to its own fields, so it draws as its answer arrives. */
+export const HomeTab = memo(function HomeTab({ model, width, focused }: { model: HomeModel; width: number; focused: boolean }) {
   const { config } = useDeps();
   const imageBase = config.API_COMMON_IMAGE_LINK;
   const openProduct = useCallback((product: ProductRow) => model.navigation.openProduct(product), [model]);
-  const onActive = useCallback((index: number) => model.chain.setActiveSlide(index), [model]);
-  const onBanner = useCallback((banner: BannerRow, url: string) => model.navigation.BannerImageClick(banner, url), [model]);
   return (
     <View>
-      <BannerCarousel
-        banners={state.slidingdata}
-        active={state.sliderActiveSlide}
-        width={width}
-        imageBase={imageBase}
-        running={state.ishome}
-        onActive={onActive}
-        onPress={onBanner}
-      />
+      <Carousel model={model} width={width} imageBase={imageBase} running={focused} />
       <Text style={styles.heading} role="heading">
         Top Products
       </Text>
-      <ProductRowList testID="top-products" products={state.topproducts} imageBase={imageBase} onOpen={openProduct} />
+      <TopProducts model={model} imageBase={imageBase} onOpen={openProduct} />
       <Text style={styles.heading} role="heading">
         Category
       </Text>
-      <FlatList
-        testID="categories"
-        data={state.mCategoryList}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String(item.CTGId)}
-        contentContainerStyle={styles.rowContent}
-        renderItem={({ item }) => <CategoryIcon category={item} imageBase={imageBase} model={model} />}
-      />
-      <Block side="left" picture={state.leftbannerimage} products={state.leftproducts} imageBase={imageBase} width={width} onOpen={openProduct} />
-      <Block side="right" picture={state.rightbannerimage} products={state.rightproducts} imageBase={imageBase} width={width} onOpen={openProduct} />
+      <Categories model={model} imageBase={imageBase} />
+      <Block side="left" model={model} imageBase={imageBase} width={width} onOpen={openProduct} />
+      <Block side="right" model={model} imageBase={imageBase} width={width} onOpen={openProduct} />
       <View style={styles.spacer} />
     </View>
   );
+});
+
+const CAROUSEL_FIELDS = ['slidingdata', 'sliderActiveSlide'] as const;
+
+function Carousel({ model, width, imageBase, running }: { model: HomeModel; width: number; imageBase: string; running: boolean }) {
+  const state = useFields(model, CAROUSEL_FIELDS);
+  const onActive = useCallback((index: number) => model.chain.setActiveSlide(index), [model]);
+  const onBanner = useCallback((banner: BannerRow, url: string) => model.navigation.BannerImageClick(banner, url), [model]);
+  return (
+    <BannerCarousel
+      banners={state.slidingdata}
+      active={state.sliderActiveSlide}
+      width={width}
+      imageBase={imageBase}
+      running={running}
+      onActive={onActive}
+      onPress={onBanner}
+    />
+  );
 }
 
-function CategoryIcon({ category, imageBase, model }: { category: CategoryRow; imageBase: string; model: HomeModel }) {
+const TOP_FIELDS = ['topproducts'] as const;
+
+function TopProducts({ model, imageBase, onOpen }: { model: HomeModel; imageBase: string; onOpen: (product: ProductRow) => void }) {
+  const { topproducts } = useFields(model, TOP_FIELDS);
+  return <ProductRowList testID="top-products" products={topproducts} imageBase={imageBase} onOpen={onOpen} />;
+}
+
+const CATEGORY_FIELDS = ['mCategoryList'] as const;
+
+function Categories({ model, imageBase }: { model: HomeModel; imageBase: string }) {
+  const { mCategoryList } = useFields(model, CATEGORY_FIELDS);
+  const open = useCallback((category: CategoryRow) => model.navigation.openCategory(category.CTGId, category.Name), [model]);
+  const renderItem = useCallback(({ item }: { item: CategoryRow }) => <CategoryIcon category={item} imageBase={imageBase} onOpen={open} />, [imageBase, open]);
   return (
-    <Pressable onPress={() => model.navigation.openCategory(category.CTGId, category.Name)} role="button" accessibilityLabel={category.Name} style={styles.category}>
+    <FlatList
+      testID="categories"
+      data={mCategoryList}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={categoryKey}
+      getItemLayout={categoryLayout}
+      contentContainerStyle={styles.rowContent}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const categoryKey = (item: CategoryRow) => String(item.CTGId);
+const CATEGORY_WIDTH = size(84, 120);
+const CATEGORY_STRIDE = CATEGORY_WIDTH + size(8, 14);
+const ROW_PADDING = size(10, 20);
+const categoryLayout = (_rows: unknown, index: number) => ({ length: CATEGORY_STRIDE, offset: ROW_PADDING + CATEGORY_STRIDE * index, index });
+
+const CategoryIcon = memo(function CategoryIcon({ category, imageBase, onOpen }: { category: CategoryRow; imageBase: string; onOpen: (category: CategoryRow) => void }) {
+  return (
+    <Pressable onPress={() => onOpen(category)} role="button" accessibilityLabel={category.Name} style={styles.category}>
       <RemoteImage uri={categoryIconUrl(imageBase, category)} style={styles.categoryIcon} contentFit="cover" />
       <Text style={styles.categoryName} numberOfLines={2}>
         {category.Name}
       </Text>
     </Pressable>
   );
-}
+});
 
 // A block banner is twice as wide as high and keeps its words to its top 45 %:
 // shown whole across the window, with the cards starting below the words.
 const BLOCK_PICTURE_RATIO = 2;
 const BLOCK_WORDS_SHARE = 0.45;
 
+const BLOCK_FIELDS = {
+  left: ['leftbannerimage', 'leftproducts'],
+  right: ['rightbannerimage', 'rightproducts'],
+} as const;
+
 function Block({
   side,
-  picture,
-  products,
+  model,
   imageBase,
   width,
   onOpen,
 }: {
   side: 'left' | 'right';
-  picture: string;
-  products: readonly ProductRow[];
+  model: HomeModel;
   imageBase: string;
   width: number;
   onOpen: (product: ProductRow) => void;
 }) {
+  const fields = useFields(model, BLOCK_FIELDS[side]);
+  const picture = side === 'left' ? fields.leftbannerimage : fields.rightbannerimage;
+  const products = side === 'left' ? fields.leftproducts : fields.rightproducts;
   const pictureHeight = Math.round(width / BLOCK_PICTURE_RATIO);
   return (
     <View style={styles.block} testID={`${side}-block`}>
@@ -110,8 +151,8 @@ const styles = StyleSheet.create({
     marginTop: size(16, 22),
     marginBottom: size(4, 8),
   },
-  rowContent: { paddingHorizontal: size(10, 20) },
-  category: { width: size(84, 120), alignItems: 'center', marginRight: size(8, 14) },
+  rowContent: { paddingHorizontal: ROW_PADDING },
+  category: { width: CATEGORY_WIDTH, alignItems: 'center', marginRight: CATEGORY_STRIDE - CATEGORY_WIDTH },
   categoryIcon: { width: size(68, 96), height: size(68, 96), borderRadius: size(34, 48), backgroundColor: colors.WHITE },
   categoryName: { marginTop: 6, fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, textAlign: 'center' },
   block: { marginTop: size(16, 24), paddingBottom: size(12, 20), overflow: 'hidden' },

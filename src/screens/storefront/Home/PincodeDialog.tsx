@@ -1,13 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { size } from '../../../theme/metrics';
+import { useFields } from '../../../conventions/useScreenModel';
 import { common } from '../../../theme/styles';
-import type { HomeModel, HomeState } from './model';
+import type { HomeModel } from './model';
 
-export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeState }) {
+const DIALOG_FIELDS = ['mPincodevisible', 'mpincodetext'] as const;
+
+export const PincodeDialog = memo(function PincodeDialog({ model }: { model: HomeModel }) {
+  const state = useFields(model, DIALOG_FIELDS);
   const input = useRef<TextInput>(null);
   useEffect(() => {
     if (state.mPincodevisible) input.current?.focus();
@@ -31,7 +35,7 @@ export function PincodeDialog({ model, state }: { model: HomeModel; state: HomeS
       <PrimaryButton label="Submit" loading={false} onPress={() => model.pincode.onSubmitPincode(state.mpincodetext)} style={styles.button} />
     </ModalPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { marginBottom: size(8, 12) },

@@ -1,12 +1,16 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import type { HomeModel, HomeState } from './model';
+import { useFields } from '../../../conventions/useScreenModel';
+import type { HomeModel } from './model';
 
-export function ProfileTab({ model, state }: { model: HomeModel; state: HomeState }) {
+const PROFILE_FIELDS = ['username', 'useremail', 'isNuvelAcoount', 'NuvelAccountID'] as const;
+
+export const ProfileTab = memo(function ProfileTab({ model }: { model: HomeModel }) {
+  const state = useFields(model, PROFILE_FIELDS);
   return (
     <View style={styles.wrap}>
       <Text style={styles.title} role="heading">
@@ -40,7 +44,7 @@ export function ProfileTab({ model, state }: { model: HomeModel; state: HomeStat
       <View style={styles.spacer} />
     </View>
   );
-}
+});
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,12 +1,16 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { useDevice } from '../../../conventions/DepsContext';
+import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
-import type { HomeModel, HomeState, TabName } from './model';
+import type { HomeModel, TabName } from './model';
 
-const TABS: { name: TabName; icon: IconName; label: string; flag: keyof HomeState }[] = [
+type TabFlag = 'ishome' | 'iswallet' | 'iscart' | 'iswish' | 'isprofile';
+
+const TABS: { name: TabName; icon: IconName; label: string; flag: TabFlag }[] = [
   { name: 'home', icon: 'home', label: 'Home', flag: 'ishome' },
   { name: 'wallet', icon: 'wallet', label: 'Wallet', flag: 'iswallet' },
   { name: 'cart', icon: 'cart', label: 'Cart', flag: 'iscart' },
@@ -15,10 +19,12 @@ const TABS: { name: TabName; icon: IconName; label: string; flag: keyof HomeStat
 ];
 
 export const TAB_BAR_HEIGHT = size(56, 76);
+const BAR_FIELDS = [...TABS.map((tab) => tab.flag), 'isCartShadowavailable'] as const;
 
 /** Five icon buttons; tablets get a wider bar of their own with labels. */
-export function TabBar({ model, state }: { model: HomeModel; state: HomeState }) {
+export const TabBar = memo(function TabBar({ model }: { model: HomeModel }) {
   const device = useDevice();
+  const state = useFields(model, BAR_FIELDS);
   return (
     <View style={[styles.bar, device.IS_IPAD && styles.tablet]} role="tablist">
       {TABS.map((tab) => {
@@ -43,7 +49,7 @@ export function TabBar({ model, state }: { model: HomeModel; state: HomeState })
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -6,10 +7,28 @@ import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { EmptyState } from '../../../components/EmptyState';
 import { Icon } from '../../../img/Icon';
+import { useFields } from '../../../conventions/useScreenModel';
 import type { HomeModel, HomeState } from './model';
 
+const WALLET_FIELDS = [
+  'walletNo',
+  'couponList',
+  'selectedCouponid',
+  'iswallettopupclicked',
+  'isbarcodedataavailable',
+  'AmountPrevious',
+  'AmountTopup',
+  'AmountTotal',
+  'isdataloading',
+  'wallettopuptitle',
+  'iswalletdataavailable',
+  'selectedToupuplist',
+] as const;
+type WalletFields = Pick<HomeState, (typeof WALLET_FIELDS)[number]>;
+
 /** The four wallet cards and the top-ups of the card in front. */
-export function WalletTab({ model, state, width }: { model: HomeModel; state: HomeState; width: number }) {
+export const WalletTab = memo(function WalletTab({ model, width }: { model: HomeModel; width: number }) {
+  const state = useFields(model, WALLET_FIELDS);
   const cardWidth = Math.round(width * 0.75) + 2 * Math.round(width * 0.02);
   const paging = usePageOnSettle({
     pageWidth: cardWidth,
@@ -61,10 +80,10 @@ export function WalletTab({ model, state, width }: { model: HomeModel; state: Ho
       <View style={styles.spacer} />
     </View>
   );
-}
+});
 
 /** The top-up panel: the summary of a top-up just made, and the scan button. */
-function TopupPanel({ model, state }: { model: HomeModel; state: HomeState }) {
+function TopupPanel({ model, state }: { model: HomeModel; state: WalletFields }) {
   return (
     <View style={styles.panel} testID="topup-panel">
       {state.isbarcodedataavailable && (
@@ -92,7 +111,7 @@ function SummaryLine({ label, amount, bold }: { label: string; amount: string; b
   );
 }
 
-function TopupList({ model, state }: { model: HomeModel; state: HomeState }) {
+function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) {
   if (state.isdataloading) return null;
   return (
     <View>

@@ -1,13 +1,17 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WishCard, type WishCardActions } from '../../../components/WishCard';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { useHeldList } from '../../../conventions/useHeldList';
+import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
 import { tabStyles } from './CartTab';
-import type { HomeModel, HomeState } from './model';
+import type { HomeModel } from './model';
 
-export function WishTab({ model, state, imageBase }: { model: HomeModel; state: HomeState; imageBase: string }) {
+const WISH_FIELDS = ['wishlistproduct', 'isdataloading', 'wishlistcount', 'iswishdataavailable'] as const;
+
+export const WishTab = memo(function WishTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
+  const state = useFields(model, WISH_FIELDS);
   const actions = useMemo<WishCardActions>(
     () => ({
       onOpen: (entry) => model.navigation.openRowProduct(entry),
@@ -43,6 +47,6 @@ export function WishTab({ model, state, imageBase }: { model: HomeModel; state: 
       <View style={tabStyles.spacer} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { paddingHorizontal: size(14, 40) } });
