@@ -29,4 +29,17 @@ describe('Home: wallet tab', () => {
     await settle();
     expect(rig.api.urls.at(-1)).toBe(`${TEST_BASE}EwalletTopup/GetEWalletDashboard?UId=7`);
   });
+
+  test.each([
+    ['500,0.00', '500'],
+    ['0.1,0.2', '0.3'],
+    ['1000.00,749.50', '1749.5'],
+  ])('the summary total of %j is %j, exact and in its shortest text', async (returned, total) => {
+    const { rig, model } = await mounted();
+    model.tabs.onPressTab('wallet');
+    model.wallet.setTopupWalletClicked('0.00');
+    model.wallet.onBarcodeReturn({ barcodereturndata: returned });
+    rig.clock.advance(250);
+    expect(model.getState().AmountTotal).toBe(total);
+  });
 });

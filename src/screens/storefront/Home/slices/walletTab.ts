@@ -2,6 +2,7 @@
 // top-up panel with its camera gate, and the summary after a top-up.
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
 import { couponTitle, WALLET_KINDS, walletKindAt } from '../../../../domain/walletKinds';
 import type { WalletDashboard } from '../../../../services/store/wallet';
 import { NO_TOPUP_TITLE, stopLoading, type HomeHost, type HomeState } from '../state';
@@ -92,7 +93,7 @@ export class WalletTabSlice {
       isbarcodedataavailable: true,
       AmountPrevious: previous,
       AmountTopup: topup,
-      AmountTotal: String(Number(topup) + Number(previous)),
+      AmountTotal: fromPaise(paiseOrZero(topup) + paiseOrZero(previous)),
     });
     this.getWalletDetailsRefresh();
   }
