@@ -20,6 +20,11 @@ export function useScreenModel<M extends ScreenModel<any>>(create: () => M): [M,
   return [model, state as StateOf<M>];
 }
 
+/** A model's whole state, for a part that draws most of it. */
+export function useModelState<S extends object>(model: ScreenModel<S>): S {
+  return useSyncExternalStore(model.subscribe, model.getState, model.getState);
+}
+
 const sameFields = <S, K extends keyof S>(held: Pick<S, K>, state: S, fields: readonly K[]) =>
   fields.every((field) => Object.is(held[field], state[field]));
 

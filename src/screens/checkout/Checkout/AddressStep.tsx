@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox';
+import { useFields } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { CheckoutModel } from './model';
 import { addressLine } from './slices/addresses';
-import type { AddressEntry } from './state';
 
-export function AddressStep({ model, addresses }: { model: CheckoutModel; addresses: readonly AddressEntry[] }) {
+const FIELDS = ['addressList'] as const;
+
+export function AddressStep({ model }: { model: CheckoutModel }) {
+  const addresses = useFields(model, FIELDS).addressList;
   return (
     <View testID="address-step">
       <Pressable onPress={() => model.navigateNewAddress()} role="button" accessibilityLabel="ADD NEW ADDRESS" style={[common.button, styles.add]}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
@@ -7,7 +7,7 @@ import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { useScreenModel } from '../../../conventions/useScreenModel';
+import { useFields, useModelState, useMountedModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -22,9 +22,13 @@ import { StepIndicator } from './StepIndicator';
 
 type Props = NativeStackScreenProps<RouteParams, 'Checkout'>;
 
+// The frame redraws for these only; each step draws from its own fields.
+const FRAME_FIELDS = ['issummaryclicked', 'step1completed', 'step2completed', 'step4completed', 'isPincodeFlagChecked', 'isorderplaced', 'buttontext', 'isloading', 'scrollToTopRequest'] as const;
+
 export function Checkout({ route }: Props) {
   const deps = useDeps();
-  const [model, state] = useScreenModel(() => new CheckoutModel(deps, route.params));
+  const model = useMountedModel(() => new CheckoutModel(deps, route.params));
+  const state = useFields(model, FRAME_FIELDS);
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     if (state.scrollToTopRequest) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -34,7 +38,7 @@ export function Checkout({ route }: Props) {
   return (
     <View style={common.screen} testID="checkout">
       {state.issummaryclicked ? (
-        <OrderSummary model={model} state={state} />
+        <WholeState model={model} part={OrderSummary} />
       ) : (
         <>
           <View style={styles.header}>
@@ -47,9 +51,9 @@ export function Checkout({ route }: Props) {
               </Pressable>
             )}
           </View>
-          <StepIndicator state={state} />
+          <StepIndicator model={model} />
           <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <CurrentStep model={model} state={state} shopDomain={deps.config.SHOP_DOMAIN} />
+            <CurrentStep model={model} state={state} />
           </ScrollView>
         </>
       )}
@@ -60,11 +64,16 @@ export function Checkout({ route }: Props) {
   );
 }
 
-function CurrentStep({ model, state, shopDomain }: { model: CheckoutModel; state: CheckoutState; shopDomain: string }) {
-  if (state.step4completed) return <Receipt model={model} state={state} shopDomain={shopDomain} />;
-  if (!state.step1completed) return <AddressStep model={model} addresses={state.addressList} />;
-  if (!state.step2completed) return <ReviewStep model={model} lines={state.cartproductList} />;
-  return <PaymentStep model={model} state={state} />;
+function CurrentStep({ model, state }: { model: CheckoutModel; state: Pick<CheckoutState, 'step1completed' | 'step2completed' | 'step4completed'> }) {
+  if (state.step4completed) return <WholeState model={model} part={Receipt} />;
+  if (!state.step1completed) return <AddressStep model={model} />;
+  if (!state.step2completed) return <ReviewStep model={model} />;
+  return <WholeState model={model} part={PaymentStep} />;
+}
+
+/** A step that draws most of the state redraws on any change of it. */
+function WholeState({ model, part: Part }: { model: CheckoutModel; part: ComponentType<{ model: CheckoutModel; state: CheckoutState }> }) {
+  return <Part model={model} state={useModelState(model)} />;
 }
 
 const styles = StyleSheet.create({

@@ -103,7 +103,7 @@ function PromoRow({ model, state }: { model: CheckoutModel; state: CheckoutState
 function OptionRow({ caption, right, selected, enabled, onSelect, children }: { caption: string; right: string; selected: boolean; enabled: boolean; onSelect: () => void; children: ReactNode }) {
   return (
     <View style={[styles.option, !enabled && styles.disabled]}>
-      <Pressable onPress={onSelect} role="radio" aria-checked={selected} aria-disabled={!enabled} accessibilityLabel={caption} style={styles.optionRow}>
+      <Pressable onPress={onSelect} role="radio" aria-checked={selected} aria-disabled={!enabled} {...webDisabledMark(!enabled)} accessibilityLabel={caption} style={styles.optionRow}>
         <OptionRadio selected={selected} size={size(12, 15)} outerColor={colors.BLACKTEXT} innerColor={colors.BLACKTEXT} />
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.right} numberOfLines={1}>
@@ -114,6 +114,13 @@ function OptionRow({ caption, right, selected, enabled, onSelect, children }: { 
     </View>
   );
 }
+
+/**
+ * A disabled option still takes taps (they clear its selection), so it cannot be
+ * a disabled Pressable; react-native-web's Pressable writes its own aria-disabled
+ * over ours, and reads this prop instead.
+ */
+const webDisabledMark = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
 
 /** The card gateway's mark, drawn as its name in the gateway's colours. */
 function GatewayLogo() {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useDeps } from '../../../conventions/DepsContext';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import type { ReceiptAddress } from '../../../services/store/checkout';
 import { colors } from '../../../theme/colors';
@@ -8,7 +9,8 @@ import { common } from '../../../theme/styles';
 import type { CheckoutModel } from './model';
 import type { CheckoutState } from './state';
 
-export function Receipt({ model, state, shopDomain }: { model: CheckoutModel; state: CheckoutState; shopDomain: string }) {
+export function Receipt({ model, state }: { model: CheckoutModel; state: CheckoutState }) {
+  const shopDomain = useDeps().config.SHOP_DOMAIN;
   return (
     <View style={styles.card} testID="receipt">
       <Text style={styles.thanks} role="heading">

@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../img/Icon';
-import type { CheckoutLine } from '../../../services/store/checkout';
+import { useFields } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { CheckoutModel } from './model';
 
-export function ReviewStep({ model, lines }: { model: CheckoutModel; lines: readonly CheckoutLine[] }) {
+const FIELDS = ['cartproductList'] as const;
+
+export function ReviewStep({ model }: { model: CheckoutModel }) {
+  const lines = useFields(model, FIELDS).cartproductList;
   return (
     <View testID="review-step">
       {lines.map((line) => (

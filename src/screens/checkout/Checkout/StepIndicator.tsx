@@ -3,12 +3,16 @@ import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import type { CheckoutState } from './state';
+import { useFields } from '../../../conventions/useScreenModel';
+import type { CheckoutModel } from './model';
 
 const LABELS = ['SHIPPING', 'REVIEW', 'PAYMENT', 'CONFIRM'] as const;
 
 /** Four circles on a line: reached ones filled, done ones ticked. */
-export function StepIndicator({ state }: { state: CheckoutState }) {
+const FIELDS = ['isSummary', 'isPayment', 'isConfirm', 'step1completed', 'step2completed', 'step3completed', 'step4completed'] as const;
+
+export function StepIndicator({ model }: { model: CheckoutModel }) {
+  const state = useFields(model, FIELDS);
   const reached = [true, state.isSummary, state.isPayment, state.isConfirm];
   const done = [state.step1completed, state.step2completed, state.step3completed, state.step4completed];
   return (

@@ -24,15 +24,17 @@ export class OpeningSlice {
   }
 
   getPersonalInfo(): void {
+    // The stored cart id is read while the profile is asked for, so the next requests need not wait for it.
+    const cartId = readCartId(this.host.deps.session);
     void this.store.getProfileAddress(this.host.getState().userid).then((address) => {
       if (address === null) return failed(this.host);
       if (address) this.append(entry(address, '0'));
-      void this.getCartDetails();
+      void this.getCartDetails(cartId);
     });
   }
 
-  async getCartDetails(): Promise<void> {
-    this.host.setState({ mCartid: await readCartId(this.host.deps.session) });
+  async getCartDetails(storedCartId: Promise<string> = readCartId(this.host.deps.session)): Promise<void> {
+    this.host.setState({ mCartid: await storedCartId });
     this.getCartdata1Details();
     this.getBillingAddressInfo();
   }
