@@ -56,10 +56,10 @@ const journeys = (label, json, args = []) =>
   });
 const e2eJson = report('e2e.json');
 ok = journeys('browser journeys (playwright + chromium)', e2eJson) && ok;
-// The cart and product journeys twice more each, on one data folder, so a flaky one shows.
+// The cart, product and checkout journeys twice more each, on one data folder, so a flaky one shows.
 const repeatJson = report('e2e-repeat.json');
 ok =
-  journeys('cart and product journeys, repeated', repeatJson, ['e2e/cart.test.ts', 'e2e/product.test.ts', '--repeat-each=2']) &&
+  journeys('cart, product and checkout journeys, repeated', repeatJson, ['e2e/cart.test.ts', 'e2e/product.test.ts', 'e2e/checkout.test.ts', '--repeat-each=2']) &&
   ok;
 
 const { failed, line } = summarize([
