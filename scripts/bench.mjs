@@ -11,6 +11,7 @@ const { benchStorefront } = await import('../bench/storefront.mjs');
 const { benchServicePictures } = await import('../bench/servicePictures.mjs');
 const { benchCheckout } = await import('../bench/checkout.mjs');
 const { benchServiceFlood } = await import('../bench/serviceFlood.mjs');
+const { benchLists } = await import('../bench/lists.mjs');
 
 const service = await startAppService(18500);
 // The same service with 100 ms added to every answer.
@@ -20,6 +21,7 @@ try {
   await benchColdStart({ browser, appUrl: service.url });
   await benchStorefront({ browser, appUrl: service.url, slowUrl: slowService.url });
   await benchCheckout({ browser, appUrl: service.url, slowUrl: slowService.url });
+  await benchLists({ browser, appUrl: service.url });
   await benchEmailCheck();
   await benchServicePictures();
   await benchServiceFlood();

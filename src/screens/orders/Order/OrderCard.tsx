@@ -34,14 +34,19 @@ export const OrderCard = memo(function OrderCard({
         <Text style={styles.date}>{`Placed on ${order.Date}`}</Text>
       </View>
       <View style={styles.separator} />
-      <FlatList
-        data={order.orderproducts}
-        keyExtractor={productKey}
-        renderItem={({ item }) => <ProductRow product={item} onOpen={openProduct} />}
-        getItemLayout={rowLayout}
-        scrollEnabled={false}
-        {...batches}
-      />
+      {order.orderproducts.length <= batches.initialNumToRender ? (
+        // Most orders fit in the first batch: a list of their own per card would only cost mounting time while scrolling.
+        order.orderproducts.map((product, index) => <ProductRow key={productKey(product, index)} product={product} onOpen={openProduct} />)
+      ) : (
+        <FlatList
+          data={order.orderproducts}
+          keyExtractor={productKey}
+          renderItem={({ item }) => <ProductRow product={item} onOpen={openProduct} />}
+          getItemLayout={rowLayout}
+          scrollEnabled={false}
+          {...batches}
+        />
+      )}
     </View>
   );
 });
