@@ -1,84 +1,7 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { expectAlert, homeIdle, requestLog, toast, typeInto } from './helpers';
-import { cartWithOneLine, PRODUCTS, shot } from './shoppers';
-
-const CARDS = { success: '4111 1111 1111 1111', declined: '4000 0000 0000 0002' };
-
-/** The checkout's loading overlay is gone. */
-async function checkoutIdle(page: Page): Promise<void> {
-  await expect(page.getByTestId('checkout').getByRole('progressbar')).toHaveCount(0);
-}
-
-async function openCheckout(page: Page) {
-  const tab = await cartWithOneLine(page, '560001', PRODUCTS.toothpaste);
-  await tab.getByRole('button', { name: 'PLACE THIS ORDER' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  await checkoutIdle(page);
-  // The profile's own address is always the first card.
-  await expect(page.getByTestId('address-card').first()).toContainText('Journey Shopper');
-}
-
-/** Marks the billing and the shipping card and goes on to the review step. */
-async function throughAddresses(page: Page, billing: Locator, shipping: Locator): Promise<void> {
-  await billing.getByRole('checkbox', { name: 'Billing Address' }).click();
-  await shipping.getByRole('checkbox', { name: 'Shipping Address' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByTestId('review-step')).toBeVisible();
-  await checkoutIdle(page);
-}
-
-/** The new address form, typed key by key; saved as both billing and shipping address. */
-async function addAddress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
-  const form = page.getByTestId('new-address');
-  await expect(form).toBeVisible();
-  await expect(form.getByRole('progressbar')).toHaveCount(0);
-  await typeInto(form.getByPlaceholder('Name'), 'Anita Desai');
-  await typeInto(form.getByPlaceholder('Mobile No'), '9876543210');
-  const pincode = form.getByPlaceholder('Pincode');
-  await typeInto(pincode, '560001');
-  await pincode.press('Enter');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await typeInto(form.getByPlaceholder('Address'), '22 Residency Road & Sons');
-  await typeInto(form.getByPlaceholder('Landmark'), 'Near Garuda Mall');
-  await typeInto(form.getByPlaceholder('City'), 'Bengaluru');
-  await form.getByRole('button', { name: 'State', exact: true }).click();
-  const states = page.getByRole('dialog', { name: 'State' });
-  await typeInto(states.getByPlaceholder('Search'), 'Karna');
-  await states.getByRole('button', { name: 'Karnataka' }).click();
-  await form.getByRole('checkbox', { name: 'Billing Address' }).click();
-  await form.getByRole('checkbox', { name: 'Shipping Address' }).click();
-  await shot(page, 'new-address-filled');
-  await form.getByRole('button', { name: 'ADD ADDRESS' }).click();
-  await expect(page.getByTestId('checkout')).toBeVisible();
-  await checkoutIdle(page);
-}
-
-async function payOnline(page: Page): Promise<FrameLocator> {
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByTestId('payment-step')).toBeVisible();
-  await page.getByRole('radio', { name: 'ONLINE PAYMENT' }).click();
-  await checkoutIdle(page);
-  await expect(page.getByTestId('online-panel')).toBeVisible();
-  await page.getByRole('button', { name: 'PAY NOW' }).click();
-  await expect(page.getByTestId('online-payment')).toBeVisible();
-  return page.frameLocator('[data-testid="online-payment"] iframe');
-}
-
-/** The gateway's card form, typed key by key as a shopper would. */
-async function payWithCard(gateway: FrameLocator, card: string): Promise<void> {
-  await typeInto(gateway.getByLabel('Card number'), card);
-  await typeInto(gateway.getByLabel('Expiry (MM/YY)'), '12/30');
-  await typeInto(gateway.getByLabel('CVV'), '123');
-  await typeInto(gateway.getByLabel('Name on card'), 'Journey Shopper');
-  await gateway.getByRole('button', { name: /^Pay/ }).click();
-}
-
-const sent = (path: string, since: number) =>
-  requestLog()
-    .slice(since)
-    .filter((entry) => new URL(entry.url, 'http://x').pathname.endsWith(path));
+import { expect, test } from '@playwright/test';
+import { addAddress, CARDS, checkoutIdle, openCheckout, payOnline, payWithCard, sent, throughAddresses, toPaymentStep } from './checkoutSteps';
+import { expectAlert, homeIdle, requestLog, toast } from './helpers';
+import { shot } from './shoppers';
 
 test('checkout: a new address, a changed quantity, the success card, the receipt, and back to an empty bag', async ({ page }) => {
   await openCheckout(page);
@@ -100,6 +23,7 @@ test('checkout: a new address, a changed quantity, the success card, the receipt
   await expect(page.getByTestId('review-line').getByLabel(/^Quantity /)).toHaveText('2');
   await shot(page, 'checkout-review');
 
+  await toPaymentStep(page);
   const gateway = await payOnline(page);
   await shot(page, 'payment-page');
   await payWithCard(gateway, CARDS.success);
@@ -125,6 +49,7 @@ test('a declined card leads through the failure page back to a payment step put 
   await addAddress(page);
   const anita = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' });
   await throughAddresses(page, anita.first(), anita.first());
+  await toPaymentStep(page);
   const gateway = await payOnline(page);
   await payWithCard(gateway, CARDS.declined);
   const failure = page.getByTestId('payment-failure');
@@ -140,8 +65,11 @@ test('a declined card leads through the failure page back to a payment step put 
   await checkoutIdle(page);
   await expect(page.getByRole('radio', { name: 'ONLINE PAYMENT' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('radio', { name: 'USE WALLET' })).toContainText('Available Balance');
-  expect(sent('PrePaymentCheck/PostCartPaymentClear', since).length).toBe(3);
-  expect(sent('EWalletPayment/GetEWalletDetail', since).length).toBe(1);
+  // Journeys beside this one send the same requests for their own shoppers.
+  const uid = await page.evaluate(() => String(JSON.parse(localStorage.getItem('userdetails') ?? '{}').uid));
+  const own = (path: string) => sent(path, since).filter((entry) => entry.url.endsWith(`&UId=${uid}`));
+  expect(own('PrePaymentCheck/PostCartPaymentClear').length).toBe(3);
+  expect(own('EWalletPayment/GetEWalletDetail').length).toBe(1);
 });
 
 test('cancelling the checkout asks first, then releases the cart and leaves', async ({ page }) => {
@@ -158,7 +86,7 @@ test('cancelling the checkout asks first, then releases the cart and leaves', as
   await expect(page.getByTestId('cart-tab')).toBeVisible();
   const releases = requestLog()
     .slice(since)
-    .filter((entry) => /EWalletPayment\/GetEWalletCart|PostCartPaymentClear/.test(entry.url))
+    .filter((entry) => /EWalletPayment\/GetEWalletCart|PostCartPaymentClear/.test(entry.url) && entry.url.endsWith(`&UId=${shopper}`))
     .map((entry) => `${entry.method} ${decodeURIComponent(entry.url.replace(/^.*\/api\//, ''))}`);
   expect(releases).toEqual([
     `POST EWalletPayment/GetEWalletCart?CRTId=${cartId}&WTTId=0&BackToPay=1&UId=${shopper}`,

@@ -53,6 +53,11 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** A fresh shopper with a verified pincode adds one product and opens the cart tab from the product page. */
 export async function cartWithOneLine(page: Page, pincode: string, product: { name: string }) {
   await signInAs(page, await newShopper(page));
+  return addOneLine(page, pincode, product);
+}
+
+/** The signed-in shopper verifies a pincode, adds one product and opens the cart tab from the product page. */
+export async function addOneLine(page: Page, pincode: string, product: { name: string }) {
   await verifyPincodeOnHome(page, pincode);
   await openProduct(page, product);
   await page.getByRole('button', { name: 'ADD TO BAG' }).click();

@@ -2,10 +2,11 @@
 // with a part paid is priced for coupons, and stays locked ('paying') until it
 // is ordered or its parts are released.
 import { cartCouponLines } from './cartCoupons';
-import { cartLines, type CartRecord } from './carts';
+import type { CartRecord } from './carts';
 import type { Db } from './db';
 import { markCouponsUnused } from './printedCoupons';
-import { cartTotals, type Pricing } from './pricing';
+import type { Pricing } from './pricing';
+import { pricedCartTotals } from './promoCodes';
 
 /** What each release type undoes: 1 wallet payments, 2 coupons, 3 an online payment not completed. */
 export type ReleaseType = 1 | 2 | 3;
@@ -46,7 +47,7 @@ export function cartPricing(db: Db, cartId: number, asked: Pricing): Pricing {
 /** What is still to pay: the cart as priced, less what coupons and wallets have paid. */
 export function amountDue(db: Db, cartId: number, asked: Pricing = 'list'): number {
   const parts = paidParts(db, cartId);
-  const payable = cartTotals(cartLines(db, cartId), parts ? 'coupon' : asked).payablePaise;
+  const payable = pricedCartTotals(db, cartId, parts ? 'coupon' : asked).payablePaise;
   return Math.max(0, payable - (parts ? parts.couponPaise + parts.walletPaise : 0));
 }
 

@@ -4,14 +4,15 @@
 // transaction.
 import { cartCouponLines } from './cartCoupons';
 import { type PaidParts, paidParts, saveParts } from './cartParts';
-import { CART_MESSAGES, cartLines, type CartRecord, findCart } from './carts';
+import { CART_MESSAGES, type CartRecord, findCart } from './carts';
 import { readinessProblem } from './checkout';
 import { indianDay } from './dates';
 import type { Db } from './db';
 import { formatPaise } from './money';
 import { orderOfCart, PAYMENT_MODES, placeOrder, type OrderRecord } from './orders';
 import { markCouponsUsed } from './printedCoupons';
-import { cartTotals, type Pricing } from './pricing';
+import type { Pricing } from './pricing';
+import { pricedCartTotals } from './promoCodes';
 import { kindName, recordWalletTransaction } from './wallets';
 import type { WalletDeduction } from './walletPay';
 
@@ -127,7 +128,7 @@ function takeParts(db: Db, request: PartsRequest, now: number): PartsOutcome {
   const problem = readinessProblem(db, cart);
   if (problem) throw new Refusal(problem);
   const parts: PaidParts = before ?? { couponPaise: 0, walletPaise: 0, online: false };
-  const payable = cartTotals(cartLines(db, cart.id), 'coupon').payablePaise;
+  const payable = pricedCartTotals(db, cart.id, 'coupon').payablePaise;
   const due = () => payable - parts.couponPaise - parts.walletPaise;
   if (request.coupons && parts.couponPaise === 0) parts.couponPaise = spendCoupons(db, cart.id, due(), now);
   if (request.wallets && parts.walletPaise === 0) {

@@ -6,7 +6,8 @@ import { releaseCartPart, type ReleaseType } from './cartParts';
 import { CART_MESSAGES, cartLines, type CartRecord, closeCarts, deliveryProblem, findCart } from './carts';
 import type { Db } from './db';
 import { findPincode } from './pincodes';
-import { cartTotals, type Pricing } from './pricing';
+import type { Pricing } from './pricing';
+import { pricedCartTotals } from './promoCodes';
 
 export const CHECKOUT_MESSAGES = {
   empty: 'Your cart is empty. Please add products to place an order.',
@@ -55,7 +56,7 @@ export function beginOnlinePayment(db: Db, shopperId: number, cartId: number, pr
     const problem = readinessProblem(db, cart);
     if (problem) return { begun: false, message: problem };
     db.prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
-    return { begun: true, payablePaise: cartTotals(cartLines(db, cart.id), pricing).payablePaise };
+    return { begun: true, payablePaise: pricedCartTotals(db, cart.id, pricing).payablePaise };
   })();
 }
 

@@ -6,7 +6,8 @@ import { cartLines, findCart } from './carts';
 import { readinessProblem } from './checkout';
 import { indianDay } from './dates';
 import type { Db } from './db';
-import { cartTotals, type Pricing, unitPaise } from './pricing';
+import { cartTotals, linePromoPaise, type Pricing, unitPaise } from './pricing';
+import { cartPromoPercent } from './promoCodes';
 
 /** An order paid several ways names them all, coupons first: "Coupon Payment, Online Payment". */
 export const PAYMENT_MODES = { coupons: 'Coupon Payment', wallets: 'Wallet Payment', online: 'Online Payment' } as const;
@@ -100,12 +101,13 @@ export function placeOrder(db: Db, request: OrderRequest, now: number): OrderOut
     const problem = readinessProblem(db, cart);
     if (problem) return { placed: false, message: problem };
     const lines = cartLines(db, cart.id);
-    const totals = cartTotals(lines, request.pricing);
+    const promoPercent = cartPromoPercent(db, cart.id);
+    const totals = cartTotals(lines, request.pricing, promoPercent);
     const id = (db.prepare<[], { last: number }>('SELECT COALESCE(MAX(id), 0) AS last FROM orders').get()?.last ?? 0) + 1;
     db.prepare(
       `INSERT INTO orders (id, number, shopper_id, cart_id, total_paise, offer_paise, promo_paise, shipping_paise,
          net_paise, payment_mode, tracking_state, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       id,
       orderNumber(nextSequence(db), now),
@@ -113,6 +115,7 @@ export function placeOrder(db: Db, request: OrderRequest, now: number): OrderOut
       cart.id,
       totals.totalPaise,
       totals.offerPaise,
+      totals.promoPaise,
       totals.deliveryPaise,
       totals.payablePaise,
       request.paymentMode,
@@ -121,11 +124,13 @@ export function placeOrder(db: Db, request: OrderRequest, now: number): OrderOut
     );
     const insertLine = db.prepare(
       `INSERT INTO order_lines (order_id, product_id, product, qty, mrp_paise, net_paise, promo_paise)
-       VALUES (?, ?, ?, ?, ?, ?, 0)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     const takeStock = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ?');
     for (const line of lines) {
-      insertLine.run(id, line.id, line.name, line.qty, line.mrpPaise, unitPaise(line, request.pricing) * line.qty);
+      // A line's net is what it cost after its share of the promo.
+      const promoPaise = linePromoPaise(line, request.pricing, promoPercent);
+      insertLine.run(id, line.id, line.name, line.qty, line.mrpPaise, unitPaise(line, request.pricing) * line.qty - promoPaise, promoPaise);
       takeStock.run(line.qty, line.id);
     }
     db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(cart.id);

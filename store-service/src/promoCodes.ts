@@ -1,8 +1,11 @@
 // Promo codes on a cart. A code may limit how the cart can be paid: "0" any
-// way, "1" online only, "2" coupons and wallets only.
+// way, "1" online only, "2" coupons and wallets only; and may take a percent off
+// the cart's price.
 import { openCartOf } from './cartCoupons';
+import { cartLines } from './carts';
 import { indianDay } from './dates';
 import type { Db } from './db';
+import { cartTotals, type CartTotals, type Pricing } from './pricing';
 
 export type PromoPaymentType = '0' | '1' | '2';
 
@@ -22,6 +25,20 @@ export const PROMO_MESSAGES = {
   walletsOnly: 'The promo code on your cart is valid for coupon and wallet payments only.',
   tooMany: 'Too many invalid promo codes. Please wait a few minutes and try again.',
 } as const;
+
+/** Percent off the priced lines, by code; codes not named here take nothing off. */
+const PROMO_DISCOUNT_PERCENT: Readonly<Record<string, number>> = { WELCOME: 10 };
+
+/** The percent the cart's promo code takes off; 0 without a code. */
+export function cartPromoPercent(db: Db, cartId: number): number {
+  const code = db.prepare<[number], { code: string }>('SELECT code FROM cart_promos WHERE cart_id = ?').get(cartId)?.code;
+  return code ? (PROMO_DISCOUNT_PERCENT[code] ?? 0) : 0;
+}
+
+/** What the cart costs as priced, with its promo code. */
+export function pricedCartTotals(db: Db, cartId: number, pricing: Pricing): CartTotals {
+  return cartTotals(cartLines(db, cartId), pricing, cartPromoPercent(db, cartId));
+}
 
 interface PromoRow {
   code: string;

@@ -7,7 +7,8 @@ import type { ServiceContext } from '../context';
 import { jsonReply, type Reply, type RequestContext } from '../http';
 import { formatPaise } from '../money';
 import { findPincode } from '../pincodes';
-import { cartTotals, type Pricing, unitPaise } from '../pricing';
+import { cartTotals, linePromoPaise, type Pricing, unitPaise } from '../pricing';
+import { cartPromoPercent } from '../promoCodes';
 import { tuple } from './envelope';
 
 /** Open carts, and carts being paid for, show their lines; any other cart shows as empty. */
@@ -22,14 +23,16 @@ export function cartAnswer(ctx: ServiceContext, shown: CartRecord | undefined, a
   const lines = shown ? cartLines(ctx.db, shown.id) : [];
   const pincode = shown ? findPincode(ctx.db, shown.pincode) : undefined;
   const problems = lines.map((line) => deliveryProblem(line, pincode));
-  const totals = cartTotals(lines, pricing);
+  const promoPercent = shown ? cartPromoPercent(ctx.db, shown.id) : 0;
+  const totals = cartTotals(lines, pricing, promoPercent);
   const summary = {
     CRTId: shown?.id ?? 0,
     Pincode: shown?.pincode ?? '',
     City: pincode?.city ?? '',
     CartCount: lines.length,
     TotalPrice: formatPaise(totals.totalPaise),
-    Offer: formatPaise(totals.offerPaise),
+    // The cart names one offer: what the pricing and the promo code take off together.
+    Offer: formatPaise(totals.offerPaise + totals.promoPaise),
     ShippingCharge: totals.deliveryPaise === 0 && lines.length > 0 ? 'Free' : formatPaise(totals.deliveryPaise),
     AmountPayable: formatPaise(shown ? amountDue(ctx.db, shown.id, asked) : totals.payablePaise),
     PincodeFlag: lines.length > 0 && problems.every((problem) => problem === '') ? '1' : '0',
@@ -47,7 +50,7 @@ export function cartAnswer(ctx: ServiceContext, shown: CartRecord | undefined, a
       ActualPrice: formatPaise(line.mrpPaise),
       CouponPrice: formatPaise(line.couponPaise),
       NetPrice: formatPaise(unitPaise(line, pricing) * line.qty),
-      PromoOffer: formatPaise(0),
+      PromoOffer: formatPaise(linePromoPaise(line, pricing, promoPercent)),
       ColorVRTId: 0,
       SizeVRTId: 0,
       PincodeStock: problems[index] === '' ? '0' : '1',

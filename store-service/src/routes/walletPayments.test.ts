@@ -410,4 +410,33 @@ describe('promo codes', () => {
     expect(await promo(p, '', '1')).toMatchObject({ Redirect: 'False', Message: 'No promo code is applied to your cart.' });
     expect((await pay(p, '1')).MessageType).toBe('1');
   });
+
+  test('WELCOME takes 10 % off every price of the cart, the payment and the receipt; off again, the prices are back', async () => {
+    const p = await payer('welcome');
+    fundWallet(service, p.id, 2, 1000);
+    const cart = async (path: string, extra: Record<string, string> = {}) => {
+      const { m_Item1, m_Item2 } = (await shopperApi(service, p, path, { CRTId: p.cartId, ...extra, UId: p.id })).json as Tuple;
+      return { ...pick(m_Item1[0], 'TotalPrice', 'Offer', 'AmountPayable'), lines: m_Item2.map((line) => pick(line, 'NetPrice', 'PromoOffer')) };
+    };
+    await promo(p, 'WELCOME');
+    // Online: ₹750 less 10 %; with coupons or wallets: ₹675 less 10 %, the offer naming both cuts.
+    expect(await cart('Cart/GetCart')).toEqual({ TotalPrice: '750.00', Offer: '75.00', AmountPayable: '675.00', lines: [{ NetPrice: '750.00', PromoOffer: '75.00' }] });
+    const forWallets = { TotalPrice: '750.00', Offer: '142.50', AmountPayable: '607.50', lines: [{ NetPrice: '675.00', PromoOffer: '67.50' }] };
+    expect(await cart('EWalletPayment/GetEWalletCart', { WTTId: '1', BackToPay: '0' })).toEqual(forWallets);
+    await promo(p, '', '1');
+    expect(await cart('Cart/GetCart')).toMatchObject({ AmountPayable: '750.00' });
+    await promo(p, 'WELCOME');
+    expect(await pay(p, '3', { pay: walletPay([2, '325', '675']) })).toMatchObject({
+      MessageType: '0',
+      Message: 'Deduction amount exceeds the balance payable of ₹607.50.',
+    });
+    const placed = await pay(p, '3', { pay: walletPay([2, '392.5', '607.50']) });
+    expect(placed).toMatchObject({ Redirect: 'True', WalletPay: '607.50' });
+    expect(walletPaise(service, p.id, 2)).toBe(39250);
+    const receipt = (await shopperApi(service, p, 'VoucherPayment/GetOrderReceipt', { ODRId: String(placed.ODRId), UId: p.id })).json as Tuple;
+    expect(receipt.m_Item1[0]).toMatchObject({ TotalPrice: '750.00', Offer: '75.00', PromoPrice: '67.50', ShippingPrice: '0.00', NetPrice: '607.50' });
+    expect(receipt.m_Item2).toEqual([{ Product: expect.any(String), Qty: '3', TotalPrice: '607.50', PromoOffer: '67.50' }]);
+  });
 });
+
+const pick = (row: Row, ...keys: string[]) => Object.fromEntries(keys.map((key) => [key, row[key]]));
