@@ -1,5 +1,5 @@
 // The order history and the shipments of one order.
-import { rows, type Row } from '../answers';
+import { rows, text, type Row } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
 import { productImageUrl } from './pictures';
 import { pick } from './records';
@@ -35,12 +35,13 @@ export type Shipment = Readonly<Record<(typeof SHIPMENT_FIELDS)[number], string>
 };
 
 export function ordersClient(link: StoreLink) {
+  // Histories run to thousands of rows: the renamed fields are read straight, with no record of their own.
   const readProduct = (row: Row): OrderProduct => ({
     ...pick(row, ORDER_PRODUCT_FIELDS),
     ODRId: scalar(row, 'ODRId1'),
-    Qty: pick(row, ['Qty1']).Qty1,
-    Offer: pick(row, ['Offer1']).Offer1,
-    Image: productImageUrl(link.imageBase, pick(row, ['Image'])),
+    Qty: text(row, 'Qty1'),
+    Offer: text(row, 'Offer1'),
+    Image: productImageUrl(link.imageBase, { Image: text(row, 'Image') }),
   });
 
   return {
