@@ -118,3 +118,26 @@ export async function interleaved(runs, variants, fn) {
   }
   return results;
 }
+
+/** Scrolls the list under `selector` 300 px every frame for 150 frames, in the page: slow frames and long tasks. */
+export function fastScroll(page, selector) {
+  return page.evaluate(async (listSelector) => {
+    const list = document.querySelector(listSelector);
+    const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 300 && getComputedStyle(el).overflowY !== 'visible');
+    const startedAt = performance.now();
+    const stamps = [];
+    await new Promise((resolve) => {
+      const step = (time) => {
+        stamps.push(time);
+        scroller.scrollTop += 300;
+        if (stamps.length > 150) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const slowFrames = stamps.slice(1).filter((time, i) => time - stamps[i] > 50).length;
+    const longTasks = window.__bench.longTasks.filter((task) => task.start >= startedAt).length;
+    return { slowFrames, longTasks };
+  }, selector);
+}

@@ -1,7 +1,7 @@
 // The long lists: the wallet statement and the order history with 5 000 entries
 // (answered by Playwright routing) against the same screens with 10, at 1x and
 // 4x CPU: answer to first row, heap in use, and a fast scroll.
-import { apiTimings, drawnAt, interleaved, line, PHONE_CPU, withPage } from './harness.mjs';
+import { apiTimings, drawnAt, fastScroll, interleaved, line, PHONE_CPU, withPage } from './harness.mjs';
 
 const RUNS = 3;
 const LONG = 5000;
@@ -87,29 +87,6 @@ async function openList(page, appUrl, list, count, then) {
   await page.waitForTimeout(500);
   const heap = await page.evaluate(() => performance.memory.usedJSHeapSize / 1048576);
   return { answerToRow: drawn - answer.end, heap, after: then ? await then() : undefined };
-}
-
-/** Scrolls the list 300 px every frame for 150 frames, in the page. */
-function fastScroll(page, selector) {
-  return page.evaluate(async (listSelector) => {
-    const list = document.querySelector(listSelector);
-    const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 300 && getComputedStyle(el).overflowY !== 'visible');
-    const startedAt = performance.now();
-    const stamps = [];
-    await new Promise((resolve) => {
-      const step = (time) => {
-        stamps.push(time);
-        scroller.scrollTop += 300;
-        if (stamps.length > 150) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const slowFrames = stamps.slice(1).filter((time, i) => time - stamps[i] > 50).length;
-    const longTasks = window.__bench.longTasks.filter((task) => task.start >= startedAt).length;
-    return { slowFrames, longTasks };
-  }, selector);
 }
 
 async function benchList(browser, appUrl, storageState, name, list) {

@@ -2,7 +2,7 @@
 // taken inside the page: the home chain from LOGIN to a home drawn with
 // products, a category of 1 000 products, a fast scroll of its grid, and the
 // work a hidden Home does while another screen is open.
-import { apiTimings, drawnAt, interleaved, line, median, PHONE_CPU, withPage } from './harness.mjs';
+import { apiTimings, drawnAt, fastScroll, interleaved, line, median, PHONE_CPU, withPage } from './harness.mjs';
 
 const RUNS = 5;
 const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026' };
@@ -95,7 +95,7 @@ async function openCategory(page, appUrl, count, then = async () => {}) {
 
 async function benchCategory(browser, appUrl, storageState) {
   const runs = await interleaved(RUNS, [10, 1000], (count) =>
-    withPage(browser, { cpu: PHONE_CPU, storageState }, (page) => openCategory(page, appUrl, count, count === 1000 ? () => fastScroll(page) : undefined)),
+    withPage(browser, { cpu: PHONE_CPU, storageState }, (page) => openCategory(page, appUrl, count, count === 1000 ? () => fastScroll(page, '[data-testid=category-grid]') : undefined)),
   );
   const ratios = runs[1000].map((r, i) => r.answerToCard / runs[10][i].answerToCard);
   line('category grid, answer to first card, 10 products, 4x CPU', runs[10].map((r) => r.answerToCard), { unit: 'ms', goal: '(yardstick)' });
@@ -103,29 +103,6 @@ async function benchCategory(browser, appUrl, storageState) {
   line('  1 000 / 10 products', ratios, { digits: 2, goal: '<= 1.2' });
   line('fast scroll of the 1 000-product grid (300 px a frame, 150 frames, 4x CPU): frames over 50 ms', runs[1000].map((r) => r.after.slowFrames), { goal: '<= 5' });
   line('  long tasks during the scroll', runs[1000].map((r) => r.after.longTasks), { goal: '(fewer is better)' });
-}
-
-/** Scrolls the grid 300 px every frame for 150 frames, in the page. */
-function fastScroll(page) {
-  return page.evaluate(async () => {
-    const grid = document.querySelector('[data-testid=category-grid]');
-    const scroller = [grid, ...grid.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 300 && getComputedStyle(el).overflowY !== 'visible');
-    const startedAt = performance.now();
-    const stamps = [];
-    await new Promise((resolve) => {
-      const step = (time) => {
-        stamps.push(time);
-        scroller.scrollTop += 300;
-        if (stamps.length > 150) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const slowFrames = stamps.slice(1).filter((time, i) => time - stamps[i] > 50).length;
-    const longTasks = window.__bench.longTasks.filter((task) => task.start >= startedAt).length;
-    return { slowFrames, longTasks };
-  });
 }
 
 async function benchHiddenHome(browser, appUrl, storageState) {
