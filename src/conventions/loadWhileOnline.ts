@@ -6,6 +6,11 @@ export interface LoadingState extends ConnectedState {
   isloading: boolean;
 }
 
+/** Keeps `isinternetConnected` to the network's last report; returns the detach. */
+export function trackConnection<S extends ConnectedState>(host: Pick<ScreenHost<S>, 'deps' | 'setState'>): () => void {
+  return watchNetwork(host.deps.net, { onChange: (online) => host.setState({ isinternetConnected: online } as Partial<S>) });
+}
+
 /**
  * For screens that load when first shown: the first network answer starts
  * `load` when online (offline, the loading state just ends), and every later

@@ -1,4 +1,4 @@
-import { watchNetwork } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
@@ -44,7 +44,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     if (!this.IS_IOS) void this.askPermissions();
     this.social._configureGoogleSignIn();
   }

@@ -1,4 +1,4 @@
-import { watchNetwork } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
@@ -42,7 +42,7 @@ export class RegisterModel extends ScreenModel<RegisterState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     this.social._configureGoogleSignIn();
   }
 

@@ -1,5 +1,6 @@
 import type { RouteParams } from '../../../app/routes';
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { readCartId } from '../../../domain/cartSession';
@@ -61,7 +62,7 @@ export class OnlinePaymentModel extends ScreenModel<OnlinePaymentState> {
 
   mount(): void {
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.handleBackButtonClick));
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     void this.getUserDetails();
   }
 

@@ -1,5 +1,6 @@
 import type { RouteParams } from '../../../app/routes';
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
@@ -53,7 +54,7 @@ export class SearchModel extends ScreenModel<SearchState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.openerReturn.goHome));
   }
 

@@ -1,4 +1,5 @@
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
@@ -24,7 +25,7 @@ export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.GoBack));
     void this.getUserDetails();
   }

@@ -1,4 +1,5 @@
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { CouponsSlice } from './slices/coupons';
@@ -41,7 +42,7 @@ export class CouponScannerModel extends ScreenModel<ScannerState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, () => this.leaving.handleBackButtonClick()));
     void this.getUserDetails();
     if (!this.IS_IOS) void this.entry.checkCameraPermission();

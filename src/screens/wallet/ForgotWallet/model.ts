@@ -1,4 +1,5 @@
-import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import { attachBackKey } from '../../../conventions/behaviours';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
@@ -15,7 +16,7 @@ export class ForgotWalletModel extends ScreenModel<ForgotWalletState> {
   }
 
   mount(): void {
-    this.onClose(watchNetwork(this.deps.net, { onChange: (online) => this.setState({ isinternetConnected: online }) }));
+    this.onClose(trackConnection(this.host));
     this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.GoBack));
     void this.getUserDetails();
   }
