@@ -1,5 +1,5 @@
-// npm run bench: every benchmark, each line with its goal; ratios are against
-// baselines measured in the same run.
+// npm run bench [-- name ...]: every benchmark (or the named ones), each line
+// with its goal; ratios are against baselines measured in the same run.
 import { ensureDependencies, ensureWebBuild } from './lib.mjs';
 
 ensureDependencies();
@@ -13,18 +13,29 @@ const { benchCheckout } = await import('../bench/checkout.mjs');
 const { benchServiceFlood } = await import('../bench/serviceFlood.mjs');
 const { benchLists } = await import('../bench/lists.mjs');
 
+const BENCHES = {
+  coldStart: (ctx) => benchColdStart(ctx),
+  storefront: (ctx) => benchStorefront(ctx),
+  checkout: (ctx) => benchCheckout(ctx),
+  lists: (ctx) => benchLists(ctx),
+  emailCheck: () => benchEmailCheck(),
+  servicePictures: () => benchServicePictures(),
+  serviceFlood: () => benchServiceFlood(),
+};
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in BENCHES));
+if (unknown.length) {
+  console.error(`No benchmark named ${unknown.join(', ')}; there are: ${Object.keys(BENCHES).join(', ')}`);
+  process.exit(2);
+}
+
 const service = await startAppService(18500);
 // The same service with 100 ms added to every answer.
 const slowService = await startAppService(18501, { CORVANTA_CHAOS: 'slow@*:100' });
 const browser = await launchBrowser();
 try {
-  await benchColdStart({ browser, appUrl: service.url });
-  await benchStorefront({ browser, appUrl: service.url, slowUrl: slowService.url });
-  await benchCheckout({ browser, appUrl: service.url, slowUrl: slowService.url });
-  await benchLists({ browser, appUrl: service.url });
-  await benchEmailCheck();
-  await benchServicePictures();
-  await benchServiceFlood();
+  const ctx = { browser, appUrl: service.url, slowUrl: slowService.url };
+  for (const [name, bench] of Object.entries(BENCHES)) if (!asked.length || asked.includes(name)) await bench(ctx);
 } finally {
   await browser.close();
   service.close();

@@ -23,10 +23,10 @@ describe('order requests', () => {
       ],
     });
     const history = await client.getOrderHistory('7', '1');
-    expect(history?.orders).toEqual([
+    expect([...(history?.orders ?? [])]).toEqual([
       { ODRNo: 'CV1001', Date: '05/01/2019', Amount: '499.00', ODRId: 11, ShippingCharge: '0.00', ShippingAddress: 'A<BR/>B', BillingAddress: 'C', PaymentMode: 'Wallet' },
     ]);
-    expect(history?.products).toEqual([
+    expect([...(history?.products ?? [])]).toEqual([
       { OPId: '3', Type: 'P', Product: 'Balm', ODRId: '11', Image: 'http://store.test/ProductImage/3.png', Qty: '2', Offer: '10.00', PromoOffer: '0.00', NetPrice: '249.50', PresentStatus: 'Approved' },
       { OPId: '4', Type: '', Product: 'Soap', ODRId: 11, Image: '', Qty: '', Offer: '', PromoOffer: '', NetPrice: '', PresentStatus: '' },
     ]);
@@ -42,6 +42,32 @@ describe('order requests', () => {
   test('no answer stays null; an answer without the members holds no rows', async () => {
     expect(await orders('MyOrder', null).client.getShipments('1', '7')).toBeNull();
     expect(await orders('MyOrder', {}).client.getShipments('1', '7')).toEqual([]);
-    expect(await orders('MyOrder/GetOrderHistory', {}).client.getOrderHistory('7', '1')).toEqual({ orders: [], products: [] });
+    const empty = await orders('MyOrder/GetOrderHistory', {}).client.getOrderHistory('7', '1');
+    expect([empty?.orders.length, empty?.products.length, empty?.joined.length, empty?.productCounts]).toEqual([0, 0, 0, []]);
+  });
+});
+
+describe('a long history', () => {
+  const answer = (count: number) => ({
+    m_Item2: Array.from({ length: count }, (_, i) => ({ ODRNo: `N${i}`, ODRId: i })),
+    // Reversed, so that each order finds its product at the other end.
+    m_Item3: Array.from({ length: count }, (_, i) => ({ OPId: i, ODRId1: count - 1 - i, Image: `ProductImage/${i}.png` })),
+  });
+
+  test('5000 orders with a product each join in one pass, each keeping its own; counts known without reading a row', async () => {
+    const history = await orders('MyOrder/GetOrderHistory', answer(5000)).client.getOrderHistory('7', '2');
+    expect(history?.joined).toHaveLength(5000);
+    expect(history?.productCounts.every((count) => count === 1)).toBe(true);
+    expect(history?.joined.at(0)?.orderproducts.map((p) => p.OPId)).toEqual(['4999']);
+    expect(history?.joined.at(4999)?.orderproducts.map((p) => p.OPId)).toEqual(['0']);
+  });
+
+  test('a record is read once, when first asked for, and is the same record after', async () => {
+    const history = await orders('MyOrder/GetOrderHistory', answer(3)).client.getOrderHistory('7', '2');
+    const first = history?.joined.at(1);
+    expect(first).toMatchObject({ ODRNo: 'N1', orderproducts: [{ OPId: '1', Image: 'http://store.test/ProductImage/1.png' }] });
+    expect(history?.joined.at(1)).toBe(first);
+    expect(history?.joined.at(1)?.orderproducts[0]).toBe(history?.products.at(1));
+    expect([history?.joined.at(3), history?.joined.at(-1)]).toEqual([undefined, undefined]);
   });
 });

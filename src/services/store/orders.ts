@@ -2,7 +2,7 @@
 import { rows, text, type Row } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
 import { productImageUrl } from './pictures';
-import { pick } from './records';
+import { lazyRecords, pick, recordsOf, type RecordList } from './records';
 
 /** A field exactly as the service sent it, so that ids keep their type; missing reads as null. */
 export type Scalar = string | number | boolean | null;
@@ -23,9 +23,15 @@ export type OrderProduct = Readonly<Record<(typeof ORDER_PRODUCT_FIELDS)[number]
   readonly ODRId: Scalar;
 };
 
+export type OrderWithProducts = OrderRecord & { readonly orderproducts: readonly OrderProduct[] };
+
 export interface OrderHistory {
-  orders: OrderRecord[];
-  products: OrderProduct[];
+  orders: RecordList<OrderRecord>;
+  products: RecordList<OrderProduct>;
+  /** Each order with its product rows, both in the service's order (see joinOrders). */
+  joined: RecordList<OrderWithProducts>;
+  /** How many product rows each joined order has, known without reading them: card heights come from it. */
+  productCounts: readonly number[];
 }
 
 const SHIPMENT_FIELDS = ['Qty', 'Courier', 'InvoiceNo', 'DocketNo', 'PresentStatus', 'DispatchFrom', 'OPId', 'RTOCourier', 'RTODocketNo'] as const;
@@ -34,23 +40,51 @@ export type Shipment = Readonly<Record<(typeof SHIPMENT_FIELDS)[number], string>
   readonly DocLinkFlg: Scalar;
 };
 
-export function ordersClient(link: StoreLink) {
-  // Histories run to thousands of rows: the renamed fields are read straight, with no record of their own.
-  const readProduct = (row: Row): OrderProduct => ({
+const readOrder = (row: Row): OrderRecord => ({ ...pick(row, ORDER_FIELDS), ODRId: scalar(row, 'ODRId') });
+
+const productReader =
+  (imageBase: string) =>
+  (row: Row): OrderProduct => ({
     ...pick(row, ORDER_PRODUCT_FIELDS),
     ODRId: scalar(row, 'ODRId1'),
     Qty: text(row, 'Qty1'),
     Offer: text(row, 'Offer1'),
-    Image: productImageUrl(link.imageBase, { Image: text(row, 'Image') }),
+    Image: productImageUrl(imageBase, { Image: text(row, 'Image') }),
   });
 
+/**
+ * Orders joined with their product rows, both in the service's order. Ids
+ * match by value and type; an order no row names has no products, a row
+ * naming no order is dropped, and with no product rows at all nothing is
+ * listed. Only the join keys are read up front, grouped in one pass; an order
+ * and its products are read when first asked for, since histories run to
+ * thousands of rows.
+ */
+function readHistory(answer: unknown, imageBase: string): OrderHistory {
+  const orderRows = rows(answer, 'm_Item2');
+  const productRows = rows(answer, 'm_Item3');
+  const orders = recordsOf(orderRows, readOrder);
+  const products = recordsOf(productRows, productReader(imageBase));
+  const byOrder = new Map<Scalar, number[]>();
+  productRows.forEach((row, index) => {
+    const id = scalar(row, 'ODRId1');
+    const group = byOrder.get(id);
+    if (group) group.push(index);
+    else byOrder.set(id, [index]);
+  });
+  const groups = productRows.length === 0 ? [] : orderRows.map((row) => byOrder.get(scalar(row, 'ODRId')) ?? []);
+  const joined = lazyRecords(groups.length, (index): OrderWithProducts => ({
+    ...(orders.at(index) as OrderRecord),
+    orderproducts: groups[index].map((product) => products.at(product) as OrderProduct),
+  }));
+  return { orders, products, joined, productCounts: groups.map((group) => group.length) };
+}
+
+export function ordersClient(link: StoreLink) {
   return {
     /** viewType "1": open orders only; "2": all orders. */
     getOrderHistory: (userid: string, viewType: string): Answered<OrderHistory> =>
-      ask(link, 'GET', 'getOrderHistory', userid, [['ViewType', viewType]], (answer) => ({
-        orders: rows(answer, 'm_Item2').map((row) => ({ ...pick(row, ORDER_FIELDS), ODRId: scalar(row, 'ODRId') })),
-        products: rows(answer, 'm_Item3').map(readProduct),
-      })),
+      ask(link, 'GET', 'getOrderHistory', userid, [['ViewType', viewType]], (answer) => readHistory(answer, link.imageBase)),
 
     /** Every shipment row of the order, whichever product was asked about. */
     getShipments: (orderNo: string, userid: string): Answered<Shipment[]> =>

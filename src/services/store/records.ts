@@ -7,3 +7,31 @@ export function pick<K extends string>(row: Row | undefined, fields: readonly K[
   for (const field of fields) record[field] = text(row, field);
   return record;
 }
+
+/**
+ * Records read from an answer's rows only when first asked for, then kept:
+ * an answer of thousands of rows costs only the rows a screen draws. Arrays
+ * fit where a RecordList is asked for.
+ */
+export interface RecordList<T> extends Iterable<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+export function lazyRecords<T>(length: number, read: (index: number) => T): RecordList<T> {
+  const kept: T[] = [];
+  const at = (index: number): T | undefined => {
+    if (!Number.isInteger(index) || index < 0 || index >= length) return undefined;
+    return kept[index] ?? (kept[index] = read(index));
+  };
+  return {
+    length,
+    at,
+    *[Symbol.iterator]() {
+      for (let index = 0; index < length; index++) yield at(index) as T;
+    },
+  };
+}
+
+/** The records of rows, each read on first use. */
+export const recordsOf = <T>(rows: readonly Row[], read: (row: Row) => T): RecordList<T> => lazyRecords(rows.length, (index) => read(rows[index]));

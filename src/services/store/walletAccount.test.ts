@@ -22,7 +22,7 @@ describe('wallet account requests', () => {
       { SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' },
       { SlNo: 2, Description: 'Order CV1001', Date: '05/03/2019', Credit: '-', Debit: 99.5 },
     ]);
-    expect(await client.getTransactions('', '', '7')).toEqual([
+    expect([...((await client.getTransactions('', '', '7')) ?? [])]).toEqual([
       { SlNo: '1', Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' },
       { SlNo: '2', Description: 'Order CV1001', Date: '05/03/2019', Credit: '-', Debit: '99.5' },
     ]);

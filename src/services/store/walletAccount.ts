@@ -1,7 +1,7 @@
 // The shopper's wallet account outside checkout: transactions and the wallet password.
 import { firstRow, rows, text } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
-import { pick } from './records';
+import { pick, recordsOf, type RecordList } from './records';
 
 const TRANSACTION_FIELDS = ['SlNo', 'Description', 'Date', 'Credit', 'Debit'] as const;
 /** The side that does not apply holds "-". */
@@ -16,7 +16,7 @@ function shopperText(answer: unknown, member: string | undefined, field: string)
 export function walletAccountClient(link: StoreLink) {
   return {
     /** Dates as "MM/DD/YYYY", both empty for every transaction. */
-    getTransactions: (fromDate: string, toDate: string, userid: string): Answered<WalletTransaction[]> =>
+    getTransactions: (fromDate: string, toDate: string, userid: string): Answered<RecordList<WalletTransaction>> =>
       ask(
         link,
         'GET',
@@ -26,7 +26,8 @@ export function walletAccountClient(link: StoreLink) {
           ['toDate', toDate],
           ['uId', userid],
         ],
-        (answer) => rows(answer).map((row) => pick(row, TRANSACTION_FIELDS)),
+        // Statements run to thousands of rows: each is read when drawn.
+        (answer) => recordsOf(rows(answer), (row) => pick(row, TRANSACTION_FIELDS)),
       ),
 
     /** The service's message, whatever the outcome. */

@@ -1,31 +1,32 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
-import { batchedList, layoutByHeights } from '../../../conventions/batchedList';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
+import { WindowedList } from '../../../conventions/WindowedList';
+import { rowsOfHeights } from '../../../conventions/windowing';
 import { DefaultPicture } from '../../../img/DefaultPicture';
-import type { OrderProduct, OrderRecord } from '../../../services/store/orders';
+import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
 import { RefreshIndicator } from '../components/RefreshIndicator';
-import { OrderModel, type OrderWithProducts } from './model';
+import { OrderModel } from './model';
 import { OrderCard, orderCardHeight } from './OrderCard';
 
 type Props = NativeStackScreenProps<RouteParams, 'Order'>;
 
-const BATCHES = batchedList();
-const orderKey = (order: OrderWithProducts) => String(order.ODRId);
+const LIST_END_SPACE = size(20, 30);
 
 export function Order({ route }: Props) {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new OrderModel(deps, route.params));
   const open = useCallback((order: OrderRecord, product: OrderProduct) => model.openDetail(order, product), [model]);
-  const layout = useMemo(() => layoutByHeights(state.orderList.map(orderCardHeight)), [state.orderList]);
+  const layout = useMemo(() => rowsOfHeights(state.orderProductCounts.map(orderCardHeight)), [state.orderProductCounts]);
+  const renderCard = useCallback((order: OrderWithProducts) => <OrderCard order={order} onOpen={open} />, [open]);
 
   if (!state.isinternetConnected) return <OfflineView />;
   return (
@@ -34,15 +35,7 @@ export function Order({ route }: Props) {
       <Header title="Orders" onBack={model.goBack} />
       {state.isdataavailable ? (
         <View style={styles.list}>
-          <FlatList
-            testID="order-list"
-            data={state.orderList}
-            keyExtractor={orderKey}
-            renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
-            getItemLayout={layout}
-            contentContainerStyle={styles.content}
-            {...BATCHES}
-          />
+          <WindowedList testID="order-list" items={state.orderList} layout={layout} renderItem={renderCard} footerSpace={LIST_END_SPACE} />
           <RefreshIndicator visible={state.isloading} />
         </View>
       ) : (
@@ -58,5 +51,4 @@ export function Order({ route }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: size(20, 30) },
 });

@@ -1,11 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { batchedList } from '../../../conventions/batchedList';
-import type { OrderProduct, OrderRecord } from '../../../services/store/orders';
+import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import type { OrderWithProducts } from './model';
 import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
 
 const HEADER_HEIGHT = size(56, 72);
@@ -13,7 +12,7 @@ const CARD_GAP = size(10, 14);
 const SEPARATOR = 1;
 
 /** A card's full height, gap included: known from its product count alone. */
-export const orderCardHeight = (order: OrderWithProducts): number => CARD_GAP + HEADER_HEIGHT + SEPARATOR + order.orderproducts.length * PRODUCT_ROW_HEIGHT;
+export const orderCardHeight = (productCount: number): number => CARD_GAP + HEADER_HEIGHT + SEPARATOR + productCount * PRODUCT_ROW_HEIGHT;
 
 const rowLayout = (_data: unknown, index: number) => ({ length: PRODUCT_ROW_HEIGHT, offset: PRODUCT_ROW_HEIGHT * index, index });
 const productKey = (product: OrderProduct, index: number) => `${product.OPId}-${index}`;
@@ -28,7 +27,7 @@ export const OrderCard = memo(function OrderCard({
   const openProduct = useCallback((product: OrderProduct) => onOpen(order, product), [onOpen, order]);
   const batches = useMemo(() => batchedList(size(6, 10)), []);
   return (
-    <View style={[styles.card, { height: orderCardHeight(order) - CARD_GAP }]} testID="order-card">
+    <View style={[styles.card, { height: orderCardHeight(order.orderproducts.length) - CARD_GAP }]} testID="order-card">
       <View style={styles.header}>
         <Text style={styles.number}>{`Order No ${order.ODRNo}`}</Text>
         <Text style={styles.date}>{`Placed on ${order.Date}`}</Text>
@@ -36,7 +35,8 @@ export const OrderCard = memo(function OrderCard({
       <View style={styles.separator} />
       {order.orderproducts.length <= batches.initialNumToRender ? (
         // Most orders fit in the first batch: a list of their own per card would only cost mounting time while scrolling.
-        order.orderproducts.map((product, index) => <ProductRow key={productKey(product, index)} product={product} onOpen={openProduct} />)
+        // Keyed by place: a card reused for another order updates its rows rather than mounting new ones.
+        order.orderproducts.map((product, index) => <ProductRow key={index} product={product} onOpen={openProduct} />)
       ) : (
         <FlatList
           data={order.orderproducts}

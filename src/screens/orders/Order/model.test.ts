@@ -1,6 +1,5 @@
 import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
-import type { OrderProduct, OrderRecord } from '../../../services/store/orders';
-import { joinOrders, OrderModel } from './model';
+import { OrderModel } from './model';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 
@@ -59,12 +58,13 @@ describe('order history', () => {
     });
     const { orderList, isdataavailable } = model.getState();
     expect(isdataavailable).toBe(true);
-    expect(orderList.map((order) => [order.ODRNo, order.orderproducts.map((p) => p.OPId)])).toEqual([
+    expect([...orderList].map((order) => [order.ODRNo, order.orderproducts.map((p) => p.OPId)])).toEqual([
       ['CV12', ['2']],
       ['CV11', ['1', '4']],
       ['CV13', []],
     ]);
-    expect(orderList[1].orderproducts[0]).toMatchObject({ Image: 'http://store.test/ProductImage/1.png', Qty: '1', Offer: '5.00', ODRId: 11 });
+    expect(model.getState().orderProductCounts).toEqual([1, 2, 0]);
+    expect(orderList.at(1)?.orderproducts[0]).toMatchObject({ Image: 'http://store.test/ProductImage/1.png', Qty: '1', Offer: '5.00', ODRId: 11 });
   });
 
   test.each([
@@ -72,12 +72,14 @@ describe('order history', () => {
     ['orders without product rows: nothing listed, no no-data image', { m_Item2: [orderRow(11)], m_Item3: [] }, true],
   ])('%s', async (_case, answer, available) => {
     const { model } = await opened({ answer });
-    expect(model.getState()).toMatchObject({ orderList: [], isdataavailable: available, isloading: false });
+    expect(model.getState()).toMatchObject({ isdataavailable: available, isloading: false });
+    expect(model.getState().orderList).toHaveLength(0);
   });
 
   test('no answer: the alert 250 ms later, loading over, the no-data image not shown', async () => {
     const { rig, model } = await opened({ answer: null });
-    expect(model.getState()).toMatchObject({ isloading: false, isdataavailable: true, orderList: [] });
+    expect(model.getState()).toMatchObject({ isloading: false, isdataavailable: true });
+    expect(model.getState().orderList).toHaveLength(0);
     rig.clock.advance(249);
     expect(rig.ui.messages).toEqual([]);
     rig.clock.advance(1);
@@ -128,7 +130,8 @@ describe('order history', () => {
     rig.api.manual = true;
     rig.net.change('cellular');
     await settle();
-    expect(model.getState()).toMatchObject({ isloading: true, orderList: [] });
+    expect(model.getState().isloading).toBe(true);
+    expect(model.getState().orderList).toHaveLength(0);
     rig.net.change('wifi');
     await settle();
     expect(rig.api.requests).toHaveLength(2);
@@ -148,30 +151,5 @@ describe('order history', () => {
     expect(rig.nav.calls).toEqual([{ op: 'goBack' }]);
     model.unmount();
     expect([rig.backKey.count, rig.net.subscribers]).toEqual([0, 0]);
-  });
-});
-
-describe('joining orders and products', () => {
-  const order = (id: number): OrderRecord => ({ ODRNo: `N${id}`, Date: '', Amount: '', ODRId: id, ShippingCharge: '', ShippingAddress: '', BillingAddress: '', PaymentMode: '' });
-  const product = (op: number, id: number): OrderProduct => ({
-    OPId: String(op),
-    Type: '',
-    Product: '',
-    ODRId: id,
-    Image: '',
-    Qty: '',
-    Offer: '',
-    PromoOffer: '',
-    NetPrice: '',
-    PresentStatus: '',
-  });
-
-  test('5000 orders with a product each join in one pass, each keeping its own', () => {
-    const orders = Array.from({ length: 5000 }, (_, i) => order(i));
-    const products = Array.from({ length: 5000 }, (_, i) => product(i, 4999 - i));
-    const joined = joinOrders(orders, products);
-    expect(joined).toHaveLength(5000);
-    expect(joined[0].orderproducts.map((p) => p.OPId)).toEqual(['4999']);
-    expect(joined[4999].orderproducts.map((p) => p.OPId)).toEqual(['0']);
   });
 });

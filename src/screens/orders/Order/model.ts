@@ -4,9 +4,8 @@ import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readUserDetails } from '../../../services/session';
-import type { OrderProduct, OrderRecord, Scalar } from '../../../services/store/orders';
-
-export type OrderWithProducts = OrderRecord & { readonly orderproducts: readonly OrderProduct[] };
+import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
+import type { RecordList } from '../../../services/store/records';
 
 export interface OrderState extends LoadingState {
   /** False when the service returned no order. */
@@ -14,25 +13,12 @@ export interface OrderState extends LoadingState {
   userid: string;
   /** The view type sent to the service. */
   id: string;
-  orderTempList: OrderRecord[];
-  orderProductList: OrderProduct[];
-  orderList: OrderWithProducts[];
-}
-
-/**
- * Each order with its product rows, both in the service's order. Ids match by
- * value and type; an order no row names has no products, and a row naming no
- * order is dropped. Grouped once, so long histories join in linear time.
- */
-export function joinOrders(orders: readonly OrderRecord[], products: readonly OrderProduct[]): OrderWithProducts[] {
-  if (orders.length === 0 || products.length === 0) return [];
-  const byOrder = new Map<Scalar, OrderProduct[]>();
-  for (const product of products) {
-    const group = byOrder.get(product.ODRId);
-    if (group) group.push(product);
-    else byOrder.set(product.ODRId, [product]);
-  }
-  return orders.map((order) => ({ ...order, orderproducts: byOrder.get(order.ODRId) ?? [] }));
+  orderTempList: RecordList<OrderRecord>;
+  orderProductList: RecordList<OrderProduct>;
+  /** Each order with its product rows (joined by the store client). */
+  orderList: RecordList<OrderWithProducts>;
+  /** The product count of each listed order, so that cards are laid out without reading them. */
+  orderProductCounts: readonly number[];
 }
 
 export class OrderModel extends ScreenModel<OrderState> {
@@ -50,6 +36,7 @@ export class OrderModel extends ScreenModel<OrderState> {
         orderTempList: [],
         orderProductList: [],
         orderList: [],
+        orderProductCounts: [],
       },
       deps,
     );
@@ -63,7 +50,7 @@ export class OrderModel extends ScreenModel<OrderState> {
   readonly goBack = (): void => this.deps.nav.goBack();
 
   InitialCall(): void {
-    this.setState({ orderList: [], orderTempList: [], orderProductList: [], isloading: true, id: this.params.name });
+    this.setState({ orderList: [], orderTempList: [], orderProductList: [], orderProductCounts: [], isloading: true, id: this.params.name });
     void this.getUserDetails();
   }
 
@@ -81,13 +68,13 @@ export class OrderModel extends ScreenModel<OrderState> {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }
-      const { orders, products } = history;
       // Replaced, not appended: an answer to an earlier load that arrives late cannot double the rows.
       this.setState({
-        isdataavailable: orders.length > 0,
-        orderTempList: orders,
-        orderProductList: products,
-        orderList: joinOrders(orders, products),
+        isdataavailable: history.orders.length > 0,
+        orderTempList: history.orders,
+        orderProductList: history.products,
+        orderList: history.joined,
+        orderProductCounts: history.productCounts,
         isloading: false,
       });
     });

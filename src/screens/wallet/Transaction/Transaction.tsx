@@ -1,10 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { batchedList } from '../../../conventions/batchedList';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
+import { WindowedList } from '../../../conventions/WindowedList';
+import { evenRows } from '../../../conventions/windowing';
 import { DefaultPicture } from '../../../img/DefaultPicture';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
 import { colors } from '../../../theme/colors';
@@ -16,14 +18,14 @@ import { TransactionModel } from './model';
 import { TransactionIcon } from './TransactionIcons';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 
-const BATCHES = batchedList();
 const FILTER_BUTTON = size(56, 72);
-const rowKey = (record: WalletTransaction, index: number) => `${record.SlNo}-${index}`;
-const rowLayout = (_data: unknown, index: number) => ({ length: TRANSACTION_ROW_HEIGHT, offset: TRANSACTION_ROW_HEIGHT * index, index });
+const FOOTER_SPACE = FILTER_BUTTON + size(24, 32);
+const renderRow = (record: WalletTransaction) => <TransactionRow record={record} />;
 
 export function Transaction() {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new TransactionModel(deps));
+  const layout = useMemo(() => evenRows(state.transactionList.length, TRANSACTION_ROW_HEIGHT), [state.transactionList]);
   return (
     <View style={common.screen} testID="transactions">
       <ScreenStatusBar />
@@ -36,15 +38,7 @@ export function Transaction() {
         </Text>
       </View>
       {state.istransactionavailable ? (
-        <FlatList
-          testID="transaction-list"
-          data={state.transactionList}
-          keyExtractor={rowKey}
-          renderItem={({ item }) => <TransactionRow record={item} />}
-          getItemLayout={rowLayout}
-          contentContainerStyle={styles.content}
-          {...BATCHES}
-        />
+        <WindowedList testID="transaction-list" items={state.transactionList} layout={layout} renderItem={renderRow} footerSpace={FOOTER_SPACE} />
       ) : (
         !state.isloading && (
           <View style={common.centred} role="img" aria-label="No transactions">
@@ -72,7 +66,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerTitle: { flex: 1 },
   subtitle: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginRight: size(12, 18) },
-  content: { paddingBottom: FILTER_BUTTON + size(24, 32) },
   filter: {
     position: 'absolute',
     right: size(20, 30),

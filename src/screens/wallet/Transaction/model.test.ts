@@ -36,12 +36,13 @@ describe('wallet transactions', () => {
     const { rig, model } = await opened();
     expect(rig.api.urls).toEqual([`${TEST_BASE}EWalletPayment/GetTransactions?fromDate=&toDate=&uId=7`]);
     expect(model.getState()).toMatchObject({ isloading: false, istransactionavailable: true, isfiltervisible: true, subtitle: '', title: 'Transaction' });
-    expect(model.getState().transactionList.map((r) => r.SlNo)).toEqual(['1', '2']);
+    expect([...model.getState().transactionList].map((r) => r.SlNo)).toEqual(['1', '2']);
   });
 
   test('no transactions at all: the no-transactions image and no filter button', async () => {
     const { model } = await opened({ answer: [] });
-    expect(model.getState()).toMatchObject({ isloading: false, istransactionavailable: false, isfiltervisible: false, transactionList: [] });
+    expect(model.getState()).toMatchObject({ isloading: false, istransactionavailable: false, isfiltervisible: false });
+    expect(model.getState().transactionList).toHaveLength(0);
   });
 
   test('no answer: the alert 250 ms later, the list as it was', async () => {
@@ -134,7 +135,7 @@ describe('wallet transactions', () => {
     rig.net.change('wifi');
     await settle();
     expect(requestDates(rig.api.urls).slice(2)).toEqual(['fromDate=05%2F01%2F2019&toDate=05%2F31%2F2019&uId=7']);
-    expect(model.getState().transactionList).toEqual([]);
+    expect(model.getState().transactionList).toHaveLength(0);
   });
 
   test('opened offline: no load, the loading strip ends', async () => {

@@ -3,6 +3,7 @@ import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readUserDetails } from '../../../services/session';
+import type { RecordList } from '../../../services/store/records';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
 import { CompareTwodates, isoDay, isoFromUs, usDay } from './dates';
 
@@ -18,7 +19,7 @@ export interface TransactionState extends LoadingState {
   isfiltervisible: boolean;
   title: string;
   subtitle: string;
-  transactionList: WalletTransaction[];
+  transactionList: RecordList<WalletTransaction>;
   /** iOS: the day the date dialog opens on. */
   DateHolder: Date | null;
   isDateTimePickerVisible: boolean;
