@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { lazyRecords } from '../services/store/records';
+import { WindowedList } from './WindowedList';
+import { evenRows } from './windowing';
+
+const ROW = 100;
+const COUNT = 5000;
+let mounts = 0;
+let reads = 0;
+
+function Row({ label }: { label: string }) {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Text>{label}</Text>;
+}
+const renderRow = (label: string) => <Row label={label} />;
+const drawn = () => screen.queryAllByText(/^row \d+$/).map((row) => Number(String(row.props.children).slice(4)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mounts = 0;
+  reads = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+function renderList() {
+  const items = lazyRecords(COUNT, (index) => {
+    reads++;
+    return `row ${index}`;
+  });
+  render(<WindowedList testID="list" items={items} layout={evenRows(COUNT, ROW)} renderItem={renderRow} />);
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: COUNT * ROW, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+
+test('the first screen alone is drawn first; two screens either side a frame later', () => {
+  const { height } = Dimensions.get('window');
+  renderList();
+  expect(drawn()).toEqual(Array.from({ length: Math.ceil(height / ROW) }, (_, i) => i));
+  act(() => jest.advanceTimersByTime(50));
+  const withMargin = Math.ceil((3 * height) / ROW);
+  expect(drawn()).toEqual(Array.from({ length: withMargin }, (_, i) => i));
+  // Only drawn rows were read.
+  expect(reads).toBe(withMargin);
+});
+
+test('scrolling far reuses the drawn rows: what is drawn follows the offset, nothing more is mounted', () => {
+  renderList();
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  act(() => jest.advanceTimersByTime(50));
+  const mounted = mounts;
+  expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => i));
+  for (let y = 0; y < 250_000; y += 300) scrollTo(y);
+  scrollTo(250_000);
+  expect(drawn()).toEqual(Array.from({ length: 40 }, (_, i) => 2484 + i));
+  expect(mounts - mounted).toBeLessThanOrEqual(16);
+  scrollTo(COUNT * ROW - 800);
+  expect(drawn().at(-1)).toBe(COUNT - 1);
+});
