@@ -120,7 +120,10 @@ export async function interleaved(runs, variants, fn) {
 }
 
 /** Scrolls the list under `selector` 300 px every frame for 150 frames, in the page: slow frames and long tasks. */
-export function fastScroll(page, selector) {
+export async function fastScroll(page, selector) {
+  // A phone has no pointer resting on the list: one left there by the last click would have the browser
+  // hit-test and send hover events for every scrolled frame, a desktop cost the phone figure must not carry.
+  await page.mouse.move(0, 0);
   return page.evaluate(async (listSelector) => {
     const list = document.querySelector(listSelector);
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 300 && getComputedStyle(el).overflowY !== 'visible');
@@ -136,7 +139,10 @@ export function fastScroll(page, selector) {
       requestAnimationFrame(step);
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const slowFrames = stamps.slice(1).filter((time, i) => time - stamps[i] > 50).length;
+    // Frame times are vsync-aligned and coarsened to 0.1 ms, so a gap of three 60 Hz frames reads 49.9-50.1 ms:
+    // gaps are counted in whole frames, and a frame is slow when it spans more than three (over 50 ms).
+    const vsyncs = stamps.slice(1).map((time, i) => Math.round((time - stamps[i]) / (1000 / 60)));
+    const slowFrames = vsyncs.filter((n) => n > 3).length;
     const longTasks = window.__bench.longTasks.filter((task) => task.start >= startedAt).length;
     return { slowFrames, longTasks };
   }, selector);

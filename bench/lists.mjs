@@ -86,7 +86,14 @@ async function openList(page, appUrl, list, count, then) {
   const answer = (await apiTimings(page, list.path)).at(-1);
   await page.waitForTimeout(500);
   const heap = await page.evaluate(() => performance.memory.usedJSHeapSize / 1048576);
-  return { answerToRow: drawn - answer.end, heap, after: then ? await then() : undefined };
+  const after = then ? await then() : undefined;
+  // Parsing the answer's text is a cost no screen can avoid: it shows the least the ratio can be.
+  const parse = await page.evaluate((text) => {
+    const start = performance.now();
+    JSON.parse(text);
+    return performance.now() - start;
+  }, body);
+  return { answerToRow: drawn - answer.end, heap, parse, after };
 }
 
 async function benchList(browser, appUrl, storageState, name, list) {
@@ -101,6 +108,8 @@ async function benchList(browser, appUrl, storageState, name, list) {
     line(`${name}, answer to first row, ${SHORT} entries, ${cpu}x CPU`, runs[SHORT].map((r) => r.answerToRow), { unit: 'ms', goal: '(yardstick)' });
     line(`${name}, answer to first row, 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.answerToRow), { unit: 'ms', goal: '(see ratio)' });
     line(`  5 000 / ${SHORT} entries`, ratios, { digits: 2, goal: '<= 1.2' });
+    const floor = runs[LONG].map((r, i) => (runs[SHORT][i].answerToRow + r.parse - runs[SHORT][i].parse) / runs[SHORT][i].answerToRow);
+    line(`  the least the ratio can be: ${SHORT} entries plus parsing the 5 000-entry answer's JSON`, floor, { digits: 2, goal: '(floor)' });
     line(`  JS heap in use with 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.heap), { unit: 'MB', digits: 1, goal: `(${SHORT} entries: ${runs[SHORT][0].heap.toFixed(1)} MB)` });
     if (scrolls) {
       line(`fast scroll of the 5 000-entry ${name} (300 px a frame, 150 frames, 4x CPU): frames over 50 ms`, runs[LONG].map((r) => r.after.slowFrames), { goal: '<= 5' });
