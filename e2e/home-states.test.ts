@@ -72,9 +72,17 @@ test('Enter twice on ADD TO BAG adds once; + in the cart keeps the lines drawn w
   await verifyPincodeOnHome(page, '560001');
   await openProduct(page, PRODUCTS.shilajit);
   const addToBag = page.getByRole('button', { name: 'ADD TO BAG' });
+  // The add is held until both presses are in: on a busy machine the first could be answered in between.
+  let pressed!: () => void;
+  const bothPressed = new Promise<void>((resolve) => (pressed = resolve));
+  await page.route('**/api/Cart?*', async (route) => {
+    await bothPressed;
+    await route.continue();
+  });
   await addToBag.focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
+  pressed();
   await expect(toast(page).first()).toHaveText('Added to cart successfully!');
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   const tab = page.getByTestId('cart-tab');

@@ -167,6 +167,39 @@ describe('cart tab', () => {
     expect(rig.backend.data.get('cartcount')).toBe('2');
   });
 
+  test('a reload begun before a change is answered neither draws the old cart nor forgets the new one', async () => {
+    // Back from a product page the cart reloads 250 ms later; the shopper moves a wish entry meanwhile.
+    const { rig, model } = await home({ cartid: '0' });
+    rig.api.manual = true;
+    model.cart.getRefreshCartDetails();
+    await settle();
+    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
+    await settle();
+    rig.api.release(cartChange(true, 77), 'Cart');
+    await settle();
+    // The reload sent for the cart as it was (none) answers empty after the change.
+    rig.api.release(CART([]), 'Cart/GetCart');
+    await settle();
+    expect(rig.backend.data.get('cartid')).toBe('77');
+    expect(model.getState().mCartid).toBe('77');
+    rig.clock.advance(250);
+    await settle();
+    expect(rig.api.urls.filter((url) => url.includes('Cart/GetCart')).at(-1)).toBe(`${TEST_BASE}Cart/GetCart?CRTId=77&UId=7`);
+  });
+
+  test('a reload whose stored id is read while a change is answered keeps the change’s id', async () => {
+    const { rig, model } = await home({ cartid: '0' });
+    rig.api.manual = true;
+    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
+    await settle();
+    // The read is queued before the change's write: it finds the old id.
+    model.cart.getRefreshCartDetails();
+    rig.api.release(cartChange(true, 77), 'Cart');
+    await settle();
+    expect(model.getState().mCartid).toBe('77');
+    expect(rig.api.urls.filter((url) => url.includes('CRTId=0&UId=7'))).toEqual([]);
+  });
+
   test('PLACE THIS ORDER: an expired cart is emptied with the service text; an open one goes to Checkout', async () => {
     const expired = await home();
     expired.rig.api.answer('PrePaymentCheck/GetCartExpirationCheck', [{ Clear: 'True', Message: 'Your cart has expired' }]).answer('Cart/GetCart', CART([]));

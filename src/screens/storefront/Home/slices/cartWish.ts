@@ -47,7 +47,10 @@ export class CartWishSlice {
 
   /** Reads the stored cart id, then reloads the cart and the wish list. */
   getRefreshCartDetails(): void {
+    const applied = this.cartChangeApplied;
     void readCartId(this.host.deps.session).then((cartId) => {
+      // A change answered meanwhile knows a newer cart id, and reloads the cart itself.
+      if (this.cartChangeApplied !== applied) return;
       this.host.setState({ mCartid: cartId });
       this.getRefreshCartList();
     });
@@ -133,7 +136,11 @@ export class CartWishSlice {
         return toastOnAndroid(this.host, outcome.message);
       }
       const newest = number > this.cartChangeApplied;
-      if (newest) this.cartChangeApplied = number;
+      if (newest) {
+        this.cartChangeApplied = number;
+        // Loads in flight answer for the cart before this change: drawing one could forget the new cart.
+        this.cartLoad++;
+      }
       if (outcome.kind === 'changed') {
         if (newest) {
           this.host.setState({ mCartid: outcome.cartId });
