@@ -159,6 +159,8 @@ test('a fresh shopper changes the wallet password, pays with the new one, and as
   await expect(receipt).toContainText('Payment ModeWallet Payment');
   const orderNo = /Order number is (CV\d{8})/.exec(await receipt.innerText())?.[1] ?? '';
   await receipt.getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
+  // Home turns to its home tab and reloads the wallets: a tab pressed before that would be switched away.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await homeIdle(page);
 
   // The statement: the top-up's credit and this order's debit, newest first.
