@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ROW_CONTAINMENT } from '../platform/rowContainment';
 import type { RecordList } from '../services/store/records';
 import { RowSlots, rowsBetween, type RowLayout } from './windowing';
 
@@ -77,5 +78,5 @@ const Slot = memo(function Slot<T>({ top, height, item, index, render }: SlotPro
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute', left: 0, right: 0, ...ROW_CONTAINMENT },
 });
