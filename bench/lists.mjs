@@ -87,12 +87,13 @@ async function openList(page, appUrl, list, count, then) {
   await page.waitForTimeout(500);
   const heap = await page.evaluate(() => performance.memory.usedJSHeapSize / 1048576);
   const after = then ? await then() : undefined;
-  // Decoding and parsing the answer is a cost no screen can avoid: it shows the least the ratio can be.
+  // Reading the answer's body and parsing it is a cost no screen can avoid: the same answer fetched bare,
+  // from its end to its parsed value, shows the least the ratio can be.
   const parse = await page.evaluate(async (path) => {
-    const bytes = await (await fetch(`/api/${path}`)).arrayBuffer();
-    const start = performance.now();
-    JSON.parse(new TextDecoder().decode(bytes));
-    return performance.now() - start;
+    const url = new URL(`/api/${path}?bare=1`, location.href).href;
+    JSON.parse(await (await fetch(url)).text());
+    const parsed = performance.now();
+    return parsed - performance.getEntriesByName(url).at(-1).responseEnd;
   }, list.path);
   return { answerToRow: drawn - answer.end, heap, parse, after };
 }
@@ -110,7 +111,7 @@ async function benchList(browser, appUrl, storageState, name, list) {
     line(`${name}, answer to first row, 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.answerToRow), { unit: 'ms', goal: '(see ratio)' });
     line(`  5 000 / ${SHORT} entries`, ratios, { digits: 2, goal: '<= 1.2' });
     const floor = runs[LONG].map((r, i) => (runs[SHORT][i].answerToRow + r.parse - runs[SHORT][i].parse) / runs[SHORT][i].answerToRow);
-    line(`  the least the ratio can be: ${SHORT} entries plus decoding and parsing the 5 000-entry answer`, floor, { digits: 2, goal: '(floor)' });
+    line(`  the least the ratio can be: ${SHORT} entries plus reading and parsing the 5 000-entry answer`, floor, { digits: 2, goal: '(floor)' });
     line(`  JS heap in use with 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.heap), { unit: 'MB', digits: 1, goal: `(${SHORT} entries: ${runs[SHORT][0].heap.toFixed(1)} MB)` });
     if (scrolls) {
       line(`fast scroll of the 5 000-entry ${name} (300 px a frame, 150 frames, 4x CPU): frames over 50 ms`, runs[LONG].map((r) => r.after.slowFrames), { goal: '<= 5' });
