@@ -14,7 +14,8 @@ export interface WindowedListProps<T> {
   /** Stable across renders (module level or memoised): rows that keep their item are not drawn again. */
   renderItem: (item: T, index: number) => ReactElement;
   testID?: string;
-  /** Room below the last row, for a floating button say. */
+  /** Room above the first row and below the last, for padding or a floating button say. */
+  headerSpace?: number;
   footerSpace?: number;
 }
 
@@ -24,14 +25,15 @@ export interface WindowedListProps<T> {
  * scrolled into view reuse the drawn rows that left it (see RowSlots). Items are asked for
  * only when drawn, so a list of thousands costs about what a screenful does.
  */
-export function WindowedList<T>({ items, layout, renderItem, testID, footerSpace = 0 }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, layout, renderItem, testID, headerSpace = 0, footerSpace = 0 }: WindowedListProps<T>) {
   const windowHeight = useWindowDimensions().height;
   const [viewport, setViewport] = useState(windowHeight);
   const [top, setTop] = useState(0);
   // The margin is for the layout it was settled for: new rows start from their first screen again.
   const [settled, setSettled] = useState<RowLayout | null>(null);
   const margin = settled === layout ? MARGIN_SCREENS * viewport : 0;
-  const [first, last] = rowsBetween(layout, top - margin, top + viewport + margin);
+  const rowsTop = top - headerSpace;
+  const [first, last] = rowsBetween(layout, rowsTop - margin, rowsTop + viewport + margin);
   const slots = useMemo(() => new RowSlots(), []);
   const placed = useMemo(() => slots.place(first, last), [slots, first, last]);
 
@@ -52,11 +54,11 @@ export function WindowedList<T>({ items, layout, renderItem, testID, footerSpace
 
   return (
     <ScrollView testID={testID} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={16} style={styles.list}>
-      <View style={{ height: layout.total + footerSpace }}>
+      <View style={{ height: headerSpace + layout.total + footerSpace }}>
         {placed.map(({ slot, index }) => {
           const item = items.at(index);
           return item === undefined ? null : (
-            <Slot key={slot} top={layout.offset(index)} height={layout.length(index)} item={item} index={index} render={renderItem} />
+            <Slot key={slot} top={headerSpace + layout.offset(index)} height={layout.length(index)} item={item} index={index} render={renderItem} />
           );
         })}
       </View>

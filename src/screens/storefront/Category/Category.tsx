@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -9,11 +9,14 @@ import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
+import { WindowedList } from '../../../conventions/WindowedList';
+import { evenRows } from '../../../conventions/windowing';
 import { DefaultPicture } from '../../../img/DefaultPicture';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
+import { lazyRecords } from '../../../services/store/records';
 import { common, sizes } from '../../../theme/styles';
 import { CATEGORY_ROW_HEIGHT, CategoryProductCard } from './CategoryProductCard';
 import { CategoryModel, type CategoryProduct } from './model';
@@ -21,23 +24,36 @@ import { CategoryModel, type CategoryProduct } from './model';
 type Props = NativeStackScreenProps<RouteParams, 'Category'>;
 
 const GRID_PADDING = 6;
-const productKey = (product: CategoryProduct) => product.PDTId;
-// Rows have one fixed height, so the grid never measures a card to place it.
-const rowLayout = (_rows: unknown, index: number) => ({ length: CATEGORY_ROW_HEIGHT, offset: GRID_PADDING + CATEGORY_ROW_HEIGHT * index, index });
+const COLUMNS = 2;
+const FOOTER_SPACE = size(60, 90);
 
 export function Category({ route }: Props) {
   const deps = useDeps();
   const [model, state] = useScreenModel(() => new CategoryModel(deps, route.params));
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [tab, setTab] = useState('all');
   const open = useCallback((product: CategoryProduct) => model.navigateProductDetail(product.PDTId, product.Image), [model]);
   const tabs = useMemo(
     () => [{ CTGId: 'all', Name: 'All Products' }, ...(state.categoryproductList.length ? state.mSubCategoriesList : [])],
     [state.categoryproductList.length, state.mSubCategoriesList],
   );
-  const shown = tab === 'all' ? state.categoryproductList : model.getSubCategoryProduct(tab);
+  const products = state.categoryproductList;
+  const shown = useMemo(() => (tab === 'all' ? products : model.getSubCategoryProduct(tab)), [model, tab, products]);
+  // The grid is a list of rows of two cards; rows have one fixed height, so no card is measured to place it.
+  const rows = useMemo(() => lazyRecords(Math.ceil(shown.length / COLUMNS), (row) => shown.slice(row * COLUMNS, (row + 1) * COLUMNS)), [shown]);
+  const layout = useMemo(() => evenRows(rows.length, CATEGORY_ROW_HEIGHT), [rows]);
   const cardWidth = gridCardWidth(width);
-  const renderCard = useCallback(({ item }: { item: CategoryProduct }) => <CategoryProductCard product={item} width={cardWidth} onOpen={open} />, [cardWidth, open]);
+  const renderRow = useCallback(
+    (row: CategoryProduct[]) => (
+      <View style={styles.gridRow}>
+        {/* Keyed by column: a row reused for other products keeps its cards and only gives them new ones. */}
+        {row.map((product, column) => (
+          <CategoryProductCard key={column} product={product} width={cardWidth} onOpen={open} />
+        ))}
+      </View>
+    ),
+    [cardWidth, open],
+  );
 
   if (!state.isinternetConnected) return <OfflineView />;
   return (
@@ -66,23 +82,15 @@ export function Category({ route }: Props) {
           <Text style={styles.emptyText}>No data found!</Text>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           // Each tab is its own grid, so a newly chosen tab opens at its top.
           key={tab}
           testID="category-grid"
-          data={shown}
-          numColumns={2}
-          keyExtractor={productKey}
-          renderItem={renderCard}
-          getItemLayout={rowLayout}
-          // Counts are in rows of two: first the rows a window holds, then one
-          // row at a time, so a fast scroll never stalls a frame on a batch.
-          initialNumToRender={Math.ceil(height / CATEGORY_ROW_HEIGHT)}
-          maxToRenderPerBatch={1}
-          windowSize={5}
-          removeClippedSubviews
-          contentContainerStyle={styles.grid}
-          ListFooterComponent={<View style={styles.footer} />}
+          items={rows}
+          layout={layout}
+          renderItem={renderRow}
+          headerSpace={GRID_PADDING}
+          footerSpace={FOOTER_SPACE}
         />
       )}
       <LoadingStrip visible={state.isloading} />
@@ -98,8 +106,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: size(12, 18), paddingVertical: size(10, 14) },
   tabLabel: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.NORMALTEXT },
   tabActive: { color: colors.BLACKTEXT },
-  grid: { padding: GRID_PADDING },
-  footer: { height: size(60, 90) },
+  gridRow: { flexDirection: 'row', paddingHorizontal: GRID_PADDING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.NORMALTEXT, marginTop: 10 },
 });
