@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { lazyRecords } from '../services/store/records';
 import { WindowedList } from './WindowedList';
 import { evenRows } from './windowing';
@@ -60,4 +60,17 @@ test('scrolling far reuses the drawn rows: what is drawn follows the offset, not
   expect(mounts - mounted).toBeLessThanOrEqual(16);
   scrollTo(COUNT * ROW - 800);
   expect(drawn().at(-1)).toBe(COUNT - 1);
+});
+
+test('room above the rows moves every row down and counts in what a scroll shows', () => {
+  const items = lazyRecords(COUNT, (index) => `row ${index}`);
+  render(<WindowedList testID="list" items={items} layout={evenRows(COUNT, ROW)} renderItem={renderRow} headerSpace={1000} />);
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  // The first screen holds only the room above the rows.
+  expect(drawn()).toEqual([]);
+  scrollTo(1000);
+  expect(drawn()).toEqual(Array.from({ length: 8 }, (_, i) => i));
+  let slot = screen.getByText('row 0').parent;
+  while (slot && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') slot = slot.parent;
+  expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({ top: 1000, height: ROW });
 });

@@ -30,6 +30,8 @@ describe('row layouts', () => {
     ['a stretch from above the top', -500, 40, [0, 0]],
     ['a stretch past the end', 250, 9000, [3, 3]],
     ['nothing', 60, 60, [0, -1]],
+    ['a stretch wholly above the rows', -500, -20, [0, -1]],
+    ['a stretch wholly below the rows', 300, 900, [0, -1]],
   ])('rows between: %s', (_case, top, bottom, range) => {
     expect(rowsBetween(uneven, top, bottom)).toEqual(range);
   });

@@ -52,7 +52,7 @@ export function rowsOfHeights(heights: readonly number[]): RowLayout {
 
 /** The first and last rows that reach into [top, bottom); none (first > last) when the list is empty. */
 export function rowsBetween(layout: RowLayout, top: number, bottom: number): [number, number] {
-  if (layout.count === 0 || bottom <= top) return [0, -1];
+  if (layout.count === 0 || bottom <= Math.max(0, top) || top >= layout.total) return [0, -1];
   const first = layout.indexAt(Math.max(0, top));
   const last = layout.indexAt(Math.min(layout.total, bottom) - 0.5);
   return [first, Math.max(first, last)];
