@@ -1,6 +1,6 @@
 // The long lists: the wallet statement and the order history with 5 000 entries
 // (answered by Playwright routing) against the same screens with 10, at 1x and
-// 4x CPU: answer to first row, heap in use, and a fast scroll.
+// 4x CPU: answer to first row beside the least the answer itself allows, heap in use, and a fast scroll.
 import { apiTimings, drawnAt, fastScroll, interleaved, line, PHONE_CPU, withPage } from './harness.mjs';
 
 const RUNS = 3;
