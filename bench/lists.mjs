@@ -89,13 +89,13 @@ async function openList(page, appUrl, list, count, then) {
   const after = then ? await then() : undefined;
   // Reading the answer's body and parsing it is a cost no screen can avoid: the same answer fetched bare,
   // from its end to its parsed value, shows the least the ratio can be.
-  const parse = await page.evaluate(async (path) => {
+  const bareRead = await page.evaluate(async (path) => {
     const url = new URL(`/api/${path}?bare=1`, location.href).href;
     JSON.parse(await (await fetch(url)).text());
     const parsed = performance.now();
     return parsed - performance.getEntriesByName(url).at(-1).responseEnd;
   }, list.path);
-  return { answerToRow: drawn - answer.end, heap, parse, after };
+  return { answerToRow: drawn - answer.end, heap, bareRead, after };
 }
 
 async function benchList(browser, appUrl, storageState, name, list) {
@@ -110,7 +110,7 @@ async function benchList(browser, appUrl, storageState, name, list) {
     line(`${name}, answer to first row, ${SHORT} entries, ${cpu}x CPU`, runs[SHORT].map((r) => r.answerToRow), { unit: 'ms', goal: '(yardstick)' });
     line(`${name}, answer to first row, 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.answerToRow), { unit: 'ms', goal: '(see ratio)' });
     line(`  5 000 / ${SHORT} entries`, ratios, { digits: 2, goal: '<= 1.2' });
-    const floor = runs[LONG].map((r, i) => (runs[SHORT][i].answerToRow + r.parse - runs[SHORT][i].parse) / runs[SHORT][i].answerToRow);
+    const floor = runs[LONG].map((r, i) => (runs[SHORT][i].answerToRow + r.bareRead - runs[SHORT][i].bareRead) / runs[SHORT][i].answerToRow);
     line(`  the least the ratio can be: ${SHORT} entries plus reading and parsing the 5 000-entry answer`, floor, { digits: 2, goal: '(floor)' });
     line(`  JS heap in use with 5 000 entries, ${cpu}x CPU`, runs[LONG].map((r) => r.heap), { unit: 'MB', digits: 1, goal: `(${SHORT} entries: ${runs[SHORT][0].heap.toFixed(1)} MB)` });
     if (scrolls) {

@@ -14,8 +14,9 @@ export interface WindowedListProps<T> {
   /** Stable across renders (module level or memoised): rows that keep their item are not drawn again. */
   renderItem: (item: T, index: number) => ReactElement;
   testID?: string;
-  /** Room above the first row and below the last, for padding or a floating button say. */
+  /** Room above the first row, for padding. */
   headerSpace?: number;
+  /** Room below the last row, for a floating button say. */
   footerSpace?: number;
 }
 
