@@ -2,8 +2,8 @@
 // with its goal; ratios are against baselines measured in the same run.
 import { ensureDependencies, ensureWebBuild } from './lib.mjs';
 
-ensureDependencies();
-ensureWebBuild();
+await ensureDependencies();
+await ensureWebBuild();
 const { launchBrowser, startAppService } = await import('../bench/harness.mjs');
 const { benchColdStart } = await import('../bench/coldStart.mjs');
 const { benchEmailCheck } = await import('../bench/emailCheck.mjs');

@@ -1,6 +1,7 @@
 // Shared steps of npm start, npm test and npm run bench. Only Node built-ins
 // here: these run before node_modules exists.
 import { execFileSync, spawn } from 'node:child_process';
+import { elapsedLine } from './progress.mjs';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join, relative } from 'node:path';
@@ -23,8 +24,39 @@ function hashFiles(paths) {
   return hash.digest('hex');
 }
 
+/**
+ * Runs a long step with its output shown; while it prints nothing, a line every
+ * few seconds says it is still at work, so a first run never looks stuck.
+ */
+export function runLong(label, command, args, { quiet = false, env = process.env } = {}) {
+  const started = Date.now();
+  let lastHeard = started;
+  const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', quiet ? 'ignore' : 'pipe', 'pipe'] });
+  const relay = (target) => (chunk) => {
+    lastHeard = Date.now();
+    target.write(chunk);
+  };
+  child.stdout?.on('data', relay(process.stdout));
+  child.stderr.on('data', relay(process.stderr));
+  const ticker = setInterval(() => {
+    const now = Date.now();
+    const line = elapsedLine(label, started, lastHeard, now);
+    if (!line) return;
+    console.log(line);
+    lastHeard = now;
+  }, 1000);
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      clearInterval(ticker);
+      if (code === 0) resolve();
+      else reject(new Error(`${label} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
 /** npm ci when node_modules is missing or was installed from another lock file. */
-export function ensureDependencies() {
+export async function ensureDependencies() {
   const stamp = join(ROOT, 'node_modules', '.corvanta-lock-hash');
   const want = hashFiles(['package-lock.json']);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
@@ -34,22 +66,21 @@ export function ensureDependencies() {
     writeFileSync(stamp, want);
     return;
   }
-  console.log('Installing node packages (npm ci). Needed once, and again when packages change: a few minutes with little output…');
-  execFileSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
+  console.log('Installing node packages (npm ci). Needed once, and again when packages change: about two minutes…');
+  await runLong('npm ci', npm, ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stamp, want);
 }
 
 const WEB_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
 /** Exports the web bundle into dist/ unless dist/ was built from the same sources. */
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   const stamp = join(ROOT, 'dist', '.source-hash');
   const want = hashFiles(WEB_INPUTS);
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
   console.log('Building the web app (expo export, about a minute)…');
-  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+  await runLong('web build', process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    quiet: true,
     env: { ...process.env, CI: '1' },
   });
   writeFileSync(stamp, want);

@@ -2,8 +2,8 @@
 import { join } from 'node:path';
 import { ensureDependencies, ensureWebBuild, ROOT, startService } from './lib.mjs';
 
-ensureDependencies();
-ensureWebBuild();
+await ensureDependencies();
+await ensureWebBuild();
 const port = Number(process.env.PORT ?? 8080);
 // The service has already said why it did not start (a taken port, say): no stack trace on top.
 const child = await startService({ port, dataDir: process.env.CORVANTA_DATA_DIR ?? join(ROOT, '.data') }).catch(() => process.exit(1));

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ensureWebBuild, freePort, ROOT } from './lib.mjs';
 import { jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
-ensureDependencies();
+await ensureDependencies();
 const chromium = ensureChromium();
 const results = join(ROOT, 'test-results');
 mkdirSync(results, { recursive: true });
@@ -41,12 +41,13 @@ ok =
     '--test-reporter=tap',
     `--test-reporter-destination=${scriptsTap}`,
     join('scripts', 'summary.test.mjs'),
+    join('scripts', 'progress.test.mjs'),
   ]) && ok;
 
 const jestJson = report('jest.json');
 ok = run('unit and service tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]) && ok;
 
-ensureWebBuild();
+await ensureWebBuild();
 // Each run gets a port free right now: a taken fixed port would end the run before any journey.
 const journeys = (label, json, args = []) =>
   run(label, bin('playwright'), ['test', ...args], {
