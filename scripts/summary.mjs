@@ -26,6 +26,11 @@ export function tapCounts(text) {
   return { passed, failed };
 }
 
+/** A gate with no report of its own (typecheck, lint): one result, passed or failed. */
+export function gateCounts(passed) {
+  return passed ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 /** The runners' counts added up, and the closing line. */
 export function summarize(counts) {
   const passed = counts.reduce((total, each) => total + each.passed, 0);

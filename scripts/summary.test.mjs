@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 const stats = (expected, unexpected, flaky = 0, skipped = 0) => ({ stats: { expected, unexpected, flaky, skipped } });
 
@@ -35,4 +35,9 @@ describe('node --test output', () => {
 test('the closing line adds up every runner, including a journey run that never ran', () => {
   const counts = [jestCounts({ numPassedTests: 100, numFailedTests: 0, numRuntimeErrorTestSuites: 0 }), journeyCounts(stats(30, 0)), journeyCounts(stats(0, 0))];
   assert.deepEqual(summarize(counts), { passed: 130, failed: 1, line: '130 passed, 1 failed' });
+});
+
+test('a failed gate without a report of its own makes the closing line fail', () => {
+  const counts = [gateCounts(true), gateCounts(false), jestCounts({ numPassedTests: 10, numFailedTests: 0, numRuntimeErrorTestSuites: 0 })];
+  assert.deepEqual(summarize(counts), { passed: 11, failed: 1, line: '11 passed, 1 failed' });
 });

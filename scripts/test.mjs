@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ensureWebBuild, freePort, ROOT } from './lib.mjs';
-import { jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 await ensureDependencies();
 const chromium = ensureChromium();
@@ -29,8 +29,9 @@ const readJson = (file) => {
 };
 
 let ok = true;
-ok = run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']) && ok;
-ok = run('lint', bin('eslint'), ['.', '--max-warnings=0']) && ok;
+const typechecked = run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
+const linted = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+ok = typechecked && linted;
 
 const scriptsTap = report('scripts.tap');
 ok =
@@ -64,6 +65,8 @@ ok =
   ok;
 
 const { failed, line } = summarize([
+  gateCounts(typechecked),
+  gateCounts(linted),
   tapCounts(read(scriptsTap)),
   jestCounts(readJson(jestJson)),
   journeyCounts(readJson(e2eJson)),
