@@ -23,8 +23,8 @@ export function TopBar({ children, color = colors.BACKGROUND, testID }: { childr
 }
 
 /** Where a screen has no top bar, content scrolled up passes beneath the status bar, not through it. */
-export function StatusBarShield({ color = colors.BACKGROUND }: { color?: ColorValue }) {
-  return STATUS_BAR_HEIGHT > 0 ? <View style={[styles.shield, { backgroundColor: color }]} /> : null;
+export function StatusBarShield() {
+  return STATUS_BAR_HEIGHT > 0 ? <View style={styles.shield} /> : null;
 }
 
 /** A screen's own header: the back arrow and its title. */
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.DIVIDER,
     zIndex: 50,
   },
-  shield: { position: 'absolute', top: 0, left: 0, right: 0, height: STATUS_BAR_HEIGHT, zIndex: 50 },
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, height: STATUS_BAR_HEIGHT, backgroundColor: colors.BACKGROUND, zIndex: 50 },
 });
