@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAlert, openLogin, signIn, typeLogin } from './helpers';
-import { addChaos, newShopper } from './shoppers';
+import { DEMO, expectAlert, homeIdle, openLogin, signIn, typeLogin } from './helpers';
+import { addChaos, newShopper, shot } from './shoppers';
 
 const apiPaths = (page: Page) => {
   const seen: string[] = [];
@@ -101,6 +101,28 @@ test('logout from the profile tab', async ({ page }) => {
   await expect(page.getByTestId('login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('userActive'))).toBe('false');
 });
+
+for (const { label, query, viewport, statusBar } of [
+  { label: 'Android phone', query: '', viewport: { width: 412, height: 860 }, statusBar: 0 },
+  { label: 'iOS phone', query: '?os=ios', viewport: { width: 412, height: 860 }, statusBar: 28 },
+  { label: 'Android tablet', query: '?tablet=1', viewport: { width: 800, height: 1280 }, statusBar: 0 },
+  { label: 'iOS tablet', query: '?tablet=1&os=ios', viewport: { width: 800, height: 1280 }, statusBar: 28 },
+]) {
+  test(`profile tab on ${label}: no empty band above the heading, and it stays clear of the status bar`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openLogin(page, query);
+    await typeLogin(page, DEMO.email, DEMO.password);
+    if (statusBar) await expectAlert(page, 'Login successfully!');
+    await homeIdle(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const heading = page.getByRole('heading', { name: 'Profile', exact: true });
+    await expect(heading).toBeVisible();
+    await shot(page, `profile-${label.replace(' ', '-').toLowerCase()}`);
+    const top = (await heading.boundingBox())!.y;
+    expect(top).toBeGreaterThanOrEqual(statusBar);
+    expect(top).toBeLessThanOrEqual(statusBar + 24);
+  });
+}
 
 test('offline: the offline view; back online the home tab reloads', async ({ page, context }) => {
   await signIn(page);

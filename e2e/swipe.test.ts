@@ -112,6 +112,94 @@ test('swiping the product pictures moves the page dots', async ({ page }) => {
   await shot(page, 'product-third-picture');
 });
 
+/** A mouse drag across an element by `dx` pixels, from `fx` of its width: press, a steady move, release. */
+async function drag(page: Page, target: Locator, dx: number, fx = dx < 0 ? 0.8 : 0.2): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * fx;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('in a desktop browser a mouse drag swipes as a finger does, and is no click', () => {
+  test.use({ hasTouch: false });
+
+  test('wallet cards: a drag moves one card either way, a short one springs back; the card under it is not pressed', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    const cards = page.getByTestId('wallet-cards');
+    await expect(page.getByText('Quenby Coupon Detail')).toBeVisible();
+    const card = cards.getByRole('button', { name: 'QUENBY WALLET', exact: true });
+    const cardWidth = (await card.boundingBox())!.width + 16;
+
+    await drag(page, card, -cardWidth * 0.4);
+    await expect(page.getByText('Bravik Coupon Detail')).toBeVisible();
+    await expect(topupRows(page)).toContainText(await topupsOf(page, '11'));
+    const bravik = cards.getByRole('button', { name: 'BRAVIK WALLET', exact: true });
+    await expect.poll(async () => Math.round((await bravik.boundingBox())!.x)).toBe(Math.round((412 - cardWidth) / 2 + 8));
+    await shot(page, 'wallet-mouse-second-card');
+
+    // A fifth of a card is not enough: the row goes back to the card it left.
+    await drag(page, bravik, -cardWidth * 0.1);
+    await page.waitForTimeout(400);
+    await expect(page.getByText('Bravik Coupon Detail')).toBeVisible();
+
+    // A drag that starts on the card's top-up button swipes and does not open the panel.
+    const topup = cards.getByRole('button', { name: 'Top up BRAVIK WALLET', exact: true });
+    const button = (await topup.boundingBox())!;
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(button.x + button.width / 2 + cardWidth * 0.4, button.y + button.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByText('Quenby Coupon Detail')).toBeVisible();
+    await expect(page.getByText('Scan & Top Up')).toBeHidden();
+
+    // A plain click still presses the button.
+    await cards.getByRole('button', { name: 'Top up QUENBY WALLET', exact: true }).click();
+    await expect(page.getByText('Scan & Top Up')).toBeVisible();
+  });
+
+  test('home banners: a drag moves the page dots both ways and opens nothing; a click opens the banner', async ({ page }) => {
+    await signIn(page);
+    const carousel = page.getByTestId('banner-carousel');
+    const dot = (n: number) => carousel.getByRole('button', { name: `Show banner ${n}`, exact: true });
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+    // The first banner opens a product when clicked: the drag across it must not.
+    await drag(page, carousel.getByRole('button', { name: /^Banner 1 of/ }), -150);
+    await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
+    await drag(page, carousel.getByRole('button', { name: /^Banner 2 of/ }), -150);
+    await expect(dot(3)).toHaveAttribute('aria-selected', 'true');
+    await drag(page, carousel.getByRole('button', { name: /^Banner 3 of/ }), 150);
+    await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'banner-mouse-second');
+    await expect(page.getByTestId('product-details')).toBeHidden();
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    await carousel.getByRole('button', { name: /^Banner 2 of/ }).click();
+    await expect(page.getByTestId('product-details')).toBeVisible();
+  });
+
+  test('product pictures: a drag moves the page dots both ways', async ({ page }) => {
+    await signIn(page);
+    await openVideoProduct(page);
+    const dots = page.getByTestId('picture-dot');
+    await expect(dots).toHaveCount(3);
+    const picture = (n: number) => page.getByRole('img', { name: `${VIDEO_PRODUCT.name} picture ${n}`, exact: true });
+    await drag(page, picture(1), -80);
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await drag(page, picture(2), -80);
+    await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await drag(page, picture(3), 80);
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'false');
+    await expect.poll(async () => Math.round((await picture(2).boundingBox())!.x)).toBe(Math.round((412 - (await picture(2).boundingBox())!.width) / 2));
+    await shot(page, 'product-mouse-second-picture');
+  });
+});
+
 test('a newly chosen category tab opens its grid at the top', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('categories').getByRole('button', { name: 'Health Care' }).click();

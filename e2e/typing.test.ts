@@ -15,6 +15,7 @@ import {
   uniqueEmail,
   verifyPincodeOnHome,
 } from './helpers';
+import { openCheckout } from './checkoutSteps';
 
 /** A shopper's pace: fast enough for a journey, slow enough for a render between keys. */
 const KEY_DELAY = 40;
@@ -96,7 +97,8 @@ test.describe('e-mail fields hold exactly what was typed', () => {
     await emailField.pressSequentially(`${email} `, { delay: KEY_DELAY });
     await emailField.press('Enter');
     await expect(mobileField).toBeFocused();
-    await mobileField.pressSequentially(`${mobile}99`, { delay: KEY_DELAY });
+    // Letters and signs typed in the browser are dropped; more than ten digits are not taken.
+    await mobileField.pressSequentially(`${mobile.slice(0, 4)}ab ${mobile.slice(4)}-x99`, { delay: KEY_DELAY });
     await expect(mobileField).toHaveValue(mobile);
     await page.getByRole('button', { name: 'REGISTER', exact: true }).click();
     await expectAlert(page, 'Write valid Email ID..');
@@ -137,7 +139,12 @@ test.describe('e-mail fields hold exactly what was typed', () => {
     await chooseAccount(page, 'Facebook', 'Meera Iyer');
     const dialog = page.getByTestId('facebook-dialog');
     const field = dialog.getByPlaceholder('Email ID');
-    await field.pressSequentially(`${email} `, { delay: KEY_DELAY });
+    // The field has the focus once the dialog opens: the keys go there without a click.
+    await expect(field).toBeFocused();
+    await expect(dialog).toBeInViewport({ ratio: 1 });
+    await shot(page, 'facebook-dialog-focused');
+    await page.keyboard.type(`${email} `, { delay: KEY_DELAY });
+    await expect(field).toHaveValue(`${email} `);
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await expectAlert(page, 'Write valid Email ID..');
     expect(loggedUrls(encodedEmail(email))).toEqual([]);
@@ -181,6 +188,22 @@ test.describe('the back key (Escape) while a text field has the focus', () => {
     await search.pressSequentially('balm', { delay: KEY_DELAY });
     await expect(search).toHaveValue('balm');
     await expect(page.getByText(/^\d+ results$/)).toBeVisible();
+    // The focus ring is the rounded box's outline, not a square of the input inside it.
+    const box = page.getByTestId('search-box');
+    const ring = (target: Locator) =>
+      target.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return { outline: `${style.outlineStyle} ${style.outlineWidth}`, radius: style.borderTopLeftRadius };
+      });
+    expect(await ring(search)).toMatchObject({ outline: 'solid 0px' });
+    expect(await ring(box)).toEqual({ outline: 'solid 2px', radius: '8px' });
+    await shot(page, 'search-focused');
+    // Tabbing on to Cancel takes the ring off the box; back on the field, it returns.
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await ring(box)).outline).not.toBe('solid 2px');
+    await page.keyboard.press('Shift+Tab');
+    await expect(search).toBeFocused();
+    expect(await ring(box)).toEqual({ outline: 'solid 2px', radius: '8px' });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('search')).toHaveCount(0);
     await homeIdle(page);
@@ -274,4 +297,23 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
   const changes = await page.evaluate(() => (window as unknown as { toastChanges: { text: string | null; at: number }[] }).toastChanges);
   expect(changes.map((change) => change.text)).toEqual([null, 'Added to cart successfully!', 'Removed from your wish list', null]);
   for (const i of [2, 3]) expect(changes[i].at - changes[i - 1].at).toBeGreaterThanOrEqual(1900);
+});
+
+test('new address form: the mobile number takes digits only; State and Country line up with the other fields', async ({ page }) => {
+  await openCheckout(page);
+  await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+  const form = page.getByTestId('new-address');
+  await expect(form.getByRole('progressbar')).toHaveCount(0);
+  const mobile = form.getByPlaceholder('Mobile No');
+  await mobile.pressSequentially('98765 ab-43210x7', { delay: KEY_DELAY });
+  await expect(mobile).toHaveValue('9876543210');
+  await shot(page, 'new-address-fields');
+
+  // Where the words of each field start: an input's text after its padding, a picker's label.
+  const inputTextLeft = (placeholder: string) =>
+    form.getByPlaceholder(placeholder).evaluate((node) => node.getBoundingClientRect().left + parseFloat(getComputedStyle(node).paddingLeft));
+  const pickerTextLeft = (name: string) => form.getByRole('button', { name, exact: true }).getByText(name, { exact: true }).evaluate((node) => node.getBoundingClientRect().left);
+  const left = await inputTextLeft('City');
+  for (const placeholder of ['Name', 'Mobile No', 'Pincode']) expect(await inputTextLeft(placeholder)).toBeCloseTo(left, 0);
+  for (const name of ['State', 'Country']) expect(await pickerTextLeft(name)).toBeCloseTo(left, 0);
 });

@@ -5,8 +5,10 @@ import { colors } from '../theme/colors';
 import { common, sizes } from '../theme/styles';
 import { ios, size } from '../theme/metrics';
 
+/** What iOS's status bar covers of the window's top: the app is drawn beneath it. */
+export const STATUS_BAR_HEIGHT = ios(0, 28);
 /** Height of a top bar, status-bar clearance included. */
-export const TOP_BAR_HEIGHT = ios(8, 28) + size(48, 60);
+export const TOP_BAR_HEIGHT = ios(8, STATUS_BAR_HEIGHT) + size(48, 60);
 
 /**
  * The solid bar of a screen whose content scrolls beneath its top edge: the
@@ -18,6 +20,11 @@ export function TopBar({ children, color = colors.BACKGROUND, testID }: { childr
       {children}
     </View>
   );
+}
+
+/** Where a screen has no top bar, content scrolled up passes beneath the status bar, not through it. */
+export function StatusBarShield() {
+  return STATUS_BAR_HEIGHT > 0 ? <View style={styles.shield} /> : null;
 }
 
 /** A screen's own header: the back arrow and its title. */
@@ -43,7 +50,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: TOP_BAR_HEIGHT,
-    paddingTop: ios(8, 28),
+    paddingTop: ios(8, STATUS_BAR_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -52,4 +59,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.DIVIDER,
     zIndex: 50,
   },
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, height: STATUS_BAR_HEIGHT, backgroundColor: colors.BACKGROUND, zIndex: 50 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
-import { common } from '../theme/styles';
+import { common, FIELD_INSET } from '../theme/styles';
 import { ModalPanel } from './ModalPanel';
 import { Portal } from './Portal';
 import { filterPickerItems, type PickerItem } from './pickerItems';
@@ -69,7 +69,7 @@ export function SearchablePicker({
 }
 
 const styles = StyleSheet.create({
-  field: { height: size(40, 50), justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.BLUE },
+  field: { height: size(40, 50), justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.BLUE, paddingHorizontal: FIELD_INSET },
   placeholder: { color: colors.PLACEHOLDER },
   list: { maxHeight: size(300, 420), marginTop: size(8, 12) },
   row: { paddingVertical: size(10, 14), borderBottomWidth: 1, borderBottomColor: colors.DIVIDER },

@@ -3,6 +3,9 @@ import { colors } from './colors';
 import { fonts } from './fonts';
 import { ios, size } from './metrics';
 
+/** Inner room at the sides of a form field's underlined box: typed text and a picker's label start at the same place. */
+export const FIELD_INSET = size(4, 6);
+
 // Shared styles; screens add their own next to their view.
 export const common = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
@@ -19,7 +22,7 @@ export const common = StyleSheet.create({
     color: colors.TEXTCOLOR,
     borderBottomWidth: 1,
     borderBottomColor: colors.BLUE,
-    paddingHorizontal: size(4, 6),
+    paddingHorizontal: FIELD_INSET,
   },
   formInput: { marginHorizontal: size(30, 100), marginTop: size(15, 20) },
   button: {

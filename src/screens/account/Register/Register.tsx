@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { MobileInput } from '../../../conventions/MobileInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFocusTargets } from '../../../conventions/useFocusTargets';
@@ -55,14 +56,12 @@ export function Register() {
           returnKeyType="next"
           onSubmitEditing={() => inputs.focus('mobile')}
         />
-        <FormInput
+        <MobileInput
           ref={inputs.bind('mobile')}
           style={common.formInput}
           value={state.mobilenumber}
           onChangeText={(typed) => model.handleMobile(typed)}
           placeholder="Mobile number"
-          keyboardType="numeric"
-          maxLength={10}
           editable={!state.isloading}
           returnKeyType="done"
           onSubmitEditing={submit}

@@ -27,6 +27,14 @@ describe('Register', () => {
     expect(rig.api.requests).toEqual([]);
   });
 
+  test('the mobile field keeps only digits, at most ten, as typed in a browser or pasted', async () => {
+    const { model } = await mounted();
+    model.handleMobile('98a7 6-5');
+    expect(model.getState().mobilenumber).toBe('98765');
+    model.handleMobile('+91 98765 43210');
+    expect(model.getState().mobilenumber).toBe('9198765432');
+  });
+
   test('offline once every check passes', async () => {
     const { rig, model } = await mounted({ online: false });
     model.setRegister('Neha', 'a@b.com', '9876543210');

@@ -1,6 +1,7 @@
 import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
+import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
 import { isValidEmail } from '../../../conventions/email';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
@@ -55,7 +56,7 @@ export class RegisterModel extends ScreenModel<RegisterState> {
   }
 
   handleMobile(typed: string): void {
-    this.setState({ mobilenumber: typed ?? '' });
+    this.setState({ mobilenumber: digitsOnly(typed, MOBILE_LENGTH) });
   }
 
   setRegister(name: string, email: string, mobile: string): void {

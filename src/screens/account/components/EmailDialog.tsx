@@ -1,12 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
+import { useFocusOnOpen } from '../../../conventions/useFocusOnOpen';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 
-/** "Enter your Mail ID": the forgotten-password and Facebook e-mail dialogs. */
+/** "Enter your Mail ID": the forgotten-password and Facebook e-mail dialogs; the field has the focus once open. */
 export function EmailDialog({
   visible,
   value,
@@ -26,11 +27,13 @@ export function EmailDialog({
   onSubmit: () => void;
   testID: string;
 }) {
+  const field = useFocusOnOpen<TextInput>(visible);
   return (
     <ModalPanel visible={visible} onRequestClose={onCancel} label="Enter your Mail ID">
       <View testID={testID}>
         <Text style={[common.title, styles.title]}>Enter your Mail ID</Text>
         <FormInput
+          ref={field}
           value={value}
           onChangeText={onChangeText}
           placeholder="Email ID"

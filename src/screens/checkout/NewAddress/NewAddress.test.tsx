@@ -40,6 +40,15 @@ describe('NewAddress view', () => {
     }
   });
 
+  test('the mobile number field shows only the digits typed, on a number pad', async () => {
+    renderForm();
+    await act(settle);
+    const mobile = screen.getByPlaceholderText('Mobile No');
+    expect(mobile.props.keyboardType).toBe('numeric');
+    fireEvent.changeText(mobile, '98x76 5');
+    expect(screen.getByPlaceholderText('Mobile No').props.value).toBe('98765');
+  });
+
   test('the pincode’s return key asks the service about the text typed; the boxes and the pickers answer taps', async () => {
     const rig = renderForm();
     await act(settle);

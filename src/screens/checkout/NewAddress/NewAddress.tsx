@@ -6,6 +6,7 @@ import { FormInput } from '../../../conventions/FormInput';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
+import { MobileInput } from '../../../conventions/MobileInput';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
@@ -44,13 +45,11 @@ export function NewAddress({ route }: Props) {
           onSubmitEditing={() => inputs.focus('mobile')}
           style={styles.field}
         />
-        <FormInput
+        <MobileInput
           ref={inputs.bind('mobile')}
           value={state.mobilenumber}
           onChangeText={(typed) => model.handleMobile(typed)}
           placeholder="Mobile No"
-          keyboardType="numeric"
-          maxLength={10}
           editable={editable}
           returnKeyType="next"
           onSubmitEditing={() => inputs.focus('pincode')}

@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../../app/routes';
 import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
+import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
 import type { PickerItem } from '../../../conventions/pickerItems';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readCartId } from '../../../domain/cartSession';
@@ -69,7 +70,7 @@ export class NewAddressModel extends ScreenModel<NewAddressState> {
   }
 
   handleMobile(typed: string): void {
-    this.type({ mobilenumber: typed ?? '' });
+    this.type({ mobilenumber: digitsOnly(typed, MOBILE_LENGTH) });
   }
 
   /** A confirmation holds while the pincode keeps six characters. */

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { useDeps } from '../../../conventions/DepsContext';
+import { useMouseSwipe } from '../../../platform/mouseSwipe';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import type { Banner as BannerRow } from '../../../services/store/catalogue';
@@ -49,6 +50,7 @@ export function BannerCarousel({
   }, [clock, running, count, active, goTo]);
 
   const paging = usePageOnSettle({ pageWidth: width, count, current: active, onPage: onActive });
+  useMouseSwipe(list, { pageWidth: width, count });
   const renderItem = useCallback(
     ({ item, index }: { item: BannerRow; index: number }) => {
       const url = carouselImageUrl(imageBase, item);

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ContextType } from 'react';
+import { StyleSheet } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
 import { createTestRig, settle } from '../../../platform/testing/fakes';
 import { AUTO_TURN_MS } from './BannerCarousel';
@@ -78,14 +79,19 @@ describe('Home view', () => {
     expect(screen.getByText(new RegExp(`^${city}`))).toBeTruthy();
   });
 
-  test('the profile tab hides the chip and search and shows the shopper', async () => {
+  test('the profile tab hides the chip and search, and the bar with them; its content starts at the top', async () => {
     renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
     await act(settle);
+    const contentTop = () => StyleSheet.flatten(screen.getByTestId('home-content').props.contentContainerStyle).paddingTop;
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(contentTop()).toBeGreaterThan(0);
     fireEvent.press(screen.getByLabelText('Profile'));
     await act(settle);
     expect(screen.getByText('p@example.com')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(contentTop()).toBe(0);
   });
 
   test('each first-load answer draws at once, in one commit, and what no part draws commits nothing', async () => {

@@ -10,7 +10,7 @@ import { RefreshableScrollView } from '../../../platform/RefreshableScrollView';
 import { common } from '../../../theme/styles';
 import { CartTab } from './CartTab';
 import { Drawer, DrawerEdge } from './Drawer';
-import { HEADER_HEIGHT, HomeHeader } from './HomeHeader';
+import { headerSpace, HomeHeader } from './HomeHeader';
 import { HomeTab } from './HomeTab';
 import { HomeModel } from './model';
 import { PincodeDialog } from './PincodeDialog';
@@ -35,10 +35,10 @@ export function Home() {
       <ScreenStatusBar />
       <RefreshableScrollView
         testID="home-content"
-        contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
+        contentContainerStyle={{ paddingTop: headerSpace(state.isprofile) }}
         refreshing={state.isdataloading}
         onRefresh={model.chain.onRefresh}
-        indicatorTop={HEADER_HEIGHT}
+        indicatorTop={headerSpace(state.isprofile)}
       >
         {state.ishome && state.isloadfailed && !state.isdataloading && (
           <EmptyState

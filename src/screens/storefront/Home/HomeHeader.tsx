@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
+import { StatusBarShield, TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -9,14 +9,22 @@ import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
 import { locationChipText, type HomeModel } from './model';
 
-export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
+const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const ICON = size(24, 30);
 const HEADER_FIELDS = ['ishome', 'isprofile', 'mSelectedcity', 'mSelectedPincode'] as const;
 
-/** Over the top of the content: menu (home tab), location chip and search (all but profile). */
+/** Room the content leaves at its top for the header of the tab shown. */
+export const headerSpace = (isprofile: boolean) => (isprofile ? 0 : HEADER_HEIGHT);
+
+/**
+ * Over the top of the content: menu (home tab), location chip and search (all
+ * but profile). The profile tab has none of them, so no bar either: only the
+ * status bar's room stays covered.
+ */
 export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel }) {
   const device = useDevice();
   const state = useFields(model, HEADER_FIELDS);
+  if (state.isprofile) return <StatusBarShield />;
   return (
     <TopBar testID="home-header">
       {state.ishome ? (
@@ -26,24 +34,20 @@ export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel
       ) : (
         <View style={styles.spacer} />
       )}
-      {!state.isprofile && (
-        <>
-          <Pressable
-            onPress={() => model.pincode.handlePincodeDialog()}
-            role="button"
-            accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
-            style={styles.chip}
-          >
-            <Icon name="location" size={size(18, 22)} color={colors.PINK} />
-            <Text style={styles.chipText} numberOfLines={1}>
-              {locationChipText(state.mSelectedcity, state.mSelectedPincode, device.IS_IPAD)}
-            </Text>
-          </Pressable>
-          <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
-            <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
-          </Pressable>
-        </>
-      )}
+      <Pressable
+        onPress={() => model.pincode.handlePincodeDialog()}
+        role="button"
+        accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
+        style={styles.chip}
+      >
+        <Icon name="location" size={size(18, 22)} color={colors.PINK} />
+        <Text style={styles.chipText} numberOfLines={1}>
+          {locationChipText(state.mSelectedcity, state.mSelectedPincode, device.IS_IPAD)}
+        </Text>
+      </Pressable>
+      <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
+        <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
+      </Pressable>
     </TopBar>
   );
 });

@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { size } from '../../../theme/metrics';
 import { useFields } from '../../../conventions/useScreenModel';
+import { useFocusOnOpen } from '../../../conventions/useFocusOnOpen';
 import { common } from '../../../theme/styles';
 import type { HomeModel } from './model';
 
@@ -12,10 +13,7 @@ const DIALOG_FIELDS = ['mPincodevisible', 'mpincodetext'] as const;
 
 export const PincodeDialog = memo(function PincodeDialog({ model }: { model: HomeModel }) {
   const state = useFields(model, DIALOG_FIELDS);
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    if (state.mPincodevisible) input.current?.focus();
-  }, [state.mPincodevisible]);
+  const input = useFocusOnOpen<TextInput>(state.mPincodevisible);
   return (
     <ModalPanel
       visible={state.mPincodevisible}

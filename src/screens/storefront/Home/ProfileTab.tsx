@@ -4,6 +4,7 @@ import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
+import { common } from '../../../theme/styles';
 import { useFields } from '../../../conventions/useScreenModel';
 import type { HomeModel } from './model';
 
@@ -13,7 +14,7 @@ export const ProfileTab = memo(function ProfileTab({ model }: { model: HomeModel
   const state = useFields(model, PROFILE_FIELDS);
   return (
     <View style={styles.wrap}>
-      <Text style={styles.title} role="heading">
+      <Text style={[styles.title, common.headerTop]} role="heading">
         Profile
       </Text>
       <View style={styles.card}>

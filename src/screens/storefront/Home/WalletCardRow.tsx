@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { swipeTarget } from '../../../platform/dragSwipe';
 import { SNAPS_TO_INTERVAL } from '../../../platform/intervalSnap';
+import { useMouseSwipe } from '../../../platform/mouseSwipe';
 import { WalletCardPicture } from '../../../img/WalletCardPicture';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -11,8 +13,6 @@ import type { WalletCard } from './state';
 /** The cards run three times over, so a swipe past either end finds the next card; the middle run is the one at rest. */
 const RUNS = 3;
 const CARD_HEIGHT = size(185, 250);
-/** The share of a card a swipe must move to go on to the next one. */
-const SWIPE_SHARE = 0.2;
 
 export function cardWidthFor(windowWidth: number): number {
   return Math.round(windowWidth * 0.75) + 2 * Math.round(windowWidth * 0.02);
@@ -80,6 +80,9 @@ export function WalletCardRow({
     row.current.offset = x;
     paging.onScroll(event);
   };
+  /** Lets the row come to rest from where it is now. */
+  const settleFromHere = () =>
+    paging.onScroll({ nativeEvent: { contentOffset: { x: row.current.offset } } } as NativeSyntheticEvent<NativeScrollEvent>);
   const onTouchStart = () => {
     row.current.touching = true;
     row.current.touchedAt = row.current.offset;
@@ -90,13 +93,24 @@ export function WalletCardRow({
     const state = row.current;
     state.touching = false;
     if (!SNAPS_TO_INTERVAL) {
-      const from = Math.round(state.touchedAt / cardWidth);
-      const moved = state.offset - from * cardWidth;
-      const to = Math.abs(moved) > cardWidth * SWIPE_SHARE ? from + Math.sign(moved) : from;
+      const to = swipeTarget(state.touchedAt, state.offset, cardWidth, looped.length);
       list.current?.scrollToOffset({ offset: to * cardWidth, animated: true });
     }
-    paging.onScroll({ nativeEvent: { contentOffset: { x: state.offset } } } as NativeSyntheticEvent<NativeScrollEvent>);
+    settleFromHere();
   };
+  // A mouse drag moves the row to its card itself; meanwhile the row waits as under a finger.
+  useMouseSwipe(list, {
+    pageWidth: cardWidth,
+    count: looped.length,
+    enabled: !locked,
+    onGrab: () => {
+      row.current.touching = true;
+    },
+    onRelease: () => {
+      row.current.touching = false;
+      settleFromHere();
+    },
+  });
 
   if (count === 0) return <View style={{ height: CARD_HEIGHT }} />;
   return (

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { useMouseSwipe } from '../../../platform/mouseSwipe';
 import type { ProductPicture } from '../../../services/store/product';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
@@ -9,10 +11,13 @@ const SIDE = size(200, 260);
 
 /** One picture at a time, swiped by hand, not looping, with page dots. */
 export function PictureCarousel({ pictures, imageBase, active, onActive, name }: { pictures: readonly ProductPicture[]; imageBase: string; active: number; onActive: (index: number) => void; name: string }) {
+  const list = useRef<FlatList<ProductPicture>>(null);
   const paging = usePageOnSettle({ pageWidth: SIDE, count: pictures.length, current: active, onPage: onActive });
+  useMouseSwipe(list, { pageWidth: SIDE, count: pictures.length });
   return (
     <View style={styles.wrap}>
       <FlatList
+        ref={list}
         data={pictures.length ? pictures : [{ Image: '' }]}
         horizontal
         pagingEnabled

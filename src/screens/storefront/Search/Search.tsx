@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
@@ -8,6 +8,7 @@ import { useDeps } from '../../../conventions/DepsContext';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { Icon } from '../../../img/Icon';
+import { FOCUSED_BOX, INNER_INPUT } from '../../../platform/focusRing';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { ios, size } from '../../../theme/metrics';
@@ -22,10 +23,11 @@ export function Search({ route }: Props) {
   const [model, state] = useScreenModel(() => new SearchModel(deps, route.params));
   const { width } = useWindowDimensions();
   const open = useCallback((match: SearchMatch) => model.navigateProductDetail(match.PDTId, match.Image), [model]);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={common.screen} testID="search">
       <ScreenStatusBar />
-      <View style={styles.header}>
+      <View style={[styles.header, focused && FOCUSED_BOX]} testID="search-box">
         <Icon name="search" size={size(22, 28)} color={colors.NORMALTEXT} />
         <TextInput
           autoFocus
@@ -36,7 +38,9 @@ export function Search({ route }: Props) {
           placeholderTextColor={colors.PLACEHOLDER}
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, INNER_INPUT]}
         />
         <Text style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
           Cancel

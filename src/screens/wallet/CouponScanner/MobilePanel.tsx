@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
+import { MobileInput } from '../../../conventions/MobileInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { CouponScannerModel, ScannerState } from './model';
-import { MOBILE_LENGTH, OTP_LENGTH } from './state';
+import { OTP_LENGTH } from './state';
 import { TEXTS } from './texts';
 
 type PanelState = Pick<ScannerState, 'isotp' | 'isresendotp' | 'isloading' | 'mobilenumber' | 'otp'>;
@@ -33,13 +34,12 @@ export function MobilePanel({ model, state }: { model: CouponScannerModel; state
           style={styles.input}
         />
       ) : (
-        <FormInput
+        <MobileInput
           key="mobile"
           placeholder={TEXTS.mobileNumber}
           value={state.mobilenumber}
           onChangeText={(typed) => model.panel.handleMobilenumber(typed)}
           keyboardType="number-pad"
-          maxLength={MOBILE_LENGTH}
           editable={!state.isloading}
           autoComplete="tel"
           style={styles.input}

@@ -88,5 +88,4 @@ export function stripOf(coupons: readonly ScannedCoupon[], kind: string): Coupon
   return [slot, ...coupons.map(({ id, VoucherNo, BarCode, VoucherPrice }) => ({ WSVId: id, WTTId: kind, VoucherNo, BarCode, VoucherPrice, purchased: true }))];
 }
 
-export const MOBILE_LENGTH = 10;
 export const OTP_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, painted, settle, TEST_BASE } from '../../../platform/testing/fakes';
 import { Transaction } from './Transaction';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -15,6 +15,8 @@ test('the calendar picks a from date and then a to date; the range loads and sho
     </DepsContext.Provider>,
   );
   await act(settle);
+  // The list draws the rows beyond the first screen once that screen is painted.
+  await act(painted);
   expect(screen.getByText('₹250')).toBeTruthy();
 
   const lastMonth = new Date();
@@ -35,6 +37,7 @@ test('the calendar picks a from date and then a to date; the range loads and sho
   fireEvent.press(screen.getByLabelText('OK'));
   act(() => rig.clock.advance(250));
   await act(settle);
+  await act(painted);
   expect(rig.api.urls[1]).toBe(`${TEST_BASE}EWalletPayment/GetTransactions?fromDate=${range('01')}&toDate=${range('02')}&uId=7`);
   expect(screen.getByTestId('transaction-range').props.children).toBe(`(${mm}/01/${lastMonth.getFullYear()} - ${mm}/02/${lastMonth.getFullYear()})`);
 });

@@ -1,4 +1,5 @@
 // "ADD TO BAG" with its quantity, and the header's wish-list icon.
+import { digitsOnly } from '../../../../conventions/digits';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartId } from '../../../../domain/cartSession';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { ProductHost } from '../state';
@@ -27,8 +28,7 @@ export class CartWishSlice {
 
   /** The field takes digits only: a quantity like "ab" must never reach the cart. */
   handleQuatity(typed: string): void {
-    const digits = (typed ?? '').replace(/[^0-9]/g, '');
-    this.host.setState({ Qty: digits || '1' });
+    this.host.setState({ Qty: digitsOnly(typed) || '1' });
   }
 
   handleQuantityDecrease(): void {

@@ -1,12 +1,11 @@
 // The mobile-number panel: the number, the one-time password sent to it, and
 // the confirmation that ends the screen.
 import { firstFailure, type Check } from '../../../../conventions/checks';
+import { digitsOnly, MOBILE_LENGTH } from '../../../../conventions/digits';
 import { OFFLINE } from '../../../../conventions/texts';
-import { MOBILE_LENGTH, OTP_LENGTH, type ScannerHost } from '../state';
+import { OTP_LENGTH, type ScannerHost } from '../state';
 import { MESSAGES } from '../texts';
 import type { ScannerVariant } from '../variants';
-
-const digitsOnly = (typed: string, limit: number): string => (typed ?? '').replace(/\D/g, '').slice(0, limit);
 
 export class PanelSlice {
   constructor(
