@@ -3,7 +3,8 @@
 // that its Cancel link leads to. The page takes payment for a cart locked for
 // online payment, places the order and tells the app the outcome by posting
 // one message: the order id, or "Error". Card details are checked and then
-// dropped: nothing of them is kept, and these paths are not request-logged.
+// dropped: nothing of them is kept, and these paths are not request-logged. A
+// refused form comes back in the same answer with what was typed, but never the CVV.
 import { createHash } from 'node:crypto';
 import { AttemptLimiter } from '../attemptLimiter';
 import { type CardEntry, type CardField, cardDigits, cardProblem, type CardProblem, chargeCard } from '../cards';
