@@ -87,13 +87,33 @@ export async function payOnline(page: Page): Promise<FrameLocator> {
   return payNowToGateway(page);
 }
 
-/** The gateway's card form, typed key by key as a shopper would. */
+/** The gateway's card form, typed key by key as a shopper would: the expiry's digits only, the page puts the "/" in. */
 export async function payWithCard(gateway: FrameLocator, card: string): Promise<void> {
   await typeInto(gateway.getByLabel('Card number'), card);
-  await typeInto(gateway.getByLabel('Expiry (MM/YY)'), '12/30');
+  const expiry = gateway.getByLabel('Expiry (MM/YY)');
+  await typeInto(expiry, '1230');
+  await expect(expiry).toHaveValue('12/30');
   await typeInto(gateway.getByLabel('CVV'), '123');
   await typeInto(gateway.getByLabel('Name on card'), 'Journey Shopper');
   await gateway.getByRole('button', { name: /^Pay/ }).click();
+}
+
+/** A declined card, the failure page, and back to a payment step put back: its checks end with the wallet list. */
+export async function declinedBackToPayment(page: Page, gateway: FrameLocator): Promise<void> {
+  await payWithCard(gateway, CARDS.declined);
+  const failure = page.getByTestId('payment-failure');
+  await expect(failure).toBeVisible();
+  const walletList = page.waitForResponse((response) => response.url().includes('/api/EWalletPayment/GetEWalletDetail'));
+  await failure.getByRole('button', { name: 'BACK TO PAYMENT' }).click();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+  await walletList;
+  await checkoutIdle(page);
+}
+
+/** The profile's own address, the first card, as both billing and shipping address. */
+export async function throughOwnAddress(page: Page): Promise<void> {
+  const own = page.getByTestId('address-card').first();
+  await throughAddresses(page, own, own);
 }
 
 /** The logged requests to a path since the log held `since` lines. */

@@ -1,8 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addAddress, CARDS, checkoutIdle, openCheckout, payNowToGateway, payOnline, payWithCard, sent, throughAddresses, toPaymentStep } from './checkoutSteps';
+import {
+  addAddress,
+  CARDS,
+  checkoutIdle,
+  declinedBackToPayment,
+  openCheckout,
+  payNowToGateway,
+  payOnline,
+  payWithCard,
+  sent,
+  throughAddresses,
+  toPaymentStep,
+} from './checkoutSteps';
 import { homeIdle, requestLog, toast, typeInto } from './helpers';
 import { PRODUCTS, shot, type JourneyShopper } from './shoppers';
 import { journeyMobile, newCouponFields, printCoupon, requestOtp, scannerIdle, submitOtp, type Coupon } from './scannerSteps';
+import { readStoreDb } from './storeDb';
 import { chooseWalletPassword, topUpWallet, WALLETS, type WalletKind } from './walletFunds';
 
 // Tulsika Shilajit Resin: ₹764.00 with coupons or wallets, ₹899.00 online; delivery free at both.
@@ -243,6 +256,63 @@ test.describe('paying a bag', () => {
     await shot(page, 'receipt-welcome');
     expect(paymentUrls(paying)).toEqual([setPaymentUrl(paying, '1')]);
   });
+});
+
+/** What the service's database holds of the journey's money: the cart's order, the shopper's wallet debits, the coupons' use. */
+function moneyHeld(paying: Paying, coupons: Coupon[] = []) {
+  return readStoreDb((db) => ({
+    orders: db.prepare('SELECT net_paise AS paise, payment_mode AS mode FROM orders WHERE cart_id = ?').all(Number(paying.cartId)),
+    walletDebits: db
+      .prepare("SELECT type_id AS typeId, amount_paise AS paise FROM wallet_transactions WHERE shopper_id = ? AND direction = 'debit'")
+      .all(paying.shopper.uid),
+    couponsUsed: coupons.filter((coupon) => db.prepare('SELECT used_at FROM printed_coupons WHERE code = ? AND used_at IS NOT NULL').get(coupon.code)).length,
+  }));
+}
+
+test.describe('a declined card after a part payment, then the card again', () => {
+  const ITEMS = walletPay([[WALLETS.fernwy, '249.5', '250.5']]);
+
+  for (const { part, setUp, codes } of [
+    {
+      part: 'a wallet part ("3")',
+      setUp: async (page: Page) => {
+        const paying = await atPaymentStep(page, withWallets([[WALLETS.fernwy, 500]]));
+        await typeDeductions(page, [['FERNWY', '250.5']]);
+        await page.getByRole('button', { name: 'Check wallet password' }).click();
+        await expect(toast(page)).toHaveText('Payment received. Please pay the balance ₹513.50.');
+        await checkoutIdle(page);
+        expect(moneyHeld(paying).walletDebits).toEqual([{ typeId: WALLETS.fernwy, paise: 25050 }]);
+        return { paying, coupons: [], gateway: await payNowToGateway(page) };
+      },
+      codes: (paying: Paying) => [setPaymentUrl(paying, '3', ENCODED_PASSWORD, ITEMS), setPaymentUrl(paying, '31', ENCODED_PASSWORD, ITEMS), setPaymentUrl(paying, '31')],
+    },
+    {
+      part: 'a coupon part ("2")',
+      setUp: async (page: Page) => {
+        const paying = await atPaymentStep(page);
+        const coupons = [await printCoupon(page, 0, 500)];
+        await payByCoupons(page, coupons, false);
+        await expect(page.getByText('You Payable ₹264.00')).toBeVisible();
+        expect(moneyHeld(paying, coupons).couponsUsed).toBe(1);
+        return { paying, coupons, gateway: await payOnline(page) };
+      },
+      codes: (paying: Paying) => [setPaymentUrl(paying, '2'), setPaymentUrl(paying, '21'), setPaymentUrl(paying, '21')],
+    },
+  ]) {
+    test(`after ${part}: the part given back, the retry keeps the code and pays the whole bag by card, once`, async ({ page }) => {
+      const { paying, coupons, gateway } = await setUp(page);
+      await declinedBackToPayment(page, gateway);
+      expect(moneyHeld(paying, coupons)).toEqual({ orders: [], walletDebits: [], couponsUsed: 0 });
+
+      const retry = await payOnline(page);
+      await expect(retry.getByText('₹899.00').first()).toBeVisible();
+      await shot(page, `retry-card-page-${coupons.length ? 'coupons' : 'wallet'}`);
+      await payWithCard(retry, CARDS.success);
+      await expectReceipt(page, 'Online Payment', '899.00');
+      expect(paymentUrls(paying)).toEqual(codes(paying));
+      expect(moneyHeld(paying, coupons)).toEqual({ orders: [{ paise: 89900, mode: 'Online Payment' }], walletDebits: [], couponsUsed: 0 });
+    });
+  }
 });
 
 /** The promo row opened, the code typed key by key and applied. */

@@ -4,10 +4,18 @@ import { indianDay } from './dates';
 
 export interface CardEntry {
   number: string;
-  /** MM/YY */
+  /** MM/YY, or MMYY as typed without the slash */
   expiry: string;
   cvv: string;
   name: string;
+}
+
+export type CardField = keyof CardEntry;
+
+/** The field to correct and what to tell the shopper. */
+export interface CardProblem {
+  field: CardField;
+  message: string;
 }
 
 export type CardOutcome = { approved: true } | { approved: false; reason: string };
@@ -38,21 +46,24 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+const EXPIRY = /^(0[1-9]|1[0-2])\/?(\d{2})$/;
+
 /** Valid through the last day of its month, Indian time. */
-function isExpired(expiry: string, now: number): boolean {
-  const [month, year] = expiry.split('/');
+function isExpired(month: string, year: string, now: number): boolean {
   return `20${year}-${month}` < indianDay(now).slice(0, 7);
 }
 
 /** What is wrong with the form as filled, or undefined. */
-export function cardProblem(entry: CardEntry, now: number): string | undefined {
+export function cardProblem(entry: CardEntry, now: number): CardProblem | undefined {
+  const problem = (field: CardField, message: string): CardProblem => ({ field, message });
   const digits = cardDigits(entry.number);
-  if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) return 'Please check the card number.';
-  if (!/^(0[1-9]|1[0-2])\/\d{2}$/.test(entry.expiry)) return 'Please enter the expiry date as MM/YY.';
-  if (isExpired(entry.expiry, now)) return 'This card has expired.';
-  if (!/^\d{3}$/.test(entry.cvv)) return 'Please enter the 3 digit CVV.';
+  if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) return problem('number', 'Please check the card number.');
+  const expiry = EXPIRY.exec(entry.expiry);
+  if (!expiry) return problem('expiry', 'Please enter the expiry date as MM/YY.');
+  if (isExpired(expiry[1], expiry[2], now)) return problem('expiry', 'This card has expired.');
+  if (!/^\d{3}$/.test(entry.cvv)) return problem('cvv', 'Please enter the 3 digit CVV.');
   const name = entry.name.trim();
-  if (name === '' || [...name].length > NAME_LIMIT) return 'Please enter the name on the card.';
+  if (name === '' || [...name].length > NAME_LIMIT) return problem('name', 'Please enter the name on the card.');
   return undefined;
 }
 

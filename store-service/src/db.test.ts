@@ -37,6 +37,54 @@ describe('data directory', () => {
     }
   });
 
+  test('an older data folder gets the demo addresses where they are still empty, keeping what shoppers typed', async () => {
+    const first = await start();
+    const blank = first.db.prepare(
+      "UPDATE shoppers SET address = '', landmark = '', city = ?, pincode = ?, state = ?, mobile = ? WHERE email = ?",
+    );
+    // As an earlier seed left them: the demo shopper without a street, Rahul with nothing.
+    blank.run('Bengaluru', '560001', 'Karnataka', '9876543210', 'shopper@example.com');
+    blank.run('', '', '', '', 'rahul.verma@example.com');
+    // What shoppers typed since: Asha a city of her own, Ravi a street, Vikram's mobile taken by a newcomer.
+    blank.run('Mysuru', '', '', '9845501144', 'asha.rao@example.org');
+    first.db.prepare("UPDATE shoppers SET address = 'My own street 1' WHERE email = 'ravi.kumar@example.net'").run();
+    blank.run('', '', '', '', 'blocked.shopper@example.com');
+    await register(first, { email: 'omar@example.com', name: 'Omar Ali', mobile: '9876500011' });
+    first.db.prepare('DELETE FROM addresses').run();
+    await first.close();
+
+    const second = await start();
+    try {
+      const profile = second.db.prepare<[string], Record<string, string | number>>(
+        'SELECT address, landmark, city, pincode, state, state_id AS stateId, mobile FROM shoppers WHERE email = ?',
+      );
+      expect(profile.get('shopper@example.com')).toEqual({
+        address: '21 Jasmine Lane, Rosewood Layout',
+        landmark: 'Near Kavya Park',
+        city: 'Bengaluru',
+        pincode: '560001',
+        state: 'Karnataka',
+        stateId: 16,
+        mobile: '9876543210',
+      });
+      expect(profile.get('rahul.verma@example.com')).toMatchObject({ address: '7 Saffron Street, Harbour View Colony', pincode: '400001', mobile: '9845501122' });
+      expect(profile.get('asha.rao@example.org')).toMatchObject({ address: '', city: 'Mysuru', pincode: '' });
+      expect(profile.get('ravi.kumar@example.net')).toMatchObject({ address: 'My own street 1' });
+      expect(profile.get('blocked.shopper@example.com')).toMatchObject({ address: '9 Monsoon Lane, Green Meadows', mobile: '' });
+      const saved = second.db.prepare("SELECT a.kind, a.address FROM addresses a JOIN shoppers s ON s.id = a.shopper_id WHERE s.email = 'shopper@example.com'");
+      expect(saved.all()).toEqual([{ kind: 'shipping', address: 'Flat 5B, Orchid Towers, 88 Lakeside Road' }]);
+    } finally {
+      await second.close();
+    }
+    // A third start adds nothing more.
+    const third = await start();
+    try {
+      expect(third.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 1 });
+    } finally {
+      await third.close();
+    }
+  });
+
   test('a database from a newer service is not touched', async () => {
     fs.mkdirSync(path.join(dir, 'data'));
     const newer = new Database(path.join(dir, 'data', DATABASE_FILE));

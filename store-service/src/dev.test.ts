@@ -1,5 +1,7 @@
 import http from 'node:http';
+import { addressProblem } from './addresses';
 import { SESSION_COOKIE } from './sessions';
+import { findShopperById } from './shoppers';
 import { api, call, callWithHeaders, chooseSocial, cookieFrom, login, ownOrigin, register, sessionOf, startTestService, type TestService } from './testing/harness';
 
 const clock = { now: Date.UTC(2026, 2, 1, 12, 0, 0) };
@@ -111,6 +113,17 @@ describe('journey shoppers', () => {
     expect(a.email).not.toBe(b.email);
     const login = await api(service, 'UserAuthentication', { LoginId: a.email, Password: a.password });
     expect(login.json).toMatchObject({ m_Item2: [expect.objectContaining({ USRId: a.uid })] });
+  });
+
+  test.each([
+    ['the default pincode', '', '560001', 'Bengaluru'],
+    ['a pincode of its own', '400001', '400001', 'Mumbai'],
+  ])('has a whole profile address the checkout takes, in %s', async (_name, pincode, expected, city) => {
+    const { json } = await call(service, '/dev/shoppers', { method: 'POST', body: pincode ? JSON.stringify({ pincode }) : '' });
+    const shopper = findShopperById(service.db, (json as { uid: number }).uid);
+    expect(shopper).toMatchObject({ pincode: expected, city, country: 'India', mobile: expect.stringMatching(/^\d{10}$/) });
+    const fields = { ...shopper!, stateId: shopper!.stateId ?? 0, countryId: shopper!.countryId ?? 0 };
+    expect(addressProblem(service.db, 'shipping', fields)).toBeUndefined();
   });
 
   test('a body that is not JSON is refused', async () => {

@@ -1,7 +1,7 @@
 // Developer tools of the stand-in only (CORVANTA_DEV=1): the outbox, chaos
 // rules, sessions, social test accounts. Loopback and the service's own origin
 // only (see requestGuards), no sign-in; everything shown is escaped.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { type Chaos, InvalidChaosRule, isChaosSeed, toChaosRule } from './chaos';
 import type { ServiceContext } from './context';
 import { escapeHtml, page } from './html';
@@ -9,7 +9,8 @@ import { HttpError, jsonReply, pageReply, type Query, type Router, withCookies }
 import { clearOutbox, listOutbox, type OutboxEntry } from './outbox';
 import { hashPassword } from './passwords';
 import { SEED } from './seed';
-import { insertShopper } from './shoppers';
+import { COUNTRIES, INDIAN_STATES, regionIdOf } from './regions';
+import { insertShopper, isMobileTaken, type NewShopper } from './shoppers';
 import { choiceCookie, type SocialChoice } from './socialChoice';
 
 function outboxItem(entry: OutboxEntry): string {
@@ -111,13 +112,15 @@ export function addDevRoutes(router: Router, ctx: ServiceContext, chaos: Chaos):
     return jsonReply({ ended: id === undefined ? ctx.sessions.endAll() : Number(ctx.sessions.endById(id)) });
   });
 
-  // A fresh verified shopper of its own for each journey that changes a cart, a wish list or stock.
+  // A fresh verified shopper of its own for each journey that changes a cart, a wish list or stock,
+  // with a whole profile address, so the checkout can take the shopper's own address card.
   router.add('POST', '/dev/shoppers', async ({ body }) => {
     const { name, pincode } = parseNewShopper(body);
     const tag = randomBytes(6).toString('hex');
     const email = `journey.${tag}@example.com`;
     const password = `Journey#${tag}`;
-    const uid = insertShopper(db, { email, name, verified: true, registerFrom: '', pincode, passwordHash: await hashPassword(password) }, ctx.now());
+    const shopper = { email, name, verified: true, registerFrom: '' as const, passwordHash: await hashPassword(password) };
+    const uid = insertShopper(db, { ...shopper, ...journeyAddress(pincode), mobile: freeMobile(ctx) }, ctx.now());
     return jsonReply({ uid, email, password, name });
   });
 
@@ -129,6 +132,30 @@ export function addDevRoutes(router: Router, ctx: ServiceContext, chaos: Chaos):
       .run(minutes * 60_000, cartId).changes;
     return jsonReply({ aged: changed });
   });
+}
+
+/** A street of our own in the pincode's city; a pincode the store does not serve gets only the pincode. */
+function journeyAddress(pincode: string): Partial<NewShopper> {
+  const place = SEED.pincodes.find((served) => served.pincode === pincode);
+  if (!place) return { pincode };
+  return {
+    address: '14 Banyan Court, Maple Residency',
+    landmark: 'Near the Lakeshore Library',
+    city: place.city,
+    pincode,
+    state: place.state,
+    stateId: regionIdOf(INDIAN_STATES, place.state) ?? null,
+    country: 'India',
+    countryId: regionIdOf(COUNTRIES, 'India') ?? null,
+  };
+}
+
+/** Mobile numbers are one per account. */
+function freeMobile(ctx: ServiceContext): string {
+  for (;;) {
+    const mobile = `7${String(randomInt(1e9)).padStart(9, '0')}`;
+    if (!isMobileTaken(ctx.db, mobile)) return mobile;
+  }
 }
 
 function parseIdle(body: string): { cartId: number; minutes: number } {
@@ -151,6 +178,6 @@ function parseNewShopper(body: string): { name: string; pincode: string } {
     throw new HttpError(400, 'Expected an empty body or JSON {"name": <text>, "pincode": <six digits>}.');
   }
   const name = typeof fields.name === 'string' && fields.name.trim() ? fields.name.trim().slice(0, 60) : 'Journey Shopper';
-  const pincode = typeof fields.pincode === 'string' && /^\d{6}$/.test(fields.pincode) ? fields.pincode : '';
+  const pincode = typeof fields.pincode === 'string' && /^\d{6}$/.test(fields.pincode) ? fields.pincode : '560001';
   return { name, pincode };
 }

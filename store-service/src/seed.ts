@@ -2,6 +2,7 @@
 // the test identities the browser build's Google/Facebook chooser offers, the
 // storefront, delivery pincodes, the demo shopper's coupon wallets and the
 // account blocked from buying.
+import { saveAddress, savedAddresses } from './addresses';
 import { buildProducts, insertCatalogue } from './catalogueSeed';
 import { seedCoupons } from './couponSeed';
 import type { Pack } from './catalogueData';
@@ -9,9 +10,9 @@ import { DAY_MS, indianDay, parseUsDate } from './dates';
 import type { Db } from './db';
 import { seedOrderHistory } from './orderHistorySeed';
 import { hashPassword } from './passwords';
-import { COUNTRIES, INDIAN_STATES, regionIdOf } from './regions';
+import { COUNTRIES, INDIA, INDIAN_STATES, regionIdOf } from './regions';
 import { insertSeedReviews } from './reviewSeed';
-import { countShoppers, findShopperByEmail, insertShopper, type NewShopper } from './shoppers';
+import { countShoppers, findShopperByEmail, insertShopper, isMobileTaken, type NewShopper } from './shoppers';
 
 type SeedShopper = Omit<NewShopper, 'passwordHash' | 'birthDate'> & { password?: string; dob?: string };
 
@@ -24,6 +25,8 @@ export const SEED = {
       mobile: '9876543210',
       verified: true,
       registerFrom: '',
+      address: '21 Jasmine Lane, Rosewood Layout',
+      landmark: 'Near Kavya Park',
       pincode: '560001',
       city: 'Bengaluru',
       state: 'Karnataka',
@@ -32,15 +35,59 @@ export const SEED = {
       dob: '04/15/1990',
       nuvelMemberId: 'NV100245',
     },
-    { email: 'rahul.verma@example.com', password: 'Rahul#2026', name: 'Rahul Verma', verified: true, registerFrom: '' },
-    { email: 'new.shopper@example.com', name: 'Neha Gupta', verified: false, registerFrom: '' },
-    { email: 'asha.rao@example.org', name: 'Asha Rao', verified: true, registerFrom: 'google' },
+    {
+      email: 'rahul.verma@example.com',
+      password: 'Rahul#2026',
+      name: 'Rahul Verma',
+      mobile: '9845501122',
+      verified: true,
+      registerFrom: '',
+      address: '7 Saffron Street, Harbour View Colony',
+      landmark: 'Behind Meher Clinic',
+      pincode: '400001',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      country: 'India',
+    },
+    {
+      email: 'new.shopper@example.com',
+      name: 'Neha Gupta',
+      mobile: '9845501133',
+      verified: false,
+      registerFrom: '',
+      address: '33 Neem Tree Road, Sunrise Enclave',
+      landmark: 'Near Anand Sweets',
+      pincode: '110001',
+      city: 'New Delhi',
+      state: 'Delhi',
+      country: 'India',
+    },
+    {
+      email: 'asha.rao@example.org',
+      name: 'Asha Rao',
+      mobile: '9845501144',
+      verified: true,
+      registerFrom: 'google',
+      address: '12 Coral Avenue, Palm Grove',
+      landmark: 'Opposite Lotus School',
+      pincode: '600001',
+      city: 'Chennai',
+      state: 'Tamil Nadu',
+      country: 'India',
+    },
     {
       email: 'ravi.kumar@example.net',
       name: 'Ravi Kumar',
+      mobile: '9845501155',
       verified: true,
       registerFrom: 'facebook',
       facebookId: 'fb-1001',
+      address: '45 Pearl Garden Road, Emerald Colony',
+      landmark: 'Near the Hilltop Water Tank',
+      pincode: '500001',
+      city: 'Hyderabad',
+      state: 'Telangana',
+      country: 'India',
     },
     {
       email: 'blocked.shopper@example.com',
@@ -49,6 +96,26 @@ export const SEED = {
       mobile: '9876500011',
       verified: true,
       registerFrom: '',
+      address: '9 Monsoon Lane, Green Meadows',
+      landmark: 'Near Tulip Bakery',
+      pincode: '411001',
+      city: 'Pune',
+      state: 'Maharashtra',
+      country: 'India',
+    },
+  ],
+  /** Saved addresses of the demo shoppers, beside their profile's own. */
+  savedAddresses: [
+    {
+      email: 'shopper@example.com',
+      kind: 'shipping',
+      name: 'Priya Sharma',
+      mobile: '9876543210',
+      address: 'Flat 5B, Orchid Towers, 88 Lakeside Road',
+      landmark: 'Opposite Brightwater Mall',
+      pincode: '560001',
+      city: 'Bengaluru',
+      state: 'Karnataka',
     },
   ],
   /** Accounts that may not buy, and what the checkout tells them. */
@@ -208,6 +275,40 @@ async function seedSalesBlocks(db: Db, now: number): Promise<void> {
   })();
 }
 
+const PROFILE_ADDRESS = ['address', 'landmark', 'city', 'pincode', 'state', 'country'] as const;
+
+/**
+ * A data folder from before the demo shoppers had whole addresses gets them
+ * where the profile's address is still empty. Only empty fields are filled,
+ * and only while every field already there is the seed's own, so nothing a
+ * shopper typed is overwritten or mixed with ours.
+ */
+function completeProfileAddresses(db: Db): void {
+  const update = db.prepare(
+    `UPDATE shoppers SET address = @address, landmark = @landmark, city = @city, pincode = @pincode, state = @state,
+       state_id = @stateId, country = @country, country_id = @countryId WHERE id = @id`,
+  );
+  const setMobile = db.prepare("UPDATE shoppers SET mobile = ? WHERE id = ? AND mobile = ''");
+  for (const seed of SEED_SHOPPERS) {
+    const shopper = findShopperByEmail(db, seed.email);
+    if (!seed.address || !shopper || shopper.address !== '') continue;
+    const wanted = Object.fromEntries(PROFILE_ADDRESS.map((field) => [field, seed[field] ?? '']));
+    if (PROFILE_ADDRESS.some((field) => shopper[field] !== '' && shopper[field] !== wanted[field])) continue;
+    const stateId = regionIdOf(INDIAN_STATES, wanted.state) ?? null;
+    update.run({ ...wanted, stateId, countryId: regionIdOf(COUNTRIES, wanted.country) ?? null, id: shopper.id });
+    if (seed.mobile && shopper.mobile === '' && !isMobileTaken(db, seed.mobile)) setMobile.run(seed.mobile, shopper.id);
+  }
+}
+
+/** The demo shoppers' saved addresses, for a shopper who has none of that kind yet. */
+function seedSavedAddresses(db: Db, now: number): void {
+  for (const { email, kind, state, ...fields } of SEED.savedAddresses) {
+    const shopper = findShopperByEmail(db, email);
+    if (!shopper || savedAddresses(db, shopper.id, kind).length > 0) continue;
+    saveAddress(db, shopper.id, kind, { ...fields, stateId: regionIdOf(INDIAN_STATES, state) ?? 0, countryId: INDIA }, now);
+  }
+}
+
 function isEmpty(db: Db, table: 'categories' | 'wallet_topups' | 'sales_blocks'): boolean {
   return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 }
@@ -289,6 +390,8 @@ export async function seedIfEmpty(db: Db, now: number): Promise<void> {
   if (countShoppers(db) === 0) await seedShoppers(db, now);
   if (isEmpty(db, 'sales_blocks')) await seedSalesBlocks(db, now);
   db.transaction(() => {
+    completeProfileAddresses(db);
+    seedSavedAddresses(db, now);
     if (isEmpty(db, 'categories')) seedCatalogue(db, now);
     if (isEmpty(db, 'wallet_topups')) seedWallets(db, now);
   })();

@@ -1,4 +1,6 @@
 import { DEFAULT_STATE_ID } from '../regions';
+import { SEED } from '../seed';
+import { findShopperByEmail } from '../shoppers';
 import {
   ADDRESS,
   type Address,
@@ -10,7 +12,7 @@ import {
   shopperApi,
   type TestShopper,
 } from '../testing/checkout';
-import { api, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { api, sessionOf, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
 
 let service: TestService;
 let balm: string;
@@ -175,5 +177,44 @@ describe('the addresses of a cart', () => {
 
     const other = await newShopper(service, 'intruder');
     expect((await setCartAddress(service, other, paying, { user: shopper.id })).status).toBe(401);
+  });
+});
+
+describe('the demo shoppers check out with their own addresses', () => {
+  const seeded = (email: string): TestShopper => {
+    const id = String(findShopperByEmail(service.db, email)?.id);
+    return { id, cookie: sessionOf(service, id) };
+  };
+  /** An address entry as the checkout sends it from what it read. */
+  const asSent = (row: Row): Address => ({
+    Name: String(row.Name),
+    Mobile: String(row.Mobile),
+    Pincode: String(row.Pincode),
+    Address: String(row.Address),
+    Landmark: String(row.Landmark),
+    City: String(row.City),
+    STTId: String(row.STTId),
+    CNTId: String(row.CNTId),
+  });
+
+  test.each(SEED.shoppers.map((shopper) => shopper.email))('%s: the profile\'s address as billing and shipping address', async (email) => {
+    const shopper = seeded(email);
+    const { json } = await shopperApi(service, shopper, 'UserRegistration', { USRId: shopper.id, ViewType: '1', UId: '' });
+    const own = asSent((json as Tuple).m_Item2[0]);
+    expect(own.Address).not.toBe('');
+    const cartId = await addToCart(service, shopper, balm);
+    expect((await setCartAddress(service, shopper, cartId, { billing: own, shipping: own })).json).toEqual([
+      { Clear: 'True', Message: 'Addresses saved for your order' },
+    ]);
+  });
+
+  test('the demo shopper\'s saved shipping address, with her own as billing address', async () => {
+    const shopper = seeded('shopper@example.com');
+    const [saved] = await list('Shipping', shopper);
+    expect(saved).toMatchObject({ Name: 'Priya Sharma', Pincode: '560001', State: 'Karnataka', Country: 'India' });
+    const { json } = await shopperApi(service, shopper, 'UserRegistration', { USRId: shopper.id, ViewType: '1', UId: '' });
+    const cartId = await addToCart(service, shopper, balm);
+    const choice = { billing: asSent((json as Tuple).m_Item2[0]), shipping: asSent(saved), shippingId: String(saved.SAId) };
+    expect((await setCartAddress(service, shopper, cartId, choice)).json).toEqual([{ Clear: 'True', Message: 'Addresses saved for your order' }]);
   });
 });

@@ -42,18 +42,24 @@ async function payingShopper(qty = '1'): Promise<{ shopper: TestShopper; cartId:
 }
 
 describe('the card form', () => {
-  test('shows the amount and the card fields under a policy that lets no script run', async () => {
+  test('shows the amount and the card fields; the one script is the form\'s own, which the policy names by its hash', async () => {
     const { shopper, page } = await payingShopper('2');
     const answer = await openCardPage(service, shopper.cookie, page);
     expect(answer.status).toBe(200);
     expect(answer.outcome).toBeUndefined();
-    expect(answer.html).not.toContain('<script');
     for (const field of ['cardNumber', 'expiry', 'cvv', 'cardName']) expect(answer.html).toContain(`name="${field}"`);
+    const form = answer.html.slice(answer.html.indexOf('<main>'));
+    expect(form).not.toContain('aria-invalid');
+    expect(form).not.toContain(' value=');
     expect(answer.html).toContain('₹');
     expect(answer.html).toMatch(/Pay ₹\d+\.\d{2}<\/button>/);
     expect(answer.html).toContain('<a class="cancel" href="/bank/disclaimer.aspx">Cancel</a>');
+    const scripts = [...answer.html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.map(([, attributes]) => attributes)).toEqual(['']);
+    const hash = createHash('sha256').update(scripts[0][2], 'utf8').digest('base64');
     const policy = answer.headers.get('content-security-policy') ?? '';
-    expect(policy).toMatch(/^default-src 'none'; script-src 'sha256-[^']+'; /);
+    expect(policy).toMatch(/^default-src 'none'; script-src 'sha256-[^']+' 'sha256-[^']+'; /);
+    expect(policy).toContain(`'sha256-${hash}'`);
     expect(policy).toContain("frame-ancestors 'self'");
   });
 
@@ -148,12 +154,40 @@ describe('paying', () => {
     expect(service.db.prepare<[number], { state: string }>('SELECT state FROM carts WHERE id = ?').get(cartId)?.state).toBe('paying');
   });
 
-  test('a form filled wrongly comes back with what to correct, reporting nothing', async () => {
+  test('the expiry typed as MMYY pays as MM/YY does', async () => {
     const { shopper, page } = await payingShopper();
-    const answer = await submitCard(service, shopper.cookie, page, { expiry: '05/26' });
+    expect((await submitCard(service, shopper.cookie, page, { expiry: '1230' })).outcome).toMatch(/^\d+$/);
+  });
+
+  // The shopper's own typing, as the form posts it: blanks in the number, the expiry without its slash.
+  const TYPED = { cardNumber: '4111 1111 1111 1111', expiry: '1230', cvv: '123', cardName: 'Anita Desai' };
+  test.each<[string, Partial<typeof TYPED>, string, string]>([
+    ['the number', { cardNumber: '4111 1111 1111 1112' }, 'cardNumber', 'Please check the card number.'],
+    ['an expiry of last month', { expiry: '0526' }, 'expiry', 'This card has expired.'],
+    ['a garbled expiry', { expiry: '12/3' }, 'expiry', 'Please enter the expiry date as MM/YY.'],
+    ['the CVV', { cvv: '12' }, 'cvv', 'Please enter the 3 digit CVV.'],
+    ['the name', { cardName: ' ' }, 'cardName', 'Please enter the name on the card.'],
+  ])('a form refused for %s comes back as typed, that field marked with its message; the CVV is typed again', async (_name, change, id, message) => {
+    const { shopper, page } = await payingShopper();
+    const typed = { ...TYPED, ...change };
+    const answer = await submitCard(service, shopper.cookie, page, typed);
     expect(answer.outcome).toBeUndefined();
-    expect(answer.html).toContain('This card has expired.');
-    expect(answer.html).toContain('name="cardNumber"');
+    const input = (field: string) => new RegExp(`<input id="${field}" [^>]*>`).exec(answer.html)?.[0] ?? '';
+    expect(answer.html.slice(answer.html.indexOf('<main>')).match(/aria-invalid="true"/g)).toHaveLength(1);
+    expect(input(id)).toContain(`aria-invalid="true" aria-describedby="${id}-error"`);
+    expect(answer.html).toContain(`<p id="${id}-error" class="field-error" role="alert"><span aria-hidden="true">⚠ </span>${message}</p>`);
+    // Each field but the CVV holds what was typed; the number as the page groups it.
+    expect(input('cardNumber')).toContain(`value="${typed.cardNumber}"`);
+    expect(input('expiry')).toContain(`value="${typed.expiry}"`);
+    if (typed.cardName.trim()) expect(input('cardName')).toContain(`value="${typed.cardName}"`);
+    expect(input('cvv')).not.toContain('value=');
+    expect(answer.html).not.toContain(typed.cvv === '12' ? 'value="12"' : 'value="123"');
+  });
+
+  test('what is typed again is escaped', async () => {
+    const { shopper, page } = await payingShopper();
+    const answer = await submitCard(service, shopper.cookie, page, { cardName: '"><script>x()</script>', cvv: '1' });
+    expect(answer.html).toContain('value="&quot;&gt;&lt;script&gt;x()&lt;/script&gt;"');
   });
 
   test('stock sold meanwhile stops the order; the card is not charged', async () => {

@@ -3,10 +3,11 @@
 // that its Cancel link leads to. The page takes payment for a cart locked for
 // online payment, places the order and tells the app the outcome by posting
 // one message: the order id, or "Error". Card details are checked and then
-// dropped: nothing of them is kept, and these paths are not request-logged.
+// dropped: nothing of them is kept, and these paths are not request-logged. A
+// refused form comes back in the same answer with what was typed, but never the CVV.
 import { createHash } from 'node:crypto';
 import { AttemptLimiter } from '../attemptLimiter';
-import { type CardEntry, cardProblem, chargeCard } from '../cards';
+import { type CardEntry, type CardField, cardDigits, cardProblem, type CardProblem, chargeCard } from '../cards';
 import { amountDue } from '../cartParts';
 import { placePaidOrder } from '../cartPayments';
 import { type CartRecord, findCart } from '../carts';
@@ -34,13 +35,35 @@ const REPORT_SCRIPT = `(function () {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(outcome);
 })();`;
 
-const REPORT_HASH = `'sha256-${createHash('sha256').update(REPORT_SCRIPT, 'utf8').digest('base64')}'`;
+// The card form shapes what is typed: digits only, the number in groups of four,
+// the expiry's "/" put in. The caret stays after the digits typed before it.
+const FORMAT_SCRIPT = `(function () {
+  function shape(id, most, format) {
+    var input = document.getElementById(id);
+    input.addEventListener('input', function () {
+      var caret = input.selectionStart === null ? input.value.length : input.selectionStart;
+      var before = input.value.slice(0, caret).replace(/\\D/g, '').length;
+      var shaped = format(input.value.replace(/\\D/g, '').slice(0, most));
+      if (shaped === input.value) return;
+      input.value = shaped;
+      var at = 0;
+      for (var seen = 0; at < shaped.length && seen < before; at++) if (/\\d/.test(shaped.charAt(at))) seen++;
+      if (document.activeElement === input) input.setSelectionRange(at, at);
+    });
+  }
+  shape('cardNumber', 19, function (digits) { return digits.replace(/(\\d{4})(?=\\d)/g, '$1 '); });
+  shape('expiry', 4, function (digits) { return digits.length > 2 ? digits.slice(0, 2) + '/' + digits.slice(2) : digits; });
+  shape('cvv', 3, function (digits) { return digits; });
+})();`;
+
+const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 const GATEWAY_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Content-Security-Policy': [
     "default-src 'none'",
-    `script-src ${REPORT_HASH}`,
+    // Only the page's own two scripts run.
+    `script-src ${scriptHash(REPORT_SCRIPT)} ${scriptHash(FORMAT_SCRIPT)}`,
     "style-src 'unsafe-inline'",
     "form-action 'self'",
     "frame-ancestors 'self'",
@@ -65,13 +88,12 @@ button { width: 100%; margin-top: 1.2rem; padding: .8rem; font-size: 1.05rem; fo
   background: #1a7f37; border: 0; border-radius: .3rem; cursor: pointer; }
 .cancel { display: block; text-align: center; margin-top: 1rem; color: #51606f; }
 .error { color: #b42318; font-weight: 600; }
+input[aria-invalid="true"] { border: 2px solid #b42318; background: #fff6f5; }
+.field-error { color: #b42318; font-size: .85rem; font-weight: 600; margin: .3rem 0 0; }
 .secure { font-size: .75rem; color: #7b8794; text-align: center; margin-top: 1rem; }`;
 
-function gatewayPage(title: string, body: string, outcome?: string): Reply {
-  const report =
-    outcome === undefined
-      ? ''
-      : `<div id="outcome" hidden data-message="${escapeHtml(outcome)}"></div>\n<script>${REPORT_SCRIPT}</script>\n`;
+/** `tail` goes at the end of the body: the outcome report or the form's script. */
+function gatewayPage(title: string, body: string, tail = ''): Reply {
   const markup = `<!doctype html>
 <html lang="en">
 <head>
@@ -85,18 +107,21 @@ function gatewayPage(title: string, body: string, outcome?: string): Reply {
 <main>
 ${body}
 </main>
-${report}</body>
+${tail}</body>
 </html>
 `;
   // Always 200: the app learns the outcome from the posted message, not from the status.
   return { status: 200, headers: { ...GATEWAY_HEADERS }, body: markup };
 }
 
+const report = (outcome: string) =>
+  `<div id="outcome" hidden data-message="${escapeHtml(outcome)}"></div>\n<script>${REPORT_SCRIPT}</script>\n`;
+
 function failurePage(message: string): Reply {
   return gatewayPage(
     'Payment failed',
     `<h1>Payment failed</h1>\n<p class="error" role="alert">${escapeHtml(message)}</p>`,
-    FAILURE,
+    report(FAILURE),
   );
 }
 
@@ -105,7 +130,7 @@ function successPage(order: OrderRecord): Reply {
     'Payment successful',
     `<h1>Payment successful</h1>
 <p>₹${formatPaise(order.netPaise)} paid. Your order number is <strong>${escapeHtml(order.number)}</strong>.</p>`,
-    String(order.id),
+    report(String(order.id)),
   );
 }
 
@@ -114,31 +139,70 @@ interface PaymentTarget {
   cartId: number;
 }
 
-function formPage(ctx: ServiceContext, target: PaymentTarget, cart: CartRecord, error?: string): Reply {
+/** A refused form: what was typed, and the field to correct. */
+interface Refused {
+  entry: CardEntry;
+  problem: CardProblem;
+}
+
+interface CardInput {
+  id: string;
+  label: string;
+  attributes: string;
+}
+
+const CARD_INPUTS: Record<CardField, CardInput> = {
+  number: {
+    id: 'cardNumber',
+    label: 'Card number',
+    attributes: 'inputmode="numeric" autocomplete="cc-number" maxlength="23" placeholder="1234 5678 9012 3456" required',
+  },
+  expiry: { id: 'expiry', label: 'Expiry (MM/YY)', attributes: 'inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY" required' },
+  cvv: { id: 'cvv', label: 'CVV', attributes: 'type="password" inputmode="numeric" autocomplete="cc-csc" maxlength="3" required' },
+  name: { id: 'cardName', label: 'Name on card', attributes: 'autocomplete="cc-name" maxlength="50" required' },
+};
+
+/** What a refused form shows again: the number grouped as the page types it; never the CVV. */
+function shownAgain(entry: CardEntry, field: CardField): string {
+  if (field === 'cvv') return '';
+  if (field === 'number') return cardDigits(entry.number).replace(/(\d{4})(?=\d)/g, '$1 ');
+  return entry[field];
+}
+
+/** A label and its input; the refused one is marked, with its message beside it. */
+function cardInput(field: CardField, refused?: Refused): string {
+  const { id, label, attributes } = CARD_INPUTS[field];
+  const value = refused ? shownAgain(refused.entry, field) : '';
+  const valueAttribute = value ? ` value="${escapeHtml(value)}"` : '';
+  const wrong = refused?.problem.field === field;
+  const mark = wrong ? ` aria-invalid="true" aria-describedby="${id}-error"` : '';
+  const message = wrong
+    ? `\n<p id="${id}-error" class="field-error" role="alert"><span aria-hidden="true">⚠ </span>${escapeHtml(refused.problem.message)}</p>`
+    : '';
+  return `<label for="${id}">${label}</label>\n<input id="${id}" name="${id}" ${attributes}${valueAttribute}${mark}>${message}`;
+}
+
+function formPage(ctx: ServiceContext, target: PaymentTarget, cart: CartRecord, refused?: Refused): Reply {
   // What coupons and wallets have not paid already.
   const amount = formatPaise(amountDue(ctx.db, cart.id));
   const action = `${PAYMENT_PAGE_PATH}?crtId=${target.cartId}&uId=${target.shopperId}`;
-  const errorLine = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : '';
+  const input = (field: CardField) => cardInput(field, refused);
   return gatewayPage(
     'Pay by card',
     `<div>Pay Corvanta</div>
 <div class="amount">₹${amount}</div>
-${errorLine}<form method="post" action="${escapeHtml(action)}" autocomplete="on">
-<label for="cardNumber">Card number</label>
-<input id="cardNumber" name="cardNumber" inputmode="numeric" autocomplete="cc-number" maxlength="23"
- placeholder="1234 5678 9012 3456" required>
+<form method="post" action="${escapeHtml(action)}" autocomplete="on">
+${input('number')}
 <div class="pair">
-<div><label for="expiry">Expiry (MM/YY)</label>
-<input id="expiry" name="expiry" inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY" required></div>
-<div><label for="cvv">CVV</label>
-<input id="cvv" name="cvv" type="password" inputmode="numeric" autocomplete="cc-csc" maxlength="3" required></div>
+<div>${input('expiry')}</div>
+<div>${input('cvv')}</div>
 </div>
-<label for="cardName">Name on card</label>
-<input id="cardName" name="cardName" autocomplete="cc-name" maxlength="50" required>
+${input('name')}
 <button type="submit">Pay ₹${amount}</button>
 </form>
 <a class="cancel" href="${BANK_DISCLAIMER_PATH}">Cancel</a>
 <p class="secure">Your card details are sent over this page only and are not stored.</p>`,
+    `<script>${FORMAT_SCRIPT}</script>\n`,
   );
 }
 
@@ -180,7 +244,7 @@ export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void 
     if (typeof cart === 'string') return failurePage(cart);
     const entry = cardEntry(request.body);
     const problem = cardProblem(entry, ctx.now());
-    if (problem) return formPage(ctx, target, cart, problem);
+    if (problem) return formPage(ctx, target, cart, { entry, problem });
     const key = String(target.shopperId);
     if (declines.waitFor(key, ctx.now()) > 0) {
       return failurePage('Too many declined payments. Please wait a few minutes and try again.');

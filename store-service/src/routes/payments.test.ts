@@ -6,6 +6,7 @@ import {
   cardPagePath,
   cartChangeParams,
   newShopper,
+  openCardPage,
   productId,
   setCartAddress,
   setPayment,
@@ -145,10 +146,7 @@ describe('starting an online payment', () => {
   test.each([
     ['2', 'Please add your coupons and confirm them with the OTP.'],
     ['23', 'The wallet deductions could not be read. Please enter them again.'],
-    ['231', 'The wallet deductions could not be read. Please enter them again.'],
-    ['21', 'Please add your coupons and confirm them with the OTP.'],
     ['3', 'The wallet deductions could not be read. Please enter them again.'],
-    ['31', 'The wallet deductions could not be read. Please enter them again.'],
   ])('type %s without coupons or wallet deductions is refused, leaving the cart open', async (code, message) => {
     const shopper = await newShopper(service, 'coupons');
     const cartId = await addToCart(service, shopper, balm);
@@ -160,6 +158,24 @@ describe('starting an online payment', () => {
       BalanceAmount: '274.00',
     });
     expect(await firstRow(setPayment(service, shopper, cartId))).toMatchObject({ MessageType: '1' });
+  });
+
+  test.each(['21', '31', '231'])('type %s without coupons or wallet deductions starts the card payment of the whole cart at list prices', async (code) => {
+    const shopper = await newShopper(service, 'online-only');
+    const cartId = await addToCart(service, shopper, balm);
+    await setCartAddress(service, shopper, cartId);
+    // ₹250 at list price and the delivery fee.
+    expect(await firstRow(setPayment(service, shopper, cartId, code))).toEqual({
+      Redirect: 'False',
+      MessageType: '1',
+      Message: 'Please pay ₹299.00 online to place your order.',
+      BalanceAmount: '299.00',
+      ODRId: '0',
+      WalletPay: '0.00',
+    });
+    expect(await firstRow(setPayment(service, shopper, cartId, code))).toMatchObject({ MessageType: '0', Message: PAYING });
+    const page = await openCardPage(service, shopper.cookie, cardPagePath(shopper.id, cartId));
+    expect(page.html).toContain('<div class="amount">₹299.00</div>');
   });
 
   test('an unknown payment type, or another shopper\'s ids, is refused', async () => {

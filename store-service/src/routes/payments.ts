@@ -1,10 +1,13 @@
 // The payment step: the cart as each way of paying prices it, the shopper's
 // wallets, the payment request and the receipt of a placed order.
 import { type AddressFields, cartAddresses } from '../addresses';
+import { cartCouponLines } from '../cartCoupons';
+import { paidParts } from '../cartParts';
+import { findCart } from '../carts';
 import { beginOnlinePayment } from '../checkout';
 import type { ServiceContext } from '../context';
 import { indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
 import { formatPaise } from '../money';
 import { findOrder, orderLines } from '../orders';
 import type { Pricing } from '../pricing';
@@ -52,13 +55,30 @@ function paymentParts(code: string): PartsCode {
   return { coupons: code.includes('2'), wallets: code.includes('3'), online: code.includes('1') };
 }
 
+/**
+ * The parts of an online code that still pay: a coupon or wallet part counts
+ * while the cart holds it or the request brings it. After a failed card the
+ * checkout releases the parts but keeps its code ("31", "21", "231"), so a part
+ * that is neither held nor given leaves the rest, or the whole, to the card.
+ */
+function partsInPlay(ctx: ServiceContext, shopperId: number, cartId: number, named: PartsCode, query: Query): PartsCode {
+  const cart = named.online ? findCart(ctx.db, cartId, shopperId) : undefined;
+  if (!cart) return named;
+  const held = paidParts(ctx.db, cart.id);
+  return {
+    coupons: named.coupons && ((held?.couponPaise ?? 0) > 0 || cartCouponLines(ctx.db, cart.id).length > 0),
+    wallets: named.wallets && ((held?.walletPaise ?? 0) > 0 || query.get('WalletPay') !== ''),
+    online: true,
+  };
+}
+
 function setPayment(ctx: ServiceContext, request: RequestContext) {
   const { query } = request;
   const shopper = shopperNamedBy(ctx, request, ['USRId', 'UId']);
   const cartId = idParam(query, 'CRTId');
   const code = query.get('PaymentType');
   if (!PAYMENT_TYPE.test(code)) throw new HttpError(400, MESSAGES.invalid);
-  const parts = paymentParts(code);
+  const parts = partsInPlay(ctx, shopper.id, cartId, paymentParts(code), query);
   const pricing: Pricing = parts.coupons || parts.wallets ? 'coupon' : 'list';
   const refuse = (message: string) => paymentRefusal(ctx, shopper.id, cartId, pricing, message);
   const block = salesBlock(ctx.db, shopper.id);

@@ -382,6 +382,87 @@ test('releasing the payment gives the wallets and the coupons back and opens the
   expect((await pay(p, '3', { pay: walletPay([2, '325', '675']) })).Redirect).toBe('True');
 });
 
+describe('a card retry after a part payment and a declined card', () => {
+  const release = async (p: Payer) => {
+    for (const Type of ['1', '2', '3']) {
+      await first(shopperApi(service, p, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: p.cartId, Type, UId: p.id }, 'POST'));
+    }
+  };
+  const debits = (p: Payer) => service.db.prepare('SELECT amount_paise AS paise, order_no AS orderNo FROM wallet_transactions WHERE shopper_id = ? AND direction = ?').all(p.id, 'debit');
+
+  // The checkout keeps its code after the release and sends no part of its own.
+  test.each<[string, string, (p: Payer) => Promise<{ coupon?: MintedCoupon; wallet?: string }>]>([
+    [
+      'the wallets',
+      '31',
+      async (p) => {
+        fundWallet(service, p.id, 14, 1000);
+        const text = walletPay([14, '900', '100']);
+        await pay(p, '3', { pay: text });
+        expect(await pay(p, '31', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '575.00' });
+        return { wallet: text };
+      },
+    ],
+    [
+      'coupons',
+      '21',
+      async (p) => {
+        const [coupon] = await confirmedCoupons(p, 200);
+        await pay(p, '2');
+        expect(await pay(p, '21')).toMatchObject({ MessageType: '1', BalanceAmount: '475.00' });
+        return { coupon };
+      },
+    ],
+  ])('after %s: the retry with "%s" pays the whole cart by card, the part taken back once and never applied twice', async (_name, code, partPayment) => {
+    const p = await payer('retry');
+    const { coupon } = await partPayment(p);
+    const cardPage = cardPagePath(p.id, Number(p.cartId));
+    expect((await submitCard(service, p.cookie, cardPage, { cardNumber: '4000 0000 0000 0002' })).outcome).toBe('Error');
+    await release(p);
+    expect(walletPaise(service, p.id, 14)).toBe(coupon ? 0 : 100000);
+    if (coupon) expect(await couponUsed(coupon)).toBe(false);
+
+    expect(await pay(p, code)).toEqual({
+      Redirect: 'False',
+      MessageType: '1',
+      Message: 'Please pay ₹750.00 online to place your order.',
+      BalanceAmount: '750.00',
+      ODRId: '0',
+      WalletPay: '0.00',
+    });
+    // Locked for the card page: a second press starts nothing more.
+    expect(await pay(p, code)).toMatchObject({ MessageType: '0', Message: expect.stringContaining('Payment for this cart is already initiated') });
+    const paid = await submitCard(service, p.cookie, cardPage);
+    expect(order(paid.outcome ?? '')).toMatchObject({ paymentMode: 'Online Payment', netPaise: 75000 });
+    expect(walletPaise(service, p.id, 14)).toBe(coupon ? 0 : 100000);
+    expect(debits(p)).toEqual([]);
+    if (coupon) expect(await couponUsed(coupon)).toBe(false);
+  });
+
+  test('a part still held goes on being honoured: the retry pays only the rest, debiting nothing more', async () => {
+    const p = await payer('held');
+    fundWallet(service, p.id, 14, 1000);
+    await pay(p, '3', { pay: walletPay([14, '900', '100']) });
+    // The card page was never reached; only the online lock is released.
+    await first(shopperApi(service, p, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: p.cartId, Type: '3', UId: p.id }, 'POST'));
+    expect(await pay(p, '31')).toMatchObject({ MessageType: '1', BalanceAmount: '575.00', WalletPay: '100.00' });
+    const paid = await submitCard(service, p.cookie, cardPagePath(p.id, Number(p.cartId)));
+    expect(order(paid.outcome ?? '')).toMatchObject({ paymentMode: 'Wallet Payment, Online Payment', netPaise: 67500 });
+    expect(walletPaise(service, p.id, 14)).toBe(90000);
+    expect(debits(p)).toEqual([{ paise: 10000, orderNo: order(paid.outcome ?? '')?.number }]);
+  });
+
+  test('codes without the card keep refusing a part that was released', async () => {
+    const p = await payer('nocard');
+    fundWallet(service, p.id, 14, 1000);
+    await pay(p, '3', { pay: walletPay([14, '900', '100']) });
+    await release(p);
+    expect(await pay(p, '3')).toMatchObject({ MessageType: '0', Message: 'The wallet deductions could not be read. Please enter them again.' });
+    expect(await pay(p, '23')).toMatchObject({ MessageType: '0' });
+    expect(walletPaise(service, p.id, 14)).toBe(100000);
+  });
+});
+
 describe('promo codes', () => {
   const promo = (p: Payer, PromoCode: string, Delflag = '0') =>
     first(shopperApi(service, p, 'PromoCode', { CRTId: p.cartId, PromoCode, Delflag, UId: p.id }, 'POST'));

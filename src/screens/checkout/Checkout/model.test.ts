@@ -254,6 +254,7 @@ describe('payment step and the online path', () => {
   test('online: the cart priced for it, PAY NOW sends type "1" and opens the payment pages; an order id places the order and loads the receipt', async () => {
     const { rig, model, results } = await atPayment({
       answers: {
+        'VoucherPayment/SetPayment': [{ Redirect: 'False', MessageType: '1', Message: 'Please pay ₹360.00 online to place your order.', BalanceAmount: '360.00', ODRId: '0', WalletPay: '0.00' }],
         'VoucherPayment/GetOrderReceipt': {
           m_Item1: [{ PaymentMode: 'Online Payment', TotalPrice: '400.00', NetPrice: '360.00', ShippingPrice: '0.00', PromoPrice: '0.00', Offer: '40.00', ODRNo: 'CV26000041' }],
           m_Item2: [{ Product: 'Product 1', Qty: '2', TotalPrice: '180.00', PromoOffer: '0.00' }],

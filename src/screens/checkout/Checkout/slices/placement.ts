@@ -88,8 +88,16 @@ export class PlacementSlice {
       walletPassword: iswalletAmountpaid ? walletpassword : '',
       walletPay: iswalletAmountpaid ? wrapWalletpay(getWalletpayString(walletCouponList)) : '',
     };
-    // The answer is not read: any answer opens the payment pages.
-    this.pay(payment, () => this.navigateOnlinePayment());
+    // The payment pages open only for a payment the service started; a refusal would end there in a failure.
+    this.pay(payment, (outcome) => {
+      if (!outcome) return;
+      if (outcome.Redirect === 'True') {
+        this.host.setState({ orderid: outcome.ODRId });
+        return this.orderPlaced();
+      }
+      if (outcome.MessageType === '1') return this.navigateOnlinePayment();
+      if (outcome.Message) this.host.showSuccess(outcome.Message);
+    });
   }
 
   /** One payment request: overlay up, at most one in flight, a null answer the usual alert. */
