@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { BODY_LIMIT } from './pipeline';
 import { call, login, ownOrigin, rawRequest, startTestService, type TestService } from './testing/harness';
 
@@ -118,5 +119,37 @@ describe('answers of the API are never stored', () => {
     ['a malformed query', '/api/Menu/Get?x=%zz'],
   ])('%s carries Cache-Control: no-store', async (_, target) => {
     expect((await rawRequest(service, target)).headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('listening beyond the loopback (CORVANTA_HOST)', () => {
+  // A peer that is not the machine itself: this machine's own network address.
+  const networkAddress = Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address;
+  let open: TestService;
+  beforeAll(async () => {
+    open = await startTestService({ host: '0.0.0.0' });
+  });
+  afterAll(() => open.stop());
+  const fromNetwork = (target: string, init: RequestInit = {}) => fetch(`http://${networkAddress}:${open.port}${target}`, init);
+
+  (networkAddress ? test : test.skip)('a device on the network reaches the API, and no developer route', async () => {
+    const signIn = await fromNetwork('/api/UserAuthentication?LoginId=shopper%40example.com&Password=Shopper%232026');
+    expect(signIn.status).toBe(200);
+    for (const [method, target] of [
+      ['GET', '/dev/outbox.json'],
+      ['GET', '/dev/coupons'],
+      ['DELETE', '/dev/outbox'],
+      ['POST', '/dev/chaos'],
+    ]) {
+      const response = await fromNetwork(target, { method });
+      expect([target, response.status]).toEqual([target, 404]);
+      expect(await response.json()).toEqual(NOT_FOUND);
+    }
+  });
+
+  test('the machine itself still has its developer routes', async () => {
+    expect((await call(open, '/dev/outbox.json')).status).toBe(200);
   });
 });
