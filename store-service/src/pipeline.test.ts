@@ -1,3 +1,4 @@
+import http from 'node:http';
 import os from 'node:os';
 import { BODY_LIMIT } from './pipeline';
 import { call, login, ownOrigin, rawRequest, startTestService, type TestService } from './testing/harness';
@@ -151,5 +152,27 @@ describe('listening beyond the loopback (CORVANTA_HOST)', () => {
 
   test('the machine itself still has its developer routes', async () => {
     expect((await call(open, '/dev/outbox.json')).status).toBe(200);
+  });
+
+  /** A POST as a page sends it, with the Host the device addressed and the page's Origin. */
+  const pagePost = (host: string, origin: string) =>
+    new Promise<number>((resolve, reject) => {
+      const target = '/api/UserRegistration/ForgotPassword?EmailId=shopper%40example.com';
+      const req = http.request({ host: networkAddress, port: open.port, method: 'POST', path: target, headers: { Host: host, Origin: origin } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  (networkAddress ? test : test.skip)('a page it served to a device by number may write; by a name, or from elsewhere, it may not', async () => {
+    const numeric = `${networkAddress}:${open.port}`;
+    expect(await pagePost(numeric, `http://${numeric}`)).toBe(200);
+    expect(await pagePost(`10.0.2.2:${open.port}`, `http://10.0.2.2:${open.port}`)).toBe(200);
+    // A name could have been rebound to this machine by another site.
+    expect(await pagePost(`shop.example:${open.port}`, `http://shop.example:${open.port}`)).toBe(403);
+    expect(await pagePost(numeric, `http://${networkAddress}:9999`)).toBe(403);
+    expect(await pagePost(numeric, 'http://shop.example')).toBe(403);
   });
 });
