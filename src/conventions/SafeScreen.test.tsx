@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { IS_IOS } from '../theme/metrics';
 import { SafeScreen, screenFrame } from './SafeScreen';
 import { ScreenStatusBar } from './ScreenStatusBar';
 
@@ -31,8 +32,8 @@ describe('a framed screen', () => {
         </SafeScreen>
       </SafeAreaProvider>,
     );
-    // The jest preset is iOS: headers clear 20 points of the 59 themselves.
-    expect(screen.getByTestId('status-band')).toHaveStyle({ height: 39, backgroundColor: '#7f7f7f' });
+    // On iOS headers clear 20 points of the 59 themselves; Android's headers assume no status bar over them.
+    expect(screen.getByTestId('status-band')).toHaveStyle({ height: IS_IOS ? 39 : 59, backgroundColor: '#7f7f7f' });
     expect(screen.getByTestId('safe-screen')).toHaveStyle({ paddingBottom: 34 });
     rerender(
       <SafeAreaProvider initialMetrics={metrics(59, 34)}>
