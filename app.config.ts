@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time. Empty base URLs mean
 // "same origin as the page" in the browser build and the local stand-in elsewhere.
@@ -19,10 +20,63 @@ function signInPlugins(): NonNullable<ExpoConfig['plugins']> {
   return plugins;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The native projects start the component index.ts registers: app.json's "name".
+// The template launches "main"; a template whose line no longer matches fails the build.
+const LAUNCHED_NAME = {
+  MainActivity: /(getMainComponentName\(\)\s*:\s*String\s*=\s*)"[^"]*"/,
+  AppDelegate: /(withModuleName:\s*)"[^"]*"/,
+};
+
+export function launchName(source: string, file: keyof typeof LAUNCHED_NAME, name: string): string {
+  const pattern = LAUNCHED_NAME[file];
+  if (!pattern.test(source)) throw new Error(`${file}: the launched component's name was not found; the native template changed.`);
+  return source.replace(pattern, `$1${JSON.stringify(name)}`);
+}
+
+const withLaunchedComponent: ConfigPlugin = (config) =>
+  withAppDelegate(
+    withMainActivity(config, (mod) => {
+      mod.modResults.contents = launchName(mod.modResults.contents, 'MainActivity', config.name);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.contents = launchName(mod.modResults.contents, 'AppDelegate', config.name);
+      return mod;
+    },
+  );
+
+// A release build talks to the store over HTTPS only: the base URLs carry passwords,
+// wallet passwords and card payments. Development builds may leave them empty (the
+// local stand-in) or use plain http on a local network.
+const BASE_URL_SETTINGS = ['API_COMMON_LINK', 'API_COMMON_IMAGE_LINK', 'API_COMMON_CCAVENUE', 'API_COMMOM_PRODUCT_DESC'] as const;
+
+/** CORVANTA_RELEASE=1 by hand, or a cloud build of the "production" profile. */
+export const isReleaseBuild = (): boolean => env('CORVANTA_RELEASE') === '1' || env('EAS_BUILD_PROFILE') === 'production';
+
+function baseUrlProblem(value: string): string | undefined {
+  if (!value) return 'is empty';
+  try {
+    return new URL(value).protocol === 'https:' ? undefined : 'must start with https://';
+  } catch {
+    return 'is not a URL';
+  }
+}
+
+/** The settings as given; in a release build, an error naming every base URL it may not use. */
+export function releaseChecked<Settings extends Record<(typeof BASE_URL_SETTINGS)[number], string>>(settings: Settings): Settings {
+  if (!isReleaseBuild()) return settings;
+  const problems = BASE_URL_SETTINGS.flatMap((name) => {
+    const problem = baseUrlProblem(settings[name]);
+    return problem ? [`${name} ${problem}`] : [];
+  });
+  if (problems.length > 0) throw new Error(`A release build needs HTTPS base URLs: ${problems.join('; ')}.`);
+  return settings;
+}
+
+const settings = ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   plugins: [...(config.plugins ?? []), ...signInPlugins()],
-  extra: {
+  extra: releaseChecked({
     API_COMMON_LINK: env('API_COMMON_LINK'),
     API_COMMON_IMAGE_LINK: env('API_COMMON_IMAGE_LINK'),
     API_COMMON_CCAVENUE: env('API_COMMON_CCAVENUE'),
@@ -37,5 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     BANK_DISCLAIMER_URL: env('CORVANTA_BANK_DISCLAIMER_URL'),
     SHOP_DOMAIN: env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in'),
     REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
-  },
+  }),
 });
+
+export default (context: ConfigContext): ExpoConfig => withLaunchedComponent(settings(context));

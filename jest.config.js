@@ -1,5 +1,5 @@
-// Two projects: the app (React Native preset, fakes for every platform port)
-// and the stand-in store service (plain Node).
+// Three projects: the app (React Native preset, fakes for every platform port),
+// the stand-in store service (plain Node) and the build settings (app.config.ts).
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -16,6 +16,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/store-service'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

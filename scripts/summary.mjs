@@ -31,6 +31,12 @@ export function gateCounts(passed) {
   return passed ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
+/** One native bundle: exported when the export succeeded and its metadata names the platform's bundle. */
+export function bundleCounts(exported, metadata, platform) {
+  const built = exported && typeof metadata?.fileMetadata?.[platform]?.bundle === 'string';
+  return built ? { passed: 1, failed: 0 } : NOTHING_RAN;
+}
+
 /** The runners' counts added up, and the closing line. */
 export function summarize(counts) {
   const passed = counts.reduce((total, each) => total + each.passed, 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { bundleCounts, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 const stats = (expected, unexpected, flaky = 0, skipped = 0) => ({ stats: { expected, unexpected, flaky, skipped } });
 
@@ -30,6 +30,17 @@ describe('node --test output', () => {
     ['no output', null, { passed: 0, failed: 1 }],
   ];
   for (const [name, text, want] of cases) test(name, () => assert.deepEqual(tapCounts(text), want));
+});
+
+describe('native bundles', () => {
+  const metadata = { fileMetadata: { android: { bundle: '_expo/static/js/android/index-1.hbc' } } };
+  const cases = [
+    ['exported, its bundle listed', true, metadata, 'android', { passed: 1, failed: 0 }],
+    ['exported, but not for this platform', true, metadata, 'ios', { passed: 0, failed: 1 }],
+    ['the export failed after writing metadata', false, metadata, 'android', { passed: 0, failed: 1 }],
+    ['no metadata written', true, null, 'android', { passed: 0, failed: 1 }],
+  ];
+  for (const [name, exported, report, platform, want] of cases) test(name, () => assert.deepEqual(bundleCounts(exported, report, platform), want));
 });
 
 test('the closing line adds up every runner, including a journey run that never ran', () => {

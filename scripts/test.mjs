@@ -1,10 +1,12 @@
-// npm test: typecheck, lint, script, unit and service tests, browser journeys.
+// npm test: typecheck, lint, script tests and the native prebuild check, unit and
+// service tests, the Android and iOS bundles, browser journeys.
 // Writes test-results/summary.txt: "N passed, N failed" over every runner.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ensureWebBuild, freePort, ROOT } from './lib.mjs';
-import { gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { bundleCounts, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 await ensureDependencies();
 const chromium = ensureChromium();
@@ -28,6 +30,32 @@ const readJson = (file) => {
   return text === null ? null : JSON.parse(text);
 };
 
+// The native bundles build in the background while the steps below run. Each export
+// writes to a log file: the synchronous steps leave nobody to drain a pipe.
+const exportBundle = (platform) => {
+  const outDir = mkdtempSync(join(tmpdir(), `corvanta-${platform}-`));
+  const logFile = report(`export-${platform}.log`);
+  const log = openSync(logFile, 'w');
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const child = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', log, log],
+    env: { ...process.env, CI: '1' },
+  });
+  closeSync(log);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  }).then((exported) => {
+    const counts = bundleCounts(exported, readJson(join(outDir, 'metadata.json')), platform);
+    rmSync(outDir, { recursive: true, force: true });
+    console.log(`\n▶ ${platform} bundle (expo export -p ${platform}): ${counts.failed === 0 ? 'built' : `FAILED, see ${logFile}`}`);
+    return counts;
+  });
+};
+console.log('\n▶ android and ios bundles (expo export), in the background: test-results/export-*.log');
+const bundles = Promise.all([exportBundle('android'), exportBundle('ios')]);
+
 let ok = true;
 const typechecked = run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
 const linted = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
@@ -35,7 +63,7 @@ ok = typechecked && linted;
 
 const scriptsTap = report('scripts.tap');
 ok =
-  run('script tests (node --test)', process.execPath, [
+  run('script tests and the native prebuild check (node --test)', process.execPath, [
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
@@ -43,6 +71,7 @@ ok =
     `--test-reporter-destination=${scriptsTap}`,
     join('scripts', 'summary.test.mjs'),
     join('scripts', 'progress.test.mjs'),
+    join('scripts', 'prebuild.test.mjs'),
   ]) && ok;
 
 const jestJson = report('jest.json');
@@ -64,11 +93,13 @@ ok =
   journeys('cart, product and checkout journeys, repeated', repeatJson, ['e2e/cart.test.ts', 'e2e/product.test.ts', 'e2e/checkout.test.ts', '--repeat-each=2']) &&
   ok;
 
+const bundleResults = await bundles;
 const { failed, line } = summarize([
   gateCounts(typechecked),
   gateCounts(linted),
   tapCounts(read(scriptsTap)),
   jestCounts(readJson(jestJson)),
+  ...bundleResults,
   journeyCounts(readJson(e2eJson)),
   journeyCounts(readJson(repeatJson)),
 ]);

@@ -1,5 +1,6 @@
 // Starts the stand-in store service: `npx tsx store-service/main.ts`.
 // Settings come from the environment; see store-service/README.md.
+import os from 'node:os';
 import path from 'node:path';
 import { parseChaosSetting } from './src/chaos';
 import { createStoreService, DEFAULT_CART_TTL_MINUTES } from './src/server';
@@ -26,12 +27,21 @@ function signingKeyFrom(text: string): Buffer {
   return Buffer.from(text, 'utf8');
 }
 
+/** This machine's IPv4 addresses on its networks, for a device to reach. */
+function networkAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
+}
+
 const portTaken = (error: unknown): boolean => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
 
 async function main(): Promise<void> {
   const env = process.env;
   const port = portFrom(env.PORT ?? '8080');
-  const host = env.HOST || '127.0.0.1';
+  // The loopback only, unless asked: devices on the network reach it with CORVANTA_HOST=0.0.0.0.
+  const host = env.CORVANTA_HOST || '127.0.0.1';
   const service = await createStoreService({
     port,
     host,
@@ -60,6 +70,9 @@ async function main(): Promise<void> {
     throw new Error(`port ${port} on ${host} is already in use by another program. Choose another port with PORT, for example: PORT=8081 npm start`);
   });
   console.log(`Corvanta store service at ${service.url}`);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const address of networkAddresses()) console.log(`  on the network at http://${address}:${service.port}/ (the API; /dev/ stays on this machine)`);
+  }
 
   const stop = () => {
     service.close().catch((error: unknown) => {

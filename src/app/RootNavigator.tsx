@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
+import { SafeScreen } from '../conventions/SafeScreen';
 import { navigationRef, stackNavigator } from './navigator';
 import { rootGate } from './rootGate';
 import { ROUTE_ORDER, type RouteName, type RouteParams } from './routes';
@@ -30,7 +31,7 @@ export function RootNavigator() {
   useEffect(() => detach, [detach]);
   return (
     <NavigationContainer ref={navigationRef} onReady={catchUpWithRoot}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={({ children }) => <SafeScreen>{children}</SafeScreen>}>
         {ROUTE_ORDER.map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenFor<RouteName>} />
         ))}

@@ -1,7 +1,15 @@
-import { StatusBar } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { StatusBar, type ColorValue } from 'react-native';
 import { colors } from '../theme/colors';
+import { StatusBandColor } from './SafeScreen';
 
-/** The background colour with dark content. */
-export function ScreenStatusBar() {
-  return <StatusBar barStyle="dark-content" backgroundColor={colors.BACKGROUND} />;
+/**
+ * Dark content over the screen's colour (the background unless the screen says
+ * otherwise). Edge to edge the status bar has no colour of its own (Android
+ * ignores one): the screen's frame paints the band beneath it.
+ */
+export function ScreenStatusBar({ color = colors.BACKGROUND }: { color?: ColorValue }) {
+  const setBandColor = useContext(StatusBandColor);
+  useEffect(() => setBandColor(color), [setBandColor, color]);
+  return <StatusBar barStyle="dark-content" />;
 }

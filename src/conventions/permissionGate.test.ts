@@ -18,8 +18,8 @@ describe('permission gate', () => {
 
   test('a held permission is not requested', async () => {
     const permissions = new FakePermissions();
-    permissions.held.add('storage');
-    await expect(askUntilGranted(permissions, 'storage', PERMISSION_TEXTS.storage, () => {})).resolves.toBe(true);
+    permissions.held.add('camera');
+    await expect(askUntilGranted(permissions, 'camera', PERMISSION_TEXTS.cameraFromHome, () => {})).resolves.toBe(true);
     expect(permissions.asked).toEqual([]);
   });
 
@@ -29,15 +29,14 @@ describe('permission gate', () => {
       throw new Error('activity gone');
     };
     const logs: string[] = [];
-    await expect(askUntilGranted(permissions, 'storage', PERMISSION_TEXTS.storage, (m) => logs.push(m))).resolves.toBe(false);
-    expect(logs).toEqual(['storage permission request failed: activity gone']);
+    await expect(askUntilGranted(permissions, 'camera', PERMISSION_TEXTS.cameraForScan, (m) => logs.push(m))).resolves.toBe(false);
+    expect(logs).toEqual(['camera permission request failed: activity gone']);
   });
 
   test('texts are exact, the scanner message ending in a blank', () => {
-    expect(PERMISSION_TEXTS.cameraForScan.message).toBe('To scan barcode needs access to your camera ');
-    expect(PERMISSION_TEXTS.storage).toEqual({
-      title: 'Storage Permission',
-      message: 'To Share needs access to your storage permission',
+    expect(PERMISSION_TEXTS).toEqual({
+      cameraForScan: { title: 'Camera Permission', message: 'To scan barcode needs access to your camera ' },
+      cameraFromHome: { title: 'Camera Permission', message: 'To scan barcode needs access to your camera permission' },
     });
   });
 });

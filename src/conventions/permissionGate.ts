@@ -6,7 +6,6 @@ export interface PermissionTexts {
 }
 
 export const PERMISSION_TEXTS = {
-  storage: { title: 'Storage Permission', message: 'To Share needs access to your storage permission' },
   cameraForScan: { title: 'Camera Permission', message: 'To scan barcode needs access to your camera ' },
   cameraFromHome: { title: 'Camera Permission', message: 'To scan barcode needs access to your camera permission' },
 } as const satisfies Record<string, PermissionTexts>;
@@ -14,7 +13,8 @@ export const PERMISSION_TEXTS = {
 /**
  * Check, then ask until granted. A permanent refusal ("never ask again") ends
  * the asking: the platform no longer shows the request, so asking again
- * would loop for ever.
+ * would loop for ever. The scanner then says the camera is not available and
+ * takes the barcode typed.
  */
 export async function askUntilGranted(
   permissions: Permissions,

@@ -2,7 +2,6 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { PermissionName, Permissions } from './ports';
 
 const ANDROID_PERMISSION: Record<PermissionName, Permission> = {
-  storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
 };
 

@@ -52,7 +52,8 @@ export interface Dialogs {
   confirm(question: string, onConfirm: () => void): void;
 }
 
-export type PermissionName = 'storage' | 'camera';
+/** The one runtime permission the app asks for (Android); the build declares no other. */
+export type PermissionName = 'camera';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export interface Permissions {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import os from 'node:os';
 import { BODY_LIMIT } from './pipeline';
 import { call, login, ownOrigin, rawRequest, startTestService, type TestService } from './testing/harness';
 
@@ -118,5 +120,59 @@ describe('answers of the API are never stored', () => {
     ['a malformed query', '/api/Menu/Get?x=%zz'],
   ])('%s carries Cache-Control: no-store', async (_, target) => {
     expect((await rawRequest(service, target)).headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('listening beyond the loopback (CORVANTA_HOST)', () => {
+  // A peer that is not the machine itself: this machine's own network address.
+  const networkAddress = Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address;
+  let open: TestService;
+  beforeAll(async () => {
+    open = await startTestService({ host: '0.0.0.0' });
+  });
+  afterAll(() => open.stop());
+  const fromNetwork = (target: string, init: RequestInit = {}) => fetch(`http://${networkAddress}:${open.port}${target}`, init);
+
+  (networkAddress ? test : test.skip)('a device on the network reaches the API, and no developer route', async () => {
+    const signIn = await fromNetwork('/api/UserAuthentication?LoginId=shopper%40example.com&Password=Shopper%232026');
+    expect(signIn.status).toBe(200);
+    for (const [method, target] of [
+      ['GET', '/dev/outbox.json'],
+      ['GET', '/dev/coupons'],
+      ['DELETE', '/dev/outbox'],
+      ['POST', '/dev/chaos'],
+    ]) {
+      const response = await fromNetwork(target, { method });
+      expect([target, response.status]).toEqual([target, 404]);
+      expect(await response.json()).toEqual(NOT_FOUND);
+    }
+  });
+
+  test('the machine itself still has its developer routes', async () => {
+    expect((await call(open, '/dev/outbox.json')).status).toBe(200);
+  });
+
+  /** A POST as a page sends it, with the Host the device addressed and the page's Origin. */
+  const pagePost = (host: string, origin: string) =>
+    new Promise<number>((resolve, reject) => {
+      const target = '/api/UserRegistration/ForgotPassword?EmailId=shopper%40example.com';
+      const req = http.request({ host: networkAddress, port: open.port, method: 'POST', path: target, headers: { Host: host, Origin: origin } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  (networkAddress ? test : test.skip)('a page it served to a device by number may write; by a name, or from elsewhere, it may not', async () => {
+    const numeric = `${networkAddress}:${open.port}`;
+    expect(await pagePost(numeric, `http://${numeric}`)).toBe(200);
+    expect(await pagePost(`10.0.2.2:${open.port}`, `http://10.0.2.2:${open.port}`)).toBe(200);
+    // A name could have been rebound to this machine by another site.
+    expect(await pagePost(`shop.example:${open.port}`, `http://shop.example:${open.port}`)).toBe(403);
+    expect(await pagePost(numeric, `http://${networkAddress}:9999`)).toBe(403);
+    expect(await pagePost(numeric, 'http://shop.example')).toBe(403);
   });
 });

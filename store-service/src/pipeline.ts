@@ -6,7 +6,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { applyChaos, type Chaos, type Delay } from './chaos';
 import { parseCookies } from './cookies';
 import { HttpError, MESSAGES, messageReply, Query, readBody, type Reply, type Router, send, splitTarget } from './http';
-import { isWrite, mayUseDevRoutes, mayWrite } from './requestGuards';
+import { isLoopback, isWrite, mayUseDevRoutes, mayWrite } from './requestGuards';
 import type { RequestLog } from './requestLog';
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -40,7 +40,10 @@ async function dispatch(parts: PipelineParts, req: IncomingMessage, res: ServerR
   if (isApi) res.setHeader('Cache-Control', 'no-store');
   if (!path.startsWith('/')) throw new HttpError(400, MESSAGES.invalid);
   const isDev = path.startsWith(DEV);
-  const handler = isDev && !parts.dev ? undefined : parts.router.find(method, path);
+  // Listening beyond the loopback (CORVANTA_HOST) opens the API to devices; the
+  // developer routes stay the machine's own: to any other peer they are not there.
+  const devHidden = isDev && (!parts.dev || !isLoopback(req.socket.remoteAddress));
+  const handler = devHidden ? undefined : parts.router.find(method, path);
 
   if (!handler && !isApi && !isDev) {
     const isRead = method === 'GET' || method === 'HEAD';

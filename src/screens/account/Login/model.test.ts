@@ -198,19 +198,12 @@ describe('Login: social sign-in', () => {
 });
 
 describe('Login: first show', () => {
-  test('Android asks for storage, then camera; iOS asks nothing', async () => {
-    const android = await mounted();
-    expect(android.rig.permissions.asked).toEqual(['storage', 'camera']);
-    const ios = await mounted({ ios: true });
-    expect(ios.rig.permissions.asked).toEqual([]);
-  });
-
-  test('a permanently refused storage permission ends the asking and skips the camera', async () => {
-    const rig = createTestRig();
-    rig.permissions.answers = ['never_ask_again'];
-    new LoginModel(rig.deps).mount();
-    await settle();
-    expect(rig.permissions.asked).toEqual(['storage']);
+  test.each([
+    ['Android', false],
+    ['iOS', true],
+  ])('on %s it asks for no permission: the camera is asked for where the scanner opens', async (_os, ios) => {
+    const { rig } = await mounted({ ios });
+    expect(rig.permissions.asked).toEqual([]);
   });
 
   test('configures Google sign-in with offline access off and follows the network', async () => {

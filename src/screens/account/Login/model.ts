@@ -2,7 +2,6 @@ import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
-import { askUntilGranted, PERMISSION_TEXTS } from '../../../conventions/permissionGate';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, LOGIN_SUCCESS, OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { writeSignedIn } from '../../../services/session';
@@ -45,15 +44,8 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   mount(): void {
     this.onClose(trackConnection(this.host));
-    if (!this.IS_IOS) void this.askPermissions();
+    // No permission is asked here: the camera is asked for where the scanner opens.
     this.social._configureGoogleSignIn();
-  }
-
-  private async askPermissions(): Promise<void> {
-    const { permissions, log } = this.deps;
-    if (await askUntilGranted(permissions, 'storage', PERMISSION_TEXTS.storage, log)) {
-      await askUntilGranted(permissions, 'camera', PERMISSION_TEXTS.cameraForScan, log);
-    }
   }
 
   handleEmail(typed: string): void {

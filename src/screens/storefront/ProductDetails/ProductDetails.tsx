@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
 import { ProductRowList } from '../../../components/ProductRowList';
@@ -9,6 +9,7 @@ import { FormInput } from '../../../conventions/FormInput';
 import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { DescriptionView } from '../../../platform/DescriptionView';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
@@ -48,7 +49,7 @@ export function ProductDetails({ route }: Props) {
   const grey = state.isloading || state.isyoutubevisible || state.isratethisproductvisible;
   return (
     <View style={common.screen} testID="product-details">
-      <StatusBar barStyle="dark-content" backgroundColor={grey ? '#7f7f7f' : state.statusbarcolor} />
+      <ScreenStatusBar color={grey ? '#7f7f7f' : state.statusbarcolor} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <View style={[styles.top, { backgroundColor: state.backcolor }]}>
           <View style={styles.topTint} />

@@ -69,10 +69,13 @@ export class PaymentSlice {
     void priced(mCartid, userid).then((cart) => this.showPriced(cart));
   }
 
-  /** The "Scan & Pay" picture: the camera first on Android, then the coupon scanner. */
+  /**
+   * The "Scan & Pay" picture: the camera first on Android, then the coupon scanner, which
+   * after a permanent refusal says the camera is not available and takes the barcode typed.
+   */
   async navigatBarcode(): Promise<void> {
     const { deps } = this.host;
-    if (!deps.device.IS_IOS && !(await askUntilGranted(deps.permissions, 'camera', PERMISSION_TEXTS.cameraForScan, deps.log))) return;
+    if (!deps.device.IS_IOS) await askUntilGranted(deps.permissions, 'camera', PERMISSION_TEXTS.cameraForScan, deps.log);
     whenOnline(this.host, () => deps.nav.navigate('BarCodeCouponPay', { amount: this.host.getState().payableamount, onBarcodeReturn: this.onBarcodeReturn }));
   }
 

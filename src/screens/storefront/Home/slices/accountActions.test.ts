@@ -37,24 +37,22 @@ describe('Home: logout, share and rate', () => {
     expect(rig.nav.resets).toEqual(['Login']);
   });
 
-  test('share after a refused and then granted storage request opens the share sheet', async () => {
-    const { rig, model } = await mounted();
-    rig.permissions.answers = ['denied', 'granted'];
-    await model.account.checkStoragePermission(1);
-    expect(rig.permissions.asked).toEqual(['storage', 'storage']);
-    expect(rig.shared).toEqual([
-      { title: 'Share App', message: 'Save your shopping time by half with our fast and user friendly App! https://play.example/corvanta' },
-    ]);
-  });
-
-  test('a permanent refusal ends the asking; rate opens the store link on iOS without asking', async () => {
-    const android = await mounted();
-    android.rig.permissions.answers = ['never_ask_again'];
-    await android.model.account.checkStoragePermission(2);
-    expect(android.rig.opened).toEqual([]);
-    const ios = await mounted({ ios: true });
-    await ios.model.account.checkStoragePermission(2);
-    expect(ios.rig.permissions.asked).toEqual([]);
-    expect(ios.rig.opened).toEqual(['https://apps.example/corvanta']);
+  // Every permission refused for good: share and rate must not depend on one.
+  test.each([
+    ['Android', false, 'https://play.example/corvanta'],
+    ['iOS', true, 'https://apps.example/corvanta'],
+  ])('on %s, share and rate close the drawer and go on at once, asking for no permission', async (_os, ios, storeLink) => {
+    const { rig, model } = await mounted({ ios });
+    rig.permissions.answers = ['never_ask_again'];
+    model.tabs.openDrawer();
+    model.account.shareContent();
+    expect(model.getState().isdraweropen).toBe(false);
+    model.tabs.openDrawer();
+    model.account.openRateUs();
+    expect(model.getState().isdraweropen).toBe(false);
+    await settle();
+    expect(rig.permissions.asked).toEqual([]);
+    expect(rig.shared).toEqual([{ title: 'Share App', message: `Save your shopping time by half with our fast and user friendly App! ${storeLink}` }]);
+    expect(rig.opened).toEqual([storeLink]);
   });
 });

@@ -1,5 +1,4 @@
 // Logout, share and rate.
-import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
 import { writeSignedOut } from '../../../../services/session';
 import type { HomeHost } from '../state';
 
@@ -55,21 +54,16 @@ export class AccountActionsSlice {
     }
   }
 
+  // Share hands a text to the share sheet and rate opens a link: neither reads storage, so
+  // no Android asks for a storage permission (which Android 13 and later never grant).
   shareContent(): void {
-    void this.checkStoragePermission(1);
+    this.closeDrawer();
+    this.SharingContent();
   }
 
   openRateUs(): void {
-    void this.checkStoragePermission(2);
-  }
-
-  /** The storage gate (Android), then share (1) or rate (2). A permanent refusal ends the asking. */
-  async checkStoragePermission(kind: 1 | 2): Promise<void> {
-    const { deps } = this;
-    if (!deps.device.IS_IOS && !(await askUntilGranted(deps.permissions, 'storage', PERMISSION_TEXTS.storage, deps.log))) return;
     this.closeDrawer();
-    if (kind === 1) this.SharingContent();
-    else this.RateUs();
+    this.RateUs();
   }
 
   private get storeLink(): string {

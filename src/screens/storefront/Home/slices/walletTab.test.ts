@@ -1,3 +1,4 @@
+import type { PermissionAnswer } from '../../../../platform/ports';
 import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
 import { mounted } from './testing';
 
@@ -41,5 +42,22 @@ describe('Home: wallet tab', () => {
     model.wallet.onBarcodeReturn({ barcodereturndata: returned });
     rig.clock.advance(250);
     expect(model.getState().AmountTotal).toBe(total);
+  });
+});
+
+describe('Home: the scan button asks for the camera', () => {
+  test.each<[string, { ios?: boolean; answers: PermissionAnswer[] }, number]>([
+    ['granted at once', { answers: ['granted'] }, 1],
+    ['refused, then granted: asks again', { answers: ['denied', 'granted'] }, 2],
+    ['refused for good: the asking ends, the scanner opens for typing', { answers: ['denied', 'never_ask_again'] }, 2],
+    ['on iOS, where the system asks', { ios: true, answers: ['never_ask_again'] }, 0],
+  ])('%s', async (_name, { ios, answers }, requests) => {
+    const { rig, model } = await mounted({ ios });
+    rig.permissions.answers = answers;
+    model.tabs.onPressTab('wallet');
+    rig.clock.advance(250);
+    await model.wallet.checkCameraPermission();
+    expect(rig.permissions.asked).toHaveLength(requests);
+    expect(rig.nav.calls.map((call) => call.route)).toEqual(['BarCodeScan']);
   });
 });

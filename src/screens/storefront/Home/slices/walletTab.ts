@@ -98,10 +98,13 @@ export class WalletTabSlice {
     this.getWalletDetailsRefresh();
   }
 
-  /** The camera gate of the scan button; a permanent refusal ends the asking. */
+  /**
+   * The camera gate of the scan button (Android). A permanent refusal ends the asking and
+   * the scanner still opens: it says the camera is not available and takes the barcode typed.
+   */
   async checkCameraPermission(): Promise<void> {
     const { deps } = this.host;
-    if (!deps.device.IS_IOS && !(await askUntilGranted(deps.permissions, 'camera', PERMISSION_TEXTS.cameraFromHome, deps.log))) return;
+    if (!deps.device.IS_IOS) await askUntilGranted(deps.permissions, 'camera', PERMISSION_TEXTS.cameraFromHome, deps.log);
     this.navigatingBarCode();
   }
 

@@ -1,0 +1,64 @@
+import type { ExpoConfig } from 'expo/config';
+import appConfig, { launchName, releaseChecked } from '../app.config';
+
+const HTTPS = {
+  API_COMMON_LINK: 'https://shop.corvanta.example/api/',
+  API_COMMON_IMAGE_LINK: 'https://shop.corvanta.example/',
+  API_COMMON_CCAVENUE: 'https://pay.corvanta.example/PGMobile/',
+  API_COMMOM_PRODUCT_DESC: 'https://shop.corvanta.example/Templates/ProductDescription/',
+};
+const BUILD_SWITCHES = ['CORVANTA_RELEASE', 'EAS_BUILD_PROFILE', ...Object.keys(HTTPS)];
+
+describe('base URLs of a build', () => {
+  const saved = { ...process.env };
+  beforeEach(() => BUILD_SWITCHES.forEach((name) => delete process.env[name]));
+  afterAll(() => {
+    process.env = saved;
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['CORVANTA_RELEASE=1', { CORVANTA_RELEASE: '1' }],
+    ['the cloud build\'s "production" profile', { EAS_BUILD_PROFILE: 'production' }],
+  ])('a release build (%s) refuses empty, plain-http and malformed base URLs, naming each', (_name, release) => {
+    Object.assign(process.env, release);
+    const settings = { ...HTTPS, API_COMMON_LINK: '', API_COMMON_IMAGE_LINK: 'http://192.168.1.20:8080/', API_COMMON_CCAVENUE: 'shop/PGMobile/' };
+    expect(() => releaseChecked(settings)).toThrow(
+      'A release build needs HTTPS base URLs: API_COMMON_LINK is empty; API_COMMON_IMAGE_LINK must start with https://; API_COMMON_CCAVENUE is not a URL.',
+    );
+    expect(releaseChecked(HTTPS)).toBe(HTTPS);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['no switch', {}],
+    ['CORVANTA_RELEASE other than 1', { CORVANTA_RELEASE: 'true' }],
+    ['another cloud build profile', { EAS_BUILD_PROFILE: 'preview' }],
+  ])('a development build (%s) takes empty and plain-http base URLs', (_name, development) => {
+    Object.assign(process.env, development);
+    const local = { ...HTTPS, API_COMMON_LINK: '', API_COMMON_IMAGE_LINK: 'http://10.0.2.2:8080/' };
+    expect(releaseChecked(local)).toBe(local);
+  });
+
+  test('the app config applies the rule to the base URLs it bakes in', () => {
+    const config = { name: 'Corvanta', slug: 'corvanta' } as ExpoConfig;
+    expect(appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }).extra).toMatchObject({ API_COMMON_LINK: '' });
+    process.env.CORVANTA_RELEASE = '1';
+    expect(() => appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null })).toThrow('API_COMMON_LINK is empty');
+    Object.assign(process.env, HTTPS);
+    expect(appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }).extra).toMatchObject(HTTPS);
+  });
+});
+
+describe('the launched component', () => {
+  test.each([
+    ['MainActivity', '  override fun getMainComponentName(): String = "main"\n', '  override fun getMainComponentName(): String = "Corvanta"\n'],
+    ['AppDelegate', '      withModuleName: "main",\n', '      withModuleName: "Corvanta",\n'],
+  ] as const)('%s launches the registered name', (file, template, launched) => {
+    expect(launchName(template, file, 'Corvanta')).toBe(launched);
+  });
+
+  test('a template without the line fails the build instead of launching the wrong name', () => {
+    expect(() => launchName('class MainActivity : ReactActivity()', 'MainActivity', 'Corvanta')).toThrow(
+      "MainActivity: the launched component's name was not found; the native template changed.",
+    );
+  });
+});
