@@ -26,10 +26,10 @@ async function expectWithinWidth(page: Page, target: Locator): Promise<void> {
     .toBe(true);
 }
 
-for (const { name, viewport, query } of [
-  { name: '360 px', viewport: { width: 360, height: 760 }, query: '' },
-  { name: '412 px', viewport: { width: 412, height: 860 }, query: '' },
-  { name: 'a tablet', viewport: { width: 800, height: 1280 }, query: '?tablet=1' },
+for (const { name, slug, viewport, query } of [
+  { name: '360 px', slug: '360', viewport: { width: 360, height: 760 }, query: '' },
+  { name: '412 px', slug: '412', viewport: { width: 412, height: 860 }, query: '' },
+  { name: 'a tablet', slug: 'tablet', viewport: { width: 800, height: 1280 }, query: '?tablet=1' },
 ]) {
   test(`at ${name} each entry of the strip fits the screen, its fields whole; the dots lead to each coupon and its remove button`, async ({ page }) => {
     await page.setViewportSize(viewport);
@@ -46,7 +46,7 @@ for (const { name, viewport, query } of [
     const toastBox = (await toast(page).boundingBox())!;
     expect(toastBox.y + toastBox.height).toBeLessThanOrEqual((await scanner(page).getByTestId('coupon-strip').boundingBox())!.y);
     await expectWithinWidth(page, scanner(page).getByTestId('strip-slot'));
-    if (name === '360 px') await shot(page, 'strip-360-slot');
+    await shot(page, `strip-${slug}-slot`);
 
     for (const [index, coupon] of coupons.entries()) {
       await scanner(page).getByRole('button', { name: `Show coupon ${coupon.code}` }).click();
@@ -63,7 +63,7 @@ for (const { name, viewport, query } of [
         // Whole: the text needs no more room than the field has.
         expect(await input.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
       }
-      if (name === '360 px') await shot(page, `strip-360-coupon-${index + 1}`);
+      await shot(page, `strip-${slug}-coupon-${index + 1}`);
     }
     await expect(scanner(page).getByRole('button', { name: `Show coupon ${coupons[1].code}` })).toHaveAttribute('aria-selected', 'true');
 
@@ -73,6 +73,6 @@ for (const { name, viewport, query } of [
     const submit = (await page.getByTestId('mobile-panel').getByRole('button', { name: 'SUBMIT' }).boundingBox())!;
     const sent = (await toast(page).boundingBox())!;
     expect(sent.y + sent.height).toBeLessThanOrEqual(submit.y);
-    if (name === '360 px') await shot(page, 'otp-toast-360');
+    await shot(page, `otp-toast-${slug}`);
   });
 }
