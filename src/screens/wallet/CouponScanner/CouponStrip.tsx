@@ -41,6 +41,9 @@ export function CouponStrip({ model, state }: { model: CouponScannerModel; state
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="coupon-strip">
       <FlatList
+        // A strip laid out at a new width (a turned device) starts again on the entry that was in front.
+        key={width}
+        initialScrollIndex={Math.max(0, current)}
         ref={list}
         horizontal
         pagingEnabled
