@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAlert, homeIdle } from './helpers';
+import { expectAlert, homeIdle, openLogin, typeLogin } from './helpers';
 import { addChaos, newShopper, shot, signInAs } from './shoppers';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
@@ -7,23 +7,29 @@ async function openFromProfile(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-test('a fresh shopper’s order history draws its own picture and a way back to shopping, for both views', async ({ page }) => {
-  await signInAs(page, await newShopper(page));
-  for (const [entry, title] of [
-    ['Open Orders', 'No open orders'],
-    ['My Orders', 'No orders yet'],
-  ] as const) {
-    await openFromProfile(page, entry);
-    const empty = page.getByTestId('no-orders');
-    await expect(empty.getByRole('heading', { name: title })).toBeVisible();
-    await expect(empty.getByRole('img', { name: 'No orders' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Picture' })).toHaveCount(0);
-    await shot(page, `orders-empty-${entry === 'My Orders' ? 'all' : 'open'}`);
-    await empty.getByRole('button', { name: 'START SHOPPING' }).click();
+for (const ios of [false, true]) {
+  test(`${ios ? 'iOS' : 'Android'}: a fresh shopper’s order history draws its own picture and a way back to shopping, for both views`, async ({ page }) => {
+    const shopper = await newShopper(page);
+    await openLogin(page, ios ? '?os=ios' : '');
+    await typeLogin(page, shopper.email, shopper.password);
+    if (ios) await expectAlert(page, 'Login successfully!');
     await homeIdle(page);
-    await expect(page.getByTestId('top-products')).toBeVisible();
-  }
-});
+    for (const [entry, title] of [
+      ['Open Orders', 'No open orders'],
+      ['My Orders', 'No orders yet'],
+    ] as const) {
+      await openFromProfile(page, entry);
+      const empty = page.getByTestId('no-orders');
+      await expect(empty.getByRole('heading', { name: title })).toBeVisible();
+      await expect(empty.getByRole('img', { name: 'No orders' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Picture' })).toHaveCount(0);
+      await shot(page, `orders-empty-${entry === 'My Orders' ? 'all' : 'open'}${ios ? '-ios' : ''}`);
+      await empty.getByRole('button', { name: 'START SHOPPING' }).click();
+      await homeIdle(page);
+      await expect(page.getByTestId('top-products')).toBeVisible();
+    }
+  });
+}
 
 for (const [name, query] of [
   ['phone', ''],
