@@ -82,6 +82,8 @@ test('the demo shopper filters the wallet statement by a range with transactions
   await pickDay(page, longAgoEnd, monthsBetween(longAgoEnd, today));
   await statementIdle(page);
   await expect(page.getByRole('img', { name: 'No transactions' })).toBeVisible();
+  await expect(page.getByTestId('no-transactions').getByRole('heading', { name: 'No transactions in these dates' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CHANGE DATES' })).toBeVisible();
   await expect(page.getByTestId('transaction-range')).toHaveText(`(${mmddyyyy(longAgo)} - ${mmddyyyy(longAgoEnd)})`);
   await expect(page.getByRole('button', { name: 'Filter by date' })).toBeVisible();
   await shot(page, 'statement-empty-range');

@@ -48,6 +48,13 @@ export function EmptyState({
   );
 }
 
+export const TRY_AGAIN = 'TRY AGAIN';
+
+/** What a part of a screen shows when its load failed: the reason, and a way to load it again. */
+export function LoadFailedState({ icon, title, onRetry, testID }: { icon: IconName; title: string; onRetry: () => void; testID: string }) {
+  return <EmptyState icon={icon} title={title} line="Pull down to refresh, or try again now." action={{ label: TRY_AGAIN, onPress: onRetry }} testID={testID} />;
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: size(24, 36), paddingHorizontal: size(24, 60) },
   badge: {

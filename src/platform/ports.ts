@@ -43,6 +43,8 @@ export interface BackKey {
 
 export interface Toast {
   show(message: string): void;
+  /** Keeps room for the screen's bottom button area, so toasts do not cover it, until the returned function runs. */
+  reserveBottom(height: number): () => void;
 }
 
 export interface Dialogs {

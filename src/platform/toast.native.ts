@@ -5,4 +5,6 @@ export const toast: Toast = {
   show: (message) => {
     if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
   },
+  // The system places its toasts itself (Android 11 ignores the position of text toasts).
+  reserveBottom: () => () => {},
 };

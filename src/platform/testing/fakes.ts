@@ -133,7 +133,15 @@ export class RecordingUi {
     alert: (message: string, onOk?: () => void) => void this.alerts.push({ message, at: this.clock.now, onOk }),
     confirm: (message: string, confirm: () => void) => void this.alerts.push({ message, at: this.clock.now, confirm }),
   };
-  toast = { show: (message: string) => void this.toasts.push(message) };
+  /** The bottom rooms kept at the moment, in the order kept. */
+  readonly bottomRooms: number[] = [];
+  toast = {
+    show: (message: string) => void this.toasts.push(message),
+    reserveBottom: (height: number) => {
+      this.bottomRooms.push(height);
+      return () => void this.bottomRooms.splice(this.bottomRooms.indexOf(height), 1);
+    },
+  };
   keyboard = { dismiss: () => void this.keyboardDismissed++ };
   get messages(): string[] {
     return this.alerts.map((a) => a.message);

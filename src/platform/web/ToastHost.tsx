@@ -2,13 +2,19 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
-import { toastQueue } from '../toast.web';
+import { bottomRoom, toastQueue } from '../toast.web';
+import { toastBottom } from './bottomRoom';
+
+const RESTING_BOTTOM = size(60, 80);
+/** Between a toast and the bottom button area it sits above. */
+const GAP = size(12, 16);
 
 export function ToastHost() {
   const shown = useSyncExternalStore(toastQueue.subscribe, toastQueue.current, toastQueue.current);
+  const room = useSyncExternalStore(bottomRoom.subscribe, bottomRoom.height, bottomRoom.height);
   if (!shown) return null;
   return (
-    <View style={styles.wrap} pointerEvents="none">
+    <View style={[styles.wrap, { bottom: toastBottom(RESTING_BOTTOM, room, GAP) }]} pointerEvents="none" testID="toast">
       <Text style={styles.toast} role="status" aria-live="polite">
         {shown.message}
       </Text>
@@ -17,7 +23,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: size(60, 80), alignItems: 'center', zIndex: 1100 },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
   toast: {
     fontFamily: fonts.regular,
     fontSize: size(14, 18),

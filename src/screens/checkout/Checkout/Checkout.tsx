@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
 import { useDeps } from '../../../conventions/DepsContext';
+import { BottomArea } from '../../../conventions/BottomArea';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
@@ -57,7 +58,11 @@ export function Checkout({ route }: Props) {
           </ScrollView>
         </>
       )}
-      {showButton && <PrimaryButton label={state.buttontext} loading={false} onPress={() => model.onNextClicked()} style={styles.bottomButton} />}
+      {showButton && (
+        <BottomArea style={styles.bottomArea}>
+          <PrimaryButton label={state.buttontext} loading={false} onPress={() => model.onNextClicked()} />
+        </BottomArea>
+      )}
       <KeyboardSpacer enabled={deps.device.IS_IOS} />
       <LoadingOverlay visible={state.isloading} />
     </View>
@@ -82,5 +87,5 @@ const styles = StyleSheet.create({
   summaryLink: { paddingHorizontal: size(14, 20), marginTop: size(10, 30) },
   summaryText: { fontFamily: fonts.bold, fontSize: size(16, 20), color: colors.BLUE },
   content: { padding: size(12, 20), paddingBottom: size(90, 120) },
-  bottomButton: { position: 'absolute', left: size(16, 40), right: size(16, 40), bottom: size(14, 20) },
+  bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: size(16, 40), paddingBottom: size(14, 20) },
 });

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
+import { EmptyState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { OfflineView } from '../../../conventions/OfflineView';
@@ -9,7 +10,7 @@ import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { WindowedList } from '../../../conventions/WindowedList';
 import { rowsOfHeights } from '../../../conventions/windowing';
-import { DefaultPicture } from '../../../img/DefaultPicture';
+import { NoOrdersPicture } from '../../../img/NoOrdersPicture';
 import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
@@ -20,6 +21,12 @@ import { OrderCard, orderCardHeight } from './OrderCard';
 type Props = NativeStackScreenProps<RouteParams, 'Order'>;
 
 const LIST_END_SPACE = size(20, 30);
+
+/** "Open Orders" lists only the orders still on their way. */
+const EMPTY_TEXTS: Record<RouteParams['Order']['name'], { title: string; line: string }> = {
+  '1': { title: 'No open orders', line: 'Orders on their way to you show up here.' },
+  '2': { title: 'No orders yet', line: 'Orders you place show up here.' },
+};
 
 export function Order({ route }: Props) {
   const deps = useDeps();
@@ -40,9 +47,9 @@ export function Order({ route }: Props) {
         </View>
       ) : (
         !state.isloading && (
-          <View style={common.centred} role="img" aria-label="No orders">
-            <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
-          </View>
+          <ScrollView contentContainerStyle={styles.empty}>
+            <EmptyState picture={<NoOrdersPicture size={sizes.emptyPicture} />} {...EMPTY_TEXTS[route.params.name]} action={{ label: 'START SHOPPING', onPress: model.startShopping }} testID="no-orders" />
+          </ScrollView>
         )
       )}
     </View>
@@ -51,4 +58,5 @@ export function Order({ route }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });

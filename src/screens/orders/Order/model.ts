@@ -49,6 +49,9 @@ export class OrderModel extends ScreenModel<OrderState> {
 
   readonly goBack = (): void => this.deps.nav.goBack();
 
+  /** The empty history's way on: the storefront, on its home tab. */
+  readonly startShopping = (): void => this.deps.nav.reset('Home');
+
   InitialCall(): void {
     this.setState({ orderList: [], orderTempList: [], orderProductList: [], orderProductCounts: [], isloading: true, id: this.params.name });
     void this.getUserDetails();

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { PageDots } from '../../../components/PageDots';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { useDeps } from '../../../conventions/DepsContext';
 import { useMouseSwipe } from '../../../platform/mouseSwipe';
-import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import type { Banner as BannerRow } from '../../../services/store/catalogue';
 import { carouselImageUrl } from '../../../services/store/pictures';
@@ -80,19 +80,7 @@ export function BannerCarousel({
         {...paging}
         renderItem={renderItem}
       />
-      <View style={styles.dots}>
-        {banners.map((_banner, index) => (
-          <Pressable
-            key={index}
-            onPress={() => goTo(index)}
-            role="button"
-            accessibilityLabel={`Show banner ${index + 1}`}
-            aria-selected={index === active}
-            hitSlop={4}
-            style={[styles.dot, index === active && styles.dotActive]}
-          />
-        ))}
-      </View>
+      <PageDots count={count} active={active} onSelect={goTo} label={(index) => `Show banner ${index + 1}`} light style={styles.dots} />
     </View>
   );
 }
@@ -100,7 +88,5 @@ export function BannerCarousel({
 const styles = StyleSheet.create({
   frame: { height: size(300, 500) },
   empty: { height: size(300, 500) },
-  dots: { position: 'absolute', bottom: size(16, 22), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 2, backgroundColor: 'rgba(255,255,255,0.7)' },
-  dotActive: { backgroundColor: colors.PINK, width: 18 },
+  dots: { position: 'absolute', bottom: size(16, 22), left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
@@ -111,6 +111,39 @@ describe('Home view', () => {
     const before = commits();
     act(() => rig.clock.advance(250));
     expect(commits()).toBe(before);
+  });
+
+  test('wallet tab: a dashboard without answer offers TRY AGAIN, which loads the cards and their top-ups', async () => {
+    const { rig } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
+    rig.api.answer('EwalletTopup/GetEWalletDashboard', null);
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('Wallet'));
+    act(() => rig.clock.advance(250));
+    const failed = screen.getByTestId('wallet-load-failed');
+    expect(screen.getByRole('heading', { name: 'Your wallets could not be loaded' })).toBeTruthy();
+    expect(screen.queryByTestId('no-topups')).toBeNull();
+
+    rig.api.answer('EwalletTopup/GetEWalletDashboard', DASHBOARD);
+    fireEvent.press(within(failed).getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    act(() => rig.clock.advance(250));
+    expect(rig.api.urls.filter((url) => url.includes('GetEWalletDashboard'))).toHaveLength(2);
+    expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
+    expect(screen.getByLabelText('Top up QUENBY WALLET')).toBeTruthy();
+    expect(screen.getByText('Quenby Coupon Detail')).toBeTruthy();
+    expect(screen.getByLabelText('Top-up ₹100.00')).toBeTruthy();
+
+  });
+
+  test('wallet tab: cards without top-ups say how to add one, not that the load failed', async () => {
+    const { rig } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
+    rig.api.answer('EwalletTopup/GetEWalletDashboard', { ...DASHBOARD, m_Item2: [] });
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('Wallet'));
+    act(() => rig.clock.advance(250));
+    expect(screen.getByLabelText('Top up QUENBY WALLET')).toBeTruthy();
+    expect(screen.getByTestId('no-topups')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
   });
 
   test('the banners turn every 5000 ms while Home is in front, and nothing runs while another screen covers it', async () => {

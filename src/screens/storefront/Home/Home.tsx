@@ -1,5 +1,5 @@
 import { useWindowDimensions, View } from 'react-native';
-import { EmptyState } from '../../../components/EmptyState';
+import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
@@ -41,13 +41,7 @@ export function Home() {
         indicatorTop={headerSpace(state.isprofile)}
       >
         {state.ishome && state.isloadfailed && !state.isdataloading && (
-          <EmptyState
-            icon="store"
-            title="The store could not be loaded"
-            line="Pull down to refresh, or try again now."
-            action={{ label: 'TRY AGAIN', onPress: model.chain.onRefresh }}
-            testID="home-load-failed"
-          />
+          <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
         )}
         {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
         {state.iswallet && <WalletTab model={model} width={width} />}

@@ -4,7 +4,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { EmptyState } from '../../../components/EmptyState';
+import { EmptyState, LoadFailedState } from '../../../components/EmptyState';
 import { Icon } from '../../../img/Icon';
 import { useFields } from '../../../conventions/useScreenModel';
 import type { HomeModel, HomeState } from './model';
@@ -23,6 +23,8 @@ const WALLET_FIELDS = [
   'wallettopuptitle',
   'iswalletdataavailable',
   'selectedToupuplist',
+  'iswalletloadfailed',
+  'isloadfailed',
 ] as const;
 type WalletFields = Pick<HomeState, (typeof WALLET_FIELDS)[number]>;
 
@@ -90,6 +92,10 @@ function SummaryLine({ label, amount, bold }: { label: string; amount: string; b
 
 function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) {
   if (state.isdataloading) return null;
+  // Without a card there is no + to point at: a load that failed says so and offers another.
+  if (state.couponList.length === 0 && (state.iswalletloadfailed || state.isloadfailed)) {
+    return <LoadFailedState icon="wallet" title="Your wallets could not be loaded" onRetry={() => model.wallet.getWalletDetailsRefresh()} testID="wallet-load-failed" />;
+  }
   return (
     <View>
       <Text style={styles.heading}>{state.wallettopuptitle}</Text>

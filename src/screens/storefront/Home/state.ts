@@ -73,6 +73,8 @@ export interface HomeState extends ConnectedState {
   AmountPrevious: string;
   AmountTopup: string;
   AmountTotal: string;
+  /** The last dashboard request got no answer. */
+  iswalletloadfailed: boolean;
   // profile tab
   isNuvelAcoount: boolean;
   NuvelAccountID: string;
@@ -138,6 +140,7 @@ export const initialHomeState: HomeState = {
   AmountPrevious: '',
   AmountTopup: '',
   AmountTotal: '',
+  iswalletloadfailed: false,
   isNuvelAcoount: false,
   NuvelAccountID: '',
   selected: 'refreshcart',

@@ -12,6 +12,7 @@ import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { PincodeInput } from '../../../conventions/PincodeInput';
 import { DescriptionView } from '../../../platform/DescriptionView';
+import { BottomArea } from '../../../conventions/BottomArea';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { productImageUrl } from '../../../services/store/pictures';
@@ -153,7 +154,9 @@ export function ProductDetails({ route }: Props) {
         </View>
       </TopBar>
       {!state.isOutofStock && !state.isyoutubevisible && (
-        <PrimaryButton label="ADD TO BAG" loading={false} onPress={() => model.cart.getCartid()} style={styles.addToBag} />
+        <BottomArea style={styles.bottomArea}>
+          <PrimaryButton label="ADD TO BAG" loading={false} onPress={() => model.cart.getCartid()} style={styles.addToBag} />
+        </BottomArea>
       )}
       <VideoOverlay model={model} state={state} width={width} apiKey={deps.config.YOUTUBE_API_KEY} />
       <RatingDialog model={model} state={state} />
@@ -191,5 +194,6 @@ const styles = StyleSheet.create({
   headerIcons: { flexDirection: 'row' },
   headerIcon: { marginLeft: size(14, 20) },
   dot: { position: 'absolute', top: 0, right: -2, width: 9, height: 9, borderRadius: 5, backgroundColor: colors.PINK },
-  addToBag: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 0, height: size(52, 64) },
+  bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  addToBag: { borderRadius: 0, height: size(52, 64) },
 });

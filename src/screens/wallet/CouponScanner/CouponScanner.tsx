@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { useDeps } from '../../../conventions/DepsContext';
+import { BottomArea } from '../../../conventions/BottomArea';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
@@ -33,12 +34,9 @@ export function BarCodeCouponPay({ route }: NativeStackScreenProps<RouteParams, 
 }
 
 const FRAME = { width: size(240, 320), height: size(120, 160) };
-/** A strip entry leaves the next one peeking in at the edge. */
-const STRIP_ENTRY_SHARE = 0.86;
 
 function CouponScanner({ model, state }: { model: CouponScannerModel; state: ScannerState }) {
   const deps = useDeps();
-  const width = deps.device.devicewidth;
   return (
     <View style={styles.screen} testID="coupon-scanner">
       <ScreenStatusBar />
@@ -52,7 +50,7 @@ function CouponScanner({ model, state }: { model: CouponScannerModel; state: Sca
         </Pressable>
       </View>
       <View style={styles.spacer} pointerEvents="none" />
-      <View style={styles.bottom}>
+      <BottomArea style={styles.bottom}>
         {state.ismobilenumber ? (
           <MobilePanel model={model} state={state} />
         ) : state.isfirstcoupon ? (
@@ -60,9 +58,9 @@ function CouponScanner({ model, state }: { model: CouponScannerModel; state: Sca
             <EntryForm model={model} state={state} />
           </View>
         ) : (
-          <CouponStrip model={model} state={state} width={Math.round(width * STRIP_ENTRY_SHARE)} />
+          <CouponStrip model={model} state={state} />
         )}
-      </View>
+      </BottomArea>
       <KeyboardSpacer enabled={deps.device.IS_IOS} />
       {state.isloading && (
         <View style={styles.band} pointerEvents="none" role="progressbar" aria-label="Loading...">

@@ -1,4 +1,8 @@
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageDots } from '../../../components/PageDots';
+import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
@@ -16,21 +20,49 @@ import { TEXTS } from './texts';
 
 type StripState = Pick<ScannerState, 'walletList' | 'isloading' | 'isreloading'>;
 
-/** The new-entry slot, then the coupons on the pending top-up or the cart, side by side. */
-export function CouponStrip({ model, state, width }: { model: CouponScannerModel; state: StripState; width: number }) {
+/**
+ * The new-entry slot, then the coupons on the pending top-up or the cart,
+ * side by side. Each entry is as wide as the strip and the strip turns a
+ * whole entry at a time, so no entry is ever cut at the edge; the dots say
+ * how many there are and lead to each.
+ */
+export function CouponStrip({ model, state }: { model: CouponScannerModel; state: StripState }) {
   const entries = useHeldList(state.walletList, state.isreloading);
+  const list = useRef<FlatList<CouponEntry>>(null);
+  // The window's width until the strip has been laid out.
+  const [width, setWidth] = useState(useDeps().device.devicewidth);
+  const [page, setPage] = useState(0);
+  const current = Math.min(page, entries.length - 1);
+  const paging = usePageOnSettle({ pageWidth: width, count: entries.length, current, onPage: setPage });
+  const show = (index: number) => {
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    setPage(index);
+  };
   return (
-    <FlatList
-      horizontal
-      data={entries}
-      keyExtractor={(entry, index) => `${entry.WSVId}-${index}`}
-      keyboardShouldPersistTaps="handled"
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={width}
-      decelerationRate="fast"
-      renderItem={({ item, index }) => <StripEntry model={model} entry={item} index={index} loading={state.isloading} width={width} />}
-      testID="coupon-strip"
-    />
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="coupon-strip">
+      <FlatList
+        // A strip laid out at a new width (a turned device) starts again on the entry that was in front.
+        key={width}
+        initialScrollIndex={Math.max(0, current)}
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={entries}
+        keyExtractor={(entry, index) => `${entry.WSVId}-${index}`}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        keyboardShouldPersistTaps="handled"
+        showsHorizontalScrollIndicator={false}
+        {...paging}
+        renderItem={({ item, index }) => <StripEntry model={model} entry={item} index={index} loading={state.isloading} width={width} />}
+      />
+      <PageDots
+        count={entries.length}
+        active={current}
+        onSelect={show}
+        label={(index) => (entries[index]?.purchased ? `Show coupon ${entries[index].VoucherNo}` : 'Show the new coupon')}
+        style={styles.dots}
+      />
+    </View>
   );
 }
 
@@ -81,5 +113,6 @@ const styles = StyleSheet.create({
   coupon: { flexDirection: 'row', alignItems: 'center', marginTop: size(6, 10) },
   couponText: { flex: 1, marginLeft: size(10, 14) },
   couponTitle: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT },
+  dots: { marginTop: size(10, 14) },
   couponPrice: { fontFamily: fonts.regular, fontSize: size(15, 20), color: colors.TEXTCOLOR, marginTop: 2 },
 });

@@ -41,3 +41,64 @@ test('the calendar picks a from date and then a to date; the range loads and sho
   expect(rig.api.urls[1]).toBe(`${TEST_BASE}EWalletPayment/GetTransactions?fromDate=${range('01')}&toDate=${range('02')}&uId=7`);
   expect(screen.getByTestId('transaction-range').props.children).toBe(`(${mm}/01/${lastMonth.getFullYear()} - ${mm}/02/${lastMonth.getFullYear()})`);
 });
+
+describe('an empty statement', () => {
+  afterEach(() => screen.unmount());
+
+  async function renderStatement(answer: unknown) {
+    const rig = createTestRig();
+    rig.backend.data.set('userdetails', '{"name":"P","email":"e","uid":7}');
+    if (answer !== null) rig.api.answer('EWalletPayment/GetTransactions', answer);
+    render(
+      <DepsContext.Provider value={rig.deps}>
+        <Transaction />
+      </DepsContext.Provider>,
+    );
+    await act(settle);
+    return rig;
+  }
+
+  test('without any transaction: its own picture, a line, GO BACK, and no filter button', async () => {
+    const rig = await renderStatement([]);
+    expect(screen.getByLabelText('No transactions')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'No transactions yet' })).toBeTruthy();
+    expect(screen.queryByLabelText('Picture')).toBeNull();
+    expect(screen.queryByLabelText('Filter by date')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(rig.nav.calls).toEqual([{ op: 'goBack' }]);
+  });
+
+  test('a range without transactions offers other dates: CHANGE DATES opens the calendar for a new from date', async () => {
+    const rig = await renderStatement([{ SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' }]);
+    rig.api.answer('EWalletPayment/GetTransactions', []);
+    const month = new Date();
+    month.setDate(1);
+    month.setMonth(month.getMonth() - 1);
+    const name = `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
+    fireEvent.press(screen.getByLabelText('Filter by date'));
+    for (const day of [1, 2]) {
+      fireEvent.press(screen.getByLabelText('Previous month'));
+      fireEvent.press(screen.getByLabelText(`${day} ${name}`));
+      fireEvent.press(screen.getByLabelText('OK'));
+      // The to date's calendar opens 250 ms after the from date; the range loads 250 ms after the to date.
+      act(() => rig.clock.advance(250));
+    }
+    await act(settle);
+    expect(screen.getByLabelText('No transactions')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'No transactions in these dates' })).toBeTruthy();
+    expect(screen.getByLabelText('Filter by date')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE DATES' }));
+    expect(screen.getByLabelText('Select date')).toBeTruthy();
+  });
+
+  test('a statement that did not load shows no empty state; one with rows lists them', async () => {
+    const rig = await renderStatement(null);
+    act(() => rig.clock.advance(250));
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(screen.queryByTestId('no-transactions')).toBeNull();
+    screen.unmount();
+    await renderStatement([{ SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' }]);
+    expect(screen.getByText('₹250')).toBeTruthy();
+    expect(screen.queryByTestId('no-transactions')).toBeNull();
+  });
+});

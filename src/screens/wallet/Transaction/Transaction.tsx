@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { EmptyState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
@@ -7,7 +8,7 @@ import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { WindowedList } from '../../../conventions/WindowedList';
 import { evenRows } from '../../../conventions/windowing';
-import { DefaultPicture } from '../../../img/DefaultPicture';
+import { NoTransactionsPicture } from '../../../img/NoTransactionsPicture';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -41,9 +42,9 @@ export function Transaction() {
         <WindowedList testID="transaction-list" items={state.transactionList} layout={layout} renderItem={renderRow} footerSpace={FOOTER_SPACE} />
       ) : (
         !state.isloading && (
-          <View style={common.centred} role="img" aria-label="No transactions">
-            <DefaultPicture width={sizes.emptyPicture} height={sizes.emptyPicture} />
-          </View>
+          <ScrollView contentContainerStyle={[styles.empty, state.isfiltervisible && styles.clearOfFilter]}>
+            <EmptyState picture={<NoTransactionsPicture size={sizes.emptyPicture} />} {...emptyWayOn(model, state.subtitle !== '')} testID="no-transactions" />
+          </ScrollView>
         )
       )}
       {state.isfiltervisible && (
@@ -62,9 +63,18 @@ export function Transaction() {
   );
 }
 
+/** A range without transactions leads to other dates; an empty statement leads back. */
+function emptyWayOn(model: TransactionModel, inRange: boolean) {
+  return inRange
+    ? { title: 'No transactions in these dates', line: 'Choose other dates to see what moved in your wallets then.', action: { label: 'CHANGE DATES', onPress: () => model.onPressFiler() } }
+    : { title: 'No transactions yet', line: 'Top-ups and payments from your wallets show up here.', action: { label: 'GO BACK', onPress: model.goBack } };
+}
+
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerTitle: { flex: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+  clearOfFilter: { paddingBottom: FOOTER_SPACE },
   subtitle: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginRight: size(12, 18) },
   filter: {
     position: 'absolute',

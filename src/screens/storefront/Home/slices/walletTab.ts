@@ -30,8 +30,11 @@ export class WalletTabSlice {
   /** The first-load chain's last link, and the reload after a top-up or an order. */
   getWalletDetails(onFailure: () => void = () => stopLoading(this.host)): void {
     void this.host.deps.store.wallet.getDashboard(this.host.getState().userid).then((dashboard) => {
-      if (dashboard === null) return onFailure();
-      this.host.setState(dashboardChanges(dashboard));
+      if (dashboard === null) {
+        this.host.setState({ iswalletloadfailed: true });
+        return onFailure();
+      }
+      this.host.setState({ ...dashboardChanges(dashboard), iswalletloadfailed: false });
       this.onwalletchange(0);
       this.host.setState({ isdataloading: false });
     });

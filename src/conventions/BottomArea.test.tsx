@@ -1,0 +1,50 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
+import { Text } from 'react-native';
+import { createTestRig } from '../platform/testing/fakes';
+import { BottomArea } from './BottomArea';
+import { DepsContext } from './DepsContext';
+
+/** A stack screen's navigation, in front or covered by another screen. */
+function screenNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    focused: true,
+    isFocused: () => navigation.focused,
+    addListener: (_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setFocused(focused: boolean) {
+      navigation.focused = focused;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
+test('a bottom button area keeps its measured height free while its screen is in front, and gives it back when covered or closed', () => {
+  const rig = createTestRig();
+  const navigation = screenNavigation();
+  render(
+    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+      <DepsContext.Provider value={rig.deps}>
+        <BottomArea testID="area">
+          <Text>NEXT</Text>
+        </BottomArea>
+      </DepsContext.Provider>
+    </NavigationContext.Provider>,
+  );
+  // Nothing is kept before the area has been laid out.
+  expect(rig.ui.bottomRooms).toEqual([]);
+  fireEvent(screen.getByTestId('area'), 'layout', { nativeEvent: { layout: { x: 0, y: 802, width: 412, height: 57.5 } } });
+  expect(rig.ui.bottomRooms).toEqual([58]);
+  act(() => navigation.setFocused(false));
+  expect(rig.ui.bottomRooms).toEqual([]);
+  act(() => navigation.setFocused(true));
+  fireEvent(screen.getByTestId('area'), 'layout', { nativeEvent: { layout: { x: 0, y: 540, width: 412, height: 320 } } });
+  expect(rig.ui.bottomRooms).toEqual([320]);
+  screen.unmount();
+  expect(rig.ui.bottomRooms).toEqual([]);
+});
