@@ -5,6 +5,7 @@ const app = (platform) => ({
   displayName: `app-${platform}`,
   preset: `jest-expo/${platform}`,
   roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/platform/testing/jestSetup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|react-native-.*|@react-native-.*))',
   ],

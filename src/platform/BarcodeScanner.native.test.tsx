@@ -7,7 +7,7 @@ import type { BarcodeScannerProps } from './ports';
 import { NO_CAMERA } from './ScanFrame';
 
 // expo-camera's permission calls go to its native module, which jest-expo mocks (answering nothing).
-const cameraModule = ExpoCameraManager as { getCameraPermissionsAsync: jest.Mock; requestCameraPermissionsAsync: jest.Mock };
+const cameraModule = jest.mocked(ExpoCameraManager);
 const answer = (granted: boolean, canAskAgain = true): PermissionResponse =>
   ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as PermissionResponse;
 

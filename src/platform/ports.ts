@@ -112,6 +112,15 @@ export interface DominantColors {
   colorOf(url: string): Promise<string>;
 }
 
+/** A date-only picker with confirm and cancel (DatePicker.native / .web); the back key cancels. */
+export interface DatePickerProps {
+  visible: boolean;
+  /** The day it opens on. */
+  initial: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
 /** Whether the screen may use the camera: still asking, granted, or refused for good (typing is left). */
 export type CameraAccess = 'asking' | 'granted' | 'refused';
 

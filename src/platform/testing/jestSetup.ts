@@ -1,0 +1,9 @@
+// Native modules the presets do not register, for the libraries that look them up when
+// first imported. Each answers as the platform's dialog would when the shopper backs out;
+// tests script other answers with the library's own helpers.
+import { NativeModules } from 'react-native';
+
+const dateDialog = () => ({ open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) });
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  NativeModules[name] ??= dateDialog();
+}
