@@ -5,7 +5,11 @@ const app = (platform) => ({
   displayName: `app-${platform}`,
   preset: `jest-expo/${platform}`,
   roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/src/platform/testing/jestSetup.ts'],
+  setupFiles: [
+    // Google sign-in's own mock of its native module.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/src/platform/testing/jestSetup.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|react-native-.*|@react-native-.*))',
   ],

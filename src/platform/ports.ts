@@ -73,6 +73,8 @@ export class SignInCancelled extends Error {
 }
 
 export interface GoogleSignIn {
+  /** Whether this build can sign in with Google at all; without it the button is not offered. */
+  readonly available: boolean;
   configure(options: { webClientId: string; iosClientId?: string; offlineAccess: boolean }): void;
   /** Resolves with the signed-in user; rejects with SignInCancelled or another error. */
   signIn(): Promise<GoogleUser>;
@@ -87,6 +89,8 @@ export interface FacebookProfile {
 }
 
 export interface FacebookLogin {
+  /** Whether this build can log in with Facebook at all; without it the button is not offered. */
+  readonly available: boolean;
   logIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
   currentAccessToken(): Promise<string | null>;
   /** The profile request on "/me" with the given fields; null when it answered nothing. */

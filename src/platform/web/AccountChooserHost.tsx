@@ -4,7 +4,7 @@ import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
 import { common } from '../../theme/styles';
-import { chooserStack, type ChooserAccount } from '../social.web';
+import { chooserStack, type ChooserAccount } from '../accountChooser';
 import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
 
 const TITLES = { google: 'Choose a Google account', facebook: 'Continue with Facebook' } as const;
