@@ -1,17 +1,8 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
-import { LoginManager, Settings } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { SignInCancelled } from './ports';
 import { signInFor } from './social';
-
-// The Facebook SDK ships no jest mock: its documented calls, recorded.
-jest.mock('react-native-fbsdk-next', () => ({
-  Settings: { initializeSDK: jest.fn() },
-  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: false })), logOut: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
-  GraphRequest: jest.fn(),
-  GraphRequestManager: jest.fn(() => ({ addRequest: () => ({ start: () => {} }) })),
-}));
 
 const ALL = { GOOGLE_WEB_CLIENT_ID: 'web-client', GOOGLE_IOS_CLIENT_ID: 'ios-client', GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.ios-client', FACEBOOK_APP_ID: '1234' };
 const NONE = { GOOGLE_WEB_CLIENT_ID: '', GOOGLE_IOS_CLIENT_ID: '', GOOGLE_IOS_URL_SCHEME: '', FACEBOOK_APP_ID: '' };
@@ -72,6 +63,7 @@ describe(`${Platform.OS}: the SDKs`, () => {
       return { isCancelled: true };
     });
     expect(await facebook.logIn(['public_profile', 'email'])).toEqual({ isCancelled: true });
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce({ accessToken: 'fb-token' } as AccessToken);
     expect(await facebook.currentAccessToken()).toBe('fb-token');
     await facebook.logIn(['public_profile', 'email']);
     expect(order).toEqual(['initialise', 'log in', 'log in']);

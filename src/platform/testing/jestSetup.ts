@@ -7,3 +7,13 @@ const dateDialog = () => ({ open: jest.fn(async () => ({ action: 'dismissedActio
 for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
   NativeModules[name] ??= dateDialog();
 }
+
+// The Facebook SDK ships no jest mock, and on iOS it needs its native module as soon as it
+// is imported: its documented calls, as a shopper who cancels would meet them.
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { initializeSDK: jest.fn() },
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({ addRequest: () => ({ start: () => {} }) })),
+}));
