@@ -82,8 +82,11 @@ const settings = ({ config }: ConfigContext): ExpoConfig => ({
     API_COMMON_CCAVENUE: env('API_COMMON_CCAVENUE'),
     API_COMMOM_PRODUCT_DESC: env('API_COMMOM_PRODUCT_DESC'),
     LOCAL_SERVICE_ORIGIN: env('CORVANTA_LOCAL_SERVICE_ORIGIN', 'http://127.0.0.1:8080'),
-    GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID', 'corvanta-web.apps.googleusercontent.com'),
-    GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID', 'corvanta-ios.apps.googleusercontent.com'),
+    // Empty when not set: a device build offers a provider only with its settings.
+    GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID'),
+    GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID'),
+    GOOGLE_IOS_URL_SCHEME: env('CORVANTA_GOOGLE_IOS_URL_SCHEME'),
+    FACEBOOK_APP_ID: env('CORVANTA_FACEBOOK_APP_ID'),
     YOUTUBE_API_KEY: env('CORVANTA_YOUTUBE_API_KEY'),
     YOUTUBE_THUMB_BASE: env('CORVANTA_YOUTUBE_THUMB_BASE', 'https://img.youtube.com/vi/'),
     PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.corvanta.shop'),

@@ -1,16 +1,26 @@
-// Three projects: the app (React Native preset, fakes for every platform port),
-// the stand-in store service (plain Node) and the build settings (app.config.ts).
+// The app's tests run under both native presets (each resolves .ios/.android
+// and .native files and mocks the native modules as that platform has them);
+// the stand-in store service and the build settings (app.config.ts) run in
+// plain Node.
+const app = (platform) => ({
+  displayName: `app-${platform}`,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src'],
+  setupFiles: [
+    // Google sign-in's own mock of its native module.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/src/platform/testing/jestSetup.ts',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|react-native-.*|@react-native-.*))',
+  ],
+});
+
 module.exports = {
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|react-native-.*|@react-native-.*))',
-      ],
-    },
+    app('ios'),
+    app('android'),
     {
       displayName: 'service',
       testEnvironment: 'node',

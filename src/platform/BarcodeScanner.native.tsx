@@ -19,7 +19,9 @@ export function BarcodeScanner({ scanning, camera, frame, onRead }: BarcodeScann
     else if (Platform.OS !== 'ios' && permission && !permission.granted) void getPermission();
   }, [camera, permission, requestPermission, getPermission]);
 
+  // Until the system answers, the hook may hold null or nothing at all: neither grants nor refuses.
   const usable = camera === 'granted' && permission?.granted === true;
+  const refusedForGood = permission?.granted === false && permission.canAskAgain === false;
   return (
     <View style={styles.area}>
       {usable && (
@@ -31,7 +33,7 @@ export function BarcodeScanner({ scanning, camera, frame, onRead }: BarcodeScann
           onBarcodeScanned={scanning ? (result) => onRead(result.data) : undefined}
         />
       )}
-      {(camera === 'refused' || (permission !== null && !permission.granted && !permission.canAskAgain)) && <NoCameraNote />}
+      {(camera === 'refused' || refusedForGood) && <NoCameraNote />}
       <ScanFrame frame={frame} />
     </View>
   );

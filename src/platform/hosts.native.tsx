@@ -1,4 +1,7 @@
-/** Native alerts, toasts and sign-in sheets are the platform's own. */
+import { usesChooser } from './social';
+import { AccountChooserHost } from './AccountChooserHost';
+
+/** Native alerts, toasts and sign-in sheets are the platform's own; a development build may sign in through the stand-in's chooser. */
 export function PlatformHosts() {
-  return null;
+  return usesChooser ? <AccountChooserHost /> : null;
 }

@@ -1,4 +1,4 @@
-import { AccountChooserHost } from './web/AccountChooserHost';
+import { AccountChooserHost } from './AccountChooserHost';
 import { DialogHost } from './web/DialogHost';
 import { ToastHost } from './web/ToastHost';
 

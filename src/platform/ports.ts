@@ -76,6 +76,8 @@ export class SignInCancelled extends Error {
 }
 
 export interface GoogleSignIn {
+  /** Whether this build can sign in with Google at all; without it the button is not offered. */
+  readonly available: boolean;
   configure(options: { webClientId: string; iosClientId?: string; offlineAccess: boolean }): void;
   /** Resolves with the signed-in user; rejects with SignInCancelled or another error. */
   signIn(): Promise<GoogleUser>;
@@ -90,6 +92,8 @@ export interface FacebookProfile {
 }
 
 export interface FacebookLogin {
+  /** Whether this build can log in with Facebook at all; without it the button is not offered. */
+  readonly available: boolean;
   logIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
   currentAccessToken(): Promise<string | null>;
   /** The profile request on "/me" with the given fields; null when it answered nothing. */
@@ -113,6 +117,15 @@ export interface ShareSheet {
 /** The main colour of a picture as "#rrggbb"; rejects when it cannot tell. */
 export interface DominantColors {
   colorOf(url: string): Promise<string>;
+}
+
+/** A date-only picker with confirm and cancel (DatePicker.native / .web); the back key cancels. */
+export interface DatePickerProps {
+  visible: boolean;
+  /** The day it opens on. */
+  initial: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
 }
 
 /** Whether the screen may use the camera: still asking, granted, or refused for good (typing is left). */

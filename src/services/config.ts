@@ -15,6 +15,10 @@ export const config = {
   API_COMMOM_PRODUCT_DESC: baseUrl('API_COMMOM_PRODUCT_DESC', '/Templates/ProductDescription/'),
   GOOGLE_WEB_CLIENT_ID: extra.GOOGLE_WEB_CLIENT_ID ?? '',
   GOOGLE_IOS_CLIENT_ID: extra.GOOGLE_IOS_CLIENT_ID ?? '',
+  /** Set only in builds carrying the Google SDK's iOS URL scheme. */
+  GOOGLE_IOS_URL_SCHEME: extra.GOOGLE_IOS_URL_SCHEME ?? '',
+  /** Set only in builds carrying the Facebook SDK. */
+  FACEBOOK_APP_ID: extra.FACEBOOK_APP_ID ?? '',
   YOUTUBE_API_KEY: extra.YOUTUBE_API_KEY ?? '',
   YOUTUBE_THUMB_BASE: extra.YOUTUBE_THUMB_BASE || 'https://img.youtube.com/vi/',
   PLAY_STORE_LINK: extra.PLAY_STORE_LINK ?? '',

@@ -185,6 +185,7 @@ export class FakeSocial {
   facebookLoginError: Error | null = null;
   facebookProfile: FacebookProfile | null | Error = { id: 'fb-1001', name: 'Ravi Kumar', email: 'ravi.kumar@example.net' };
   google = {
+    available: true,
     configure: (options: unknown) => void this.calls.push(`google.configure ${JSON.stringify(options)}`),
     signIn: async () => {
       this.calls.push('google.signIn');
@@ -195,6 +196,7 @@ export class FakeSocial {
     signOut: async () => void this.calls.push('google.signOut'),
   };
   facebook = {
+    available: true,
     logIn: async (permissions: string[]) => {
       this.calls.push(`facebook.logIn ${permissions.join(',')}`);
       if (this.facebookLoginError) throw this.facebookLoginError;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDeps } from '../../../conventions/DepsContext';
 import { FacebookIcon } from '../../../img/FacebookIcon';
 import { GoogleIcon } from '../../../img/GoogleIcon';
 import { size } from '../../../theme/metrics';
@@ -6,18 +7,24 @@ import { common } from '../../../theme/styles';
 
 const ICON = size(44, 56);
 
-/** "Or Using" and the Facebook and Google image buttons. */
+/** "Or Using" and the Facebook and Google image buttons, each only where this build can use it. */
 export function SocialButtons({ onFacebook, onGoogle }: { onFacebook: () => void; onGoogle: () => void }) {
+  const { google, facebook } = useDeps();
+  if (!google.available && !facebook.available) return null;
   return (
     <View style={styles.wrap}>
       <Text style={common.subtitle}>Or Using</Text>
       <View style={styles.row}>
-        <Pressable onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
-          <FacebookIcon size={ICON} />
-        </Pressable>
-        <Pressable onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
-          <GoogleIcon size={ICON} />
-        </Pressable>
+        {facebook.available && (
+          <Pressable onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
+            <FacebookIcon size={ICON} />
+          </Pressable>
+        )}
+        {google.available && (
+          <Pressable onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
+            <GoogleIcon size={ICON} />
+          </Pressable>
+        )}
       </View>
     </View>
   );

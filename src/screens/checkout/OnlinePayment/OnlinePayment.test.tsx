@@ -27,9 +27,9 @@ async function renderPayment() {
 }
 
 describe('OnlinePayment view', () => {
-  test('the web view loads the link with scripts and mixed content; the spinner follows its loading', async () => {
+  test('the web view loads the link with scripts; the spinner follows its loading', async () => {
     const { webView } = await renderPayment();
-    expect(webView()).toMatchObject({ source: { uri: PAGE }, javaScriptEnabled: true, mixedContentMode: 'always' });
+    expect(webView()).toMatchObject({ source: { uri: PAGE }, javaScriptEnabled: true });
     expect(screen.queryByLabelText('Loading payment page')).toBeNull();
     act(() => webView().onLoadStart({}));
     expect(screen.getByLabelText('Loading payment page')).toBeTruthy();

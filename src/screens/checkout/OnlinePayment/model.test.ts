@@ -1,6 +1,6 @@
 import { createTestRig, settle } from '../../../platform/testing/fakes';
 import { OnlinePaymentModel } from './model';
-import { originOf } from './pageOrigin';
+import { originOf } from '../../../services/urlOrigin';
 
 const PAGE = 'http://store.test/PGMobile/RequestCC?crtId=41&uId=7';
 

@@ -6,7 +6,7 @@ import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenMod
 import { readCartId } from '../../../domain/cartSession';
 import { encodeQueryValue } from '../../../services/encoding';
 import { readUserDetails } from '../../../services/session';
-import { originOf } from './pageOrigin';
+import { originOf } from '../../../services/urlOrigin';
 
 export interface OnlinePaymentState extends ConnectedState {
   userid: string;

@@ -98,6 +98,8 @@ describe('Home view', () => {
     const { rig, commits } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' }, { manual: true });
     await act(settle);
     for (const [path, answer] of ANSWERS) {
+      // What the last answer's lists settle later (a frame, then a timer) lands before this one is counted.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       const before = commits();
       await act(async () => {
         rig.api.release(path === 'EwalletTopup/GetEWalletDashboard' ? DASHBOARD : answer, path);

@@ -1,11 +1,25 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
 import { createTestRig, painted, settle, TEST_BASE } from '../../../platform/testing/fakes';
 import { Transaction } from './Transaction';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+/** The shopper picks a day in the platform's picker: Android's dialog, or the iOS calendar and OK. */
+async function pick(day: Date, open: () => void) {
+  if (Platform.OS === 'android') {
+    mockAndroidDialogDateChange(day);
+    open();
+    await act(settle);
+  } else {
+    open();
+    fireEvent(screen.UNSAFE_getByProps({ mode: 'date' }), 'valueChange', { type: 'set', nativeEvent: { timestamp: day.getTime() } }, day);
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByLabelText('OK')).toBeNull();
+  }
+}
 
-test('the calendar picks a from date and then a to date; the range loads and shows beside the title', async () => {
+test(`${Platform.OS}: the picker gives a from date and then a to date; the range loads and shows beside the title`, async () => {
   const rig = createTestRig();
   rig.backend.data.set('userdetails', '{"name":"P","email":"e","uid":7}');
   rig.api.answer('EWalletPayment/GetTransactions', [{ SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' }]);
@@ -19,27 +33,21 @@ test('the calendar picks a from date and then a to date; the range loads and sho
   await act(painted);
   expect(screen.getByText('₹250')).toBeTruthy();
 
-  const lastMonth = new Date();
-  lastMonth.setDate(1);
-  lastMonth.setMonth(lastMonth.getMonth() - 1);
-  const name = `${MONTHS[lastMonth.getMonth()]} ${lastMonth.getFullYear()}`;
-  const mm = String(lastMonth.getMonth() + 1).padStart(2, '0');
-  const range = (day: string) => `${mm}%2F${day}%2F${lastMonth.getFullYear()}`;
+  const from = new Date();
+  from.setDate(1);
+  from.setMonth(from.getMonth() - 1);
+  const to = new Date(from.getFullYear(), from.getMonth(), 2);
+  const mm = String(from.getMonth() + 1).padStart(2, '0');
+  const range = (day: string) => `${mm}%2F${day}%2F${from.getFullYear()}`;
 
-  fireEvent.press(screen.getByLabelText('Filter by date'));
-  fireEvent.press(screen.getByLabelText('Previous month'));
-  fireEvent.press(screen.getByLabelText(`1 ${name}`));
-  fireEvent.press(screen.getByLabelText('OK'));
-  expect(screen.queryByLabelText('OK')).toBeNull();
-  act(() => rig.clock.advance(250));
-  fireEvent.press(screen.getByLabelText('Previous month'));
-  fireEvent.press(screen.getByLabelText(`2 ${name}`));
-  fireEvent.press(screen.getByLabelText('OK'));
+  await pick(from, () => fireEvent.press(screen.getByLabelText('Filter by date')));
+  // The picker opens again by itself for the to date.
+  await pick(to, () => act(() => rig.clock.advance(250)));
   act(() => rig.clock.advance(250));
   await act(settle);
   await act(painted);
   expect(rig.api.urls[1]).toBe(`${TEST_BASE}EWalletPayment/GetTransactions?fromDate=${range('01')}&toDate=${range('02')}&uId=7`);
-  expect(screen.getByTestId('transaction-range').props.children).toBe(`(${mm}/01/${lastMonth.getFullYear()} - ${mm}/02/${lastMonth.getFullYear()})`);
+  expect(screen.getByTestId('transaction-range').props.children).toBe(`(${mm}/01/${from.getFullYear()} - ${mm}/02/${from.getFullYear()})`);
 });
 
 describe('an empty statement', () => {

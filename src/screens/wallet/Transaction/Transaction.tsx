@@ -14,7 +14,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePicker } from '../../../platform/DatePicker';
 import { TransactionModel } from './model';
 import { TransactionIcon } from './TransactionIcons';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
@@ -52,7 +52,7 @@ export function Transaction() {
           <TransactionIcon name="filter" size={size(24, 32)} color={colors.WHITE} />
         </Pressable>
       )}
-      <DatePickerModal
+      <DatePicker
         visible={state.isDateTimePickerVisible}
         initial={state.DateHolder ?? new Date()}
         onConfirm={(date) => model.handleDatePicked(date)}

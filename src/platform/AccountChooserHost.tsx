@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { size } from '../../theme/metrics';
-import { common } from '../../theme/styles';
-import { chooserStack, type ChooserAccount } from '../social.web';
-import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { size } from '../theme/metrics';
+import { common } from '../theme/styles';
+import { chooserStack, type ChooserAccount } from './accountChooser';
+import { useBackKeyWhile, useOverlayStack } from './web/useOverlayStack';
 
 const TITLES = { google: 'Choose a Google account', facebook: 'Continue with Facebook' } as const;
 
-/** The browser build's stand-in for the Google and Facebook sign-in sheets. */
+/** In place of the Google and Facebook sign-in sheets, against the stand-in: the browser build's, and a development build's without the SDKs. */
 export function AccountChooserHost() {
   const requests = useOverlayStack(chooserStack);
   const top = requests[requests.length - 1];

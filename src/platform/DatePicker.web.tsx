@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalPanel } from '../../../conventions/ModalPanel';
-import { colors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import { size } from '../../../theme/metrics';
+import { ModalPanel } from '../conventions/ModalPanel';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { size } from '../theme/metrics';
+import { DateDialogActions } from './DateDialogActions';
+import type { DatePickerProps } from './ports';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -15,13 +17,13 @@ export function monthCells(year: number, month: number): (number | null)[] {
   return [...Array<null>(blanks).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
 }
 
-/** A date-only picker of our own, with confirm and cancel; the back key cancels. */
-export function DatePickerModal({ visible, initial, onConfirm, onCancel }: { visible: boolean; initial: Date; onConfirm: (date: Date) => void; onCancel: () => void }) {
+/** The browser has no date dialog of the platform's: a calendar of our own. */
+export function DatePicker({ visible, initial, onConfirm, onCancel }: DatePickerProps) {
   if (!visible) return null;
   return <Calendar initial={initial} onConfirm={onConfirm} onCancel={onCancel} />;
 }
 
-function Calendar({ initial, onConfirm, onCancel }: { initial: Date; onConfirm: (date: Date) => void; onCancel: () => void }) {
+function Calendar({ initial, onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
   const [shown, setShown] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
   const [chosen, setChosen] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), initial.getDate()));
   const move = (months: number) =>
@@ -66,10 +68,7 @@ function Calendar({ initial, onConfirm, onCancel }: { initial: Date; onConfirm: 
           ),
         )}
       </View>
-      <View style={styles.actions}>
-        <Action label="CANCEL" onPress={onCancel} />
-        <Action label="OK" onPress={() => onConfirm(chosen)} />
-      </View>
+      <DateDialogActions onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
     </ModalPanel>
   );
 }
@@ -78,14 +77,6 @@ function Step({ label, name, onPress }: { label: string; name: string; onPress: 
   return (
     <Pressable onPress={onPress} role="button" accessibilityLabel={name} hitSlop={6} style={styles.step}>
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} style={styles.action}>
-      <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
@@ -103,7 +94,4 @@ const styles = StyleSheet.create({
   day: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR },
   chosen: { backgroundColor: colors.BLUE },
   chosenDay: { color: colors.WHITE, fontFamily: fonts.bold },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: size(10, 14) },
-  action: { paddingHorizontal: size(14, 20), paddingVertical: size(8, 12) },
-  actionText: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.BLUE },
 });
