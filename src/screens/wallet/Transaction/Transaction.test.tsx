@@ -76,27 +76,27 @@ describe('an empty statement', () => {
     expect(rig.nav.calls).toEqual([{ op: 'goBack' }]);
   });
 
-  test('a range without transactions offers other dates: CHANGE DATES opens the calendar for a new from date', async () => {
+  test('a range without transactions offers other dates: CHANGE DATES asks for a new from date', async () => {
     const rig = await renderStatement([{ SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' }]);
     rig.api.answer('EWalletPayment/GetTransactions', []);
-    const month = new Date();
-    month.setDate(1);
-    month.setMonth(month.getMonth() - 1);
-    const name = `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
-    fireEvent.press(screen.getByLabelText('Filter by date'));
-    for (const day of [1, 2]) {
-      fireEvent.press(screen.getByLabelText('Previous month'));
-      fireEvent.press(screen.getByLabelText(`${day} ${name}`));
-      fireEvent.press(screen.getByLabelText('OK'));
-      // The to date's calendar opens 250 ms after the from date; the range loads 250 ms after the to date.
+    const from = new Date();
+    from.setDate(1);
+    from.setMonth(from.getMonth() - 1);
+    const day = (n: number) => new Date(from.getFullYear(), from.getMonth(), n);
+    // The to date's picker opens 250 ms after the from date; the range loads 250 ms after the to date.
+    const pickRange = async (first: number, last: number, open: () => void) => {
+      await pick(day(first), open);
+      await pick(day(last), () => act(() => rig.clock.advance(250)));
       act(() => rig.clock.advance(250));
-    }
-    await act(settle);
+      await act(settle);
+    };
+    await pickRange(1, 2, () => fireEvent.press(screen.getByLabelText('Filter by date')));
     expect(screen.getByLabelText('No transactions')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'No transactions in these dates' })).toBeTruthy();
     expect(screen.getByLabelText('Filter by date')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'CHANGE DATES' }));
-    expect(screen.getByLabelText('Select date')).toBeTruthy();
+    // A new from date may not fall after the to date in force: the 2nd, then the 2nd again.
+    await pickRange(2, 2, () => fireEvent.press(screen.getByRole('button', { name: 'CHANGE DATES' })));
+    expect(rig.api.urls.at(-1)).toContain(`fromDate=${String(from.getMonth() + 1).padStart(2, '0')}%2F02%2F`);
   });
 
   test('a statement that did not load shows no empty state; one with rows lists them', async () => {
