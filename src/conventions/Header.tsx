@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BackArrowIcon } from '../img/BackArrowIcon';
 import { colors } from '../theme/colors';
 import { common, sizes } from '../theme/styles';
 import { ios, size } from '../theme/metrics';
+import { Press } from './Press';
 
 /** Height of a top bar, status-bar clearance included. */
 export const TOP_BAR_HEIGHT = ios(8, 28) + size(48, 60);
@@ -24,9 +25,9 @@ export function TopBar({ children, color = colors.BACKGROUND, testID }: { childr
 export function Header({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={[styles.row, common.headerTop]}>
-      <Pressable onPress={onBack} role="button" accessibilityLabel="Back" hitSlop={8}>
+      <Press onPress={onBack} role="button" accessibilityLabel="Back" hitSlop={8}>
         <BackArrowIcon size={sizes.backArrow} color={colors.BLACKTEXT} />
-      </Pressable>
+      </Press>
       <Text style={[common.title, styles.title]} numberOfLines={1} role="heading">
         {title}
       </Text>

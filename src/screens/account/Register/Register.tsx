@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { PressText } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFocusTargets } from '../../../conventions/useFocusTargets';
@@ -24,9 +25,9 @@ export function Register() {
     <View style={common.screen} testID="register">
       {!deps.device.IS_IOS && <ScreenStatusBar />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.login} role="link" onPress={model.openLogin}>
+        <PressText style={styles.login} role="link" onPress={model.openLogin}>
           Login
-        </Text>
+        </PressText>
         <AccountHeading
           welcome="Welcome to Corvanta!"
           lines={['Register with us to keep a tab on hot new offers,', 'best prices, contests and more']}

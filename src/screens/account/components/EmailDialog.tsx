@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -43,12 +44,12 @@ export function EmailDialog({
           onSubmitEditing={onSubmit}
         />
         <View style={styles.buttons}>
-          <Pressable onPress={onCancel} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
+          <Press onPress={onCancel} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
             <Text style={[styles.label, styles.cancelLabel]}>CANCEL</Text>
-          </Pressable>
-          <Pressable onPress={onSubmit} role="button" accessibilityLabel="SUBMIT" style={[styles.button, styles.submit]}>
+          </Press>
+          <Press onPress={onSubmit} role="button" accessibilityLabel="SUBMIT" style={[styles.button, styles.submit]}>
             {loading ? <ActivityIndicator size="large" color={colors.PINK} /> : <Text style={styles.label}>SUBMIT</Text>}
-          </Pressable>
+          </Press>
         </View>
       </View>
     </ModalPanel>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { FacebookIcon } from '../../../img/FacebookIcon';
 import { GoogleIcon } from '../../../img/GoogleIcon';
 import { size } from '../../../theme/metrics';
@@ -12,12 +13,12 @@ export function SocialButtons({ onFacebook, onGoogle }: { onFacebook: () => void
     <View style={styles.wrap}>
       <Text style={common.subtitle}>Or Using</Text>
       <View style={styles.row}>
-        <Pressable onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
+        <Press onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
           <FacebookIcon size={ICON} />
-        </Pressable>
-        <Pressable onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
+        </Press>
+        <Press onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
           <GoogleIcon size={ICON} />
-        </Pressable>
+        </Press>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { useDeps } from '../../../conventions/DepsContext';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import type { Banner as BannerRow } from '../../../services/store/catalogue';
@@ -53,9 +54,9 @@ export function BannerCarousel({
     ({ item, index }: { item: BannerRow; index: number }) => {
       const url = carouselImageUrl(imageBase, item);
       return (
-        <Pressable onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
+        <Press onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
           <RemoteImage uri={url} style={{ width, height: size(290, 490) }} contentFit="cover" />
-        </Pressable>
+        </Press>
       );
     },
     [imageBase, onPress, count, width],
@@ -80,7 +81,7 @@ export function BannerCarousel({
       />
       <View style={styles.dots}>
         {banners.map((_banner, index) => (
-          <Pressable
+          <Press
             key={index}
             onPress={() => goTo(index)}
             role="button"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
+import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -20,15 +21,15 @@ export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel
   return (
     <TopBar testID="home-header">
       {state.ishome ? (
-        <Pressable onPress={() => model.tabs.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
+        <Press onPress={() => model.tabs.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
           <Icon name="menu" size={ICON} color={colors.BLACKTEXT} />
-        </Pressable>
+        </Press>
       ) : (
         <View style={styles.spacer} />
       )}
       {!state.isprofile && (
         <>
-          <Pressable
+          <Press
             onPress={() => model.pincode.handlePincodeDialog()}
             role="button"
             accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
@@ -38,10 +39,10 @@ export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel
             <Text style={styles.chipText} numberOfLines={1}>
               {locationChipText(state.mSelectedcity, state.mSelectedPincode, device.IS_IPAD)}
             </Text>
-          </Pressable>
-          <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
+          </Press>
+          <Press onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
             <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
-          </Pressable>
+          </Press>
         </>
       )}
     </TopBar>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { Press } from '../../../conventions/Press';
 import { SNAPS_TO_INTERVAL } from '../../../platform/intervalSnap';
 import { WalletCardPicture } from '../../../img/WalletCardPicture';
 import { colors } from '../../../theme/colors';
@@ -128,7 +129,7 @@ export function WalletCardRow({
           const copy = Math.floor(index / count) !== 1;
           return (
             <Animated.View style={{ width: cardWidth, transform: [{ scale }], opacity }} aria-hidden={copy}>
-              <Pressable
+              <Press
                 onPress={() => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true })}
                 disabled={locked}
                 role="button"
@@ -139,11 +140,11 @@ export function WalletCardRow({
                 <Text style={styles.cardName}>{item.CouponName}</Text>
                 <Text style={styles.cardAmount}>{`₹${item.CouponAmount}`}</Text>
                 {!locked && (
-                  <Pressable onPress={() => onTopup(item)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add} hitSlop={6}>
+                  <Press onPress={() => onTopup(item)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add} hitSlop={6}>
                     <Text style={styles.addMark}>+</Text>
-                  </Pressable>
+                  </Press>
                 )}
-              </Pressable>
+              </Press>
             </Animated.View>
           );
         }}

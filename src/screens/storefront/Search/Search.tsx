@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
+import { Press, PressText } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { Icon } from '../../../img/Icon';
@@ -38,9 +39,9 @@ export function Search({ route }: Props) {
           autoCorrect={false}
           style={styles.input}
         />
-        <Text style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
+        <PressText style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
           Cancel
-        </Text>
+        </PressText>
       </View>
       {state.isdataavailable ? (
         <FlatList
@@ -66,9 +67,9 @@ export function Search({ route }: Props) {
                 />
                 {state.resultcount !== 0 && <Text style={styles.count}>{`${state.resultcount} results`}</Text>}
                 {state.isSeeAll && (
-                  <Pressable onPress={() => model.onSeeAll()} role="button" accessibilityLabel="SEE ALL" style={styles.seeAll}>
+                  <Press onPress={() => model.onSeeAll()} role="button" accessibilityLabel="SEE ALL" style={styles.seeAll}>
                     <Text style={styles.seeAllText}>SEE ALL</Text>
-                  </Pressable>
+                  </Press>
                 )}
               </View>
             ) : null

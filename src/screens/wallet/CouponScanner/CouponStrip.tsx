@@ -1,5 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
+import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
 import { couponTitle, walletKindOf } from '../../../domain/walletKinds';
@@ -48,9 +49,9 @@ function StripEntry({ model, entry, index, loading, width }: { model: CouponScan
             <Text style={styles.couponTitle}>{couponTitle(kind.typeId)}</Text>
             <Text style={styles.couponPrice}>₹{entry.VoucherPrice}</Text>
           </View>
-          <Pressable onPress={() => model.coupons.takeOff(entry)} role="button" accessibilityLabel={`Remove ${entry.VoucherNo}`} hitSlop={10}>
+          <Press onPress={() => model.coupons.takeOff(entry)} role="button" accessibilityLabel={`Remove ${entry.VoucherNo}`} hitSlop={10}>
             <Icon name="close" size={size(22, 28)} color={colors.BLACKTEXT} />
-          </Pressable>
+          </Press>
         </View>
       )}
       <FormInput

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
+import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
@@ -47,9 +48,9 @@ export function MobilePanel({ model, state }: { model: CouponScannerModel; state
       )}
       <PrimaryButton label={TEXTS.submit} loading={state.isloading} onPress={model.panel.onSubmitClicked} style={styles.button} />
       {state.isresendotp && (
-        <Pressable onPress={model.panel.onClickResendOTP} role="button" accessibilityLabel={TEXTS.resendOtp} style={styles.resend} hitSlop={8}>
+        <Press onPress={model.panel.onClickResendOTP} role="button" accessibilityLabel={TEXTS.resendOtp} style={styles.resend} hitSlop={8}>
           <Text style={common.link}>{TEXTS.resendOtp}</Text>
-        </Pressable>
+        </Press>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ModalPanel } from '../../../conventions/ModalPanel';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -53,7 +54,7 @@ function Calendar({ initial, onConfirm, onCancel }: { initial: Date; onConfirm: 
           day === null ? (
             <View key={`b${i}`} style={styles.cell} />
           ) : (
-            <Pressable
+            <Press
               key={day}
               style={[styles.cell, isChosen(day) && styles.chosen]}
               onPress={() => setChosen(new Date(shown.year, shown.month, day))}
@@ -62,7 +63,7 @@ function Calendar({ initial, onConfirm, onCancel }: { initial: Date; onConfirm: 
               aria-selected={isChosen(day)}
             >
               <Text style={[styles.day, isChosen(day) && styles.chosenDay]}>{day}</Text>
-            </Pressable>
+            </Press>
           ),
         )}
       </View>
@@ -76,17 +77,17 @@ function Calendar({ initial, onConfirm, onCancel }: { initial: Date; onConfirm: 
 
 function Step({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={name} hitSlop={6} style={styles.step}>
+    <Press onPress={onPress} role="button" accessibilityLabel={name} hitSlop={6} style={styles.step}>
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} style={styles.action}>
+    <Press onPress={onPress} role="button" accessibilityLabel={label} style={styles.action}>
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
