@@ -47,7 +47,7 @@ export class WalletSlice {
   }
 
   /** The tick button: wallets paying part go at once, wallets paying all have the password checked first. */
-  onWalletPasswordverify(): void {
+  onWalletPasswordverify(): Promise<void> | void {
     const { walletpassword, isinternetConnected, balancepayable, iscouponAmountpaid, paytypeid } = this.host.getState();
     const failure = firstFailure([
       { fails: this.getDeductionAmount() <= 0, message: ENTER_DEDUCTION },
@@ -60,13 +60,13 @@ export class WalletSlice {
       this.host.setState({ paytypeid: code });
       return this.needs.setWalletPayment(code);
     }
-    this.setWalletPrePayment(walletpassword);
+    return this.setWalletPrePayment(walletpassword);
   }
 
-  setWalletPrePayment(password: string): void {
+  setWalletPrePayment(password: string): Promise<void> {
     const { mCartid, userid, summaryAmountPaybale } = this.host.getState();
     this.host.setState({ isloading: true });
-    void this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
+    return this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
       if (verdict === null) return failed(this.host);
       if (verdict.clear) {
         this.host.setState({
