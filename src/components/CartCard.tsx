@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Press } from '../conventions/Press';
+import { Press, type Pressed } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import type { CartLine } from '../services/store/cart';
 import { productImageUrl } from '../services/store/pictures';
@@ -11,9 +11,9 @@ import { RemoteImage } from './RemoteImage';
 
 export interface CartCardActions {
   onOpen: (line: CartLine) => void;
-  onRemove: (line: CartLine) => void;
-  onDecrease: (line: CartLine) => void;
-  onIncrease: (line: CartLine) => void;
+  onRemove: (line: CartLine) => Pressed;
+  onDecrease: (line: CartLine) => Pressed;
+  onIncrease: (line: CartLine) => Pressed;
 }
 
 /** One line of the shopping bag. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Press } from '../conventions/Press';
+import { Press, type Pressed } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import { OutOfStockPicture } from '../img/OutOfStockPicture';
 import type { WishEntry } from '../services/store/cart';
@@ -12,8 +12,8 @@ import { RemoteImage } from './RemoteImage';
 
 export interface WishCardActions {
   onOpen: (entry: WishEntry) => void;
-  onRemove: (entry: WishEntry) => void;
-  onAddToCart: (entry: WishEntry) => void;
+  onRemove: (entry: WishEntry) => Pressed;
+  onAddToCart: (entry: WishEntry) => Pressed;
 }
 
 const PICTURE = size(100, 130);
