@@ -56,4 +56,24 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }],
     },
   },
+  {
+    // Controls go through Press, whose guard lets an action run once at a time.
+    // The platform's stand-ins for the system dialogs keep the plain controls.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/conventions/Press.tsx', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Button'],
+              message: 'Use Press (or PressText) from src/conventions/Press.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

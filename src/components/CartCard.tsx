@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press, type Pressed } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import type { CartLine } from '../services/store/cart';
 import { productImageUrl } from '../services/store/pictures';
@@ -10,38 +11,38 @@ import { RemoteImage } from './RemoteImage';
 
 export interface CartCardActions {
   onOpen: (line: CartLine) => void;
-  onRemove: (line: CartLine) => void;
-  onDecrease: (line: CartLine) => void;
-  onIncrease: (line: CartLine) => void;
+  onRemove: (line: CartLine) => Pressed;
+  onDecrease: (line: CartLine) => Pressed;
+  onIncrease: (line: CartLine) => Pressed;
 }
 
 /** One line of the shopping bag. */
 export const CartCard = memo(function CartCard({ line, imageBase, actions }: { line: CartLine; imageBase: string; actions: CartCardActions }) {
   const name = line.Product;
   return (
-    <Pressable onPress={() => actions.onOpen(line)} role="button" accessibilityLabel={name} style={styles.card}>
+    <Press onPress={() => actions.onOpen(line)} role="button" accessibilityLabel={name} style={styles.card}>
       <View>
         <RemoteImage uri={productImageUrl(imageBase, line)} style={styles.picture} />
-        <Pressable onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={6}>
+        <Press onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={6}>
           <Icon name="close" size={16} color={colors.WHITE} strokeWidth={2.5} />
-        </Pressable>
+        </Press>
       </View>
       <Text style={styles.price}>{`MRP ₹${line.NetPrice}`}</Text>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
       <View style={styles.qtyRow}>
-        <Pressable onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
+        <Press onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
           <Text style={styles.qtyMark}>−</Text>
-        </Pressable>
+        </Press>
         <Text style={styles.qty} accessibilityLabel={`Quantity ${line.Qty}`}>
           {line.Qty}
         </Text>
-        <Pressable onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
+        <Press onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
           <Text style={styles.qtyMark}>+</Text>
-        </Pressable>
+        </Press>
       </View>
-    </Pressable>
+    </Press>
   );
 });
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -7,10 +8,10 @@ import { size } from '../theme/metrics';
 /** A labelled box turned on and off by tapping. */
 export function CheckBox({ label, checked, onToggle, testID }: { label: string; checked: boolean; onToggle: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onToggle} role="checkbox" aria-checked={checked} accessibilityLabel={label} style={styles.row} hitSlop={6} testID={testID}>
+    <Press onPress={onToggle} role="checkbox" aria-checked={checked} accessibilityLabel={label} style={styles.row} hitSlop={6} testID={testID}>
       <View style={[styles.box, checked && styles.boxOn]}>{checked && <Icon name="tick" size={size(14, 18)} color={colors.WHITE} strokeWidth={3} />}</View>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

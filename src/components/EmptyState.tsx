@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../conventions/Press';
 import { Icon, type IconName } from '../img/Icon';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -40,9 +41,9 @@ export function EmptyState({
       ) : null}
       <Text style={styles.line}>{line}</Text>
       {action && (
-        <Pressable onPress={action.onPress} role="button" accessibilityLabel={action.label} style={styles.action}>
+        <Press onPress={action.onPress} role="button" accessibilityLabel={action.label} style={styles.action}>
           <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
+        </Press>
       )}
     </View>
   );

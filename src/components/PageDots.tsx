@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Press } from '../conventions/Press';
 import { colors } from '../theme/colors';
 
 /** One tappable dot per page of a sideways pager, the page in front marked; a way through it without swiping. */
@@ -22,7 +23,7 @@ export function PageDots({
   return (
     <View style={[styles.dots, style]}>
       {Array.from({ length: count }, (_unused, index) => (
-        <Pressable
+        <Press
           key={index}
           onPress={() => onSelect(index)}
           role="button"

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Press } from '../conventions/Press';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { IS_IOS, IS_IPAD, size } from '../theme/metrics';
@@ -28,7 +29,7 @@ export interface ProductCardProps {
 
 export const ProductCard = memo(function ProductCard({ title, rating, imagepath, onPress, translucent }: ProductCardProps) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       role="button"
       accessibilityLabel={title}
@@ -39,7 +40,7 @@ export const ProductCard = memo(function ProductCard({ title, rating, imagepath,
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-    </Pressable>
+    </Press>
   );
 });
 

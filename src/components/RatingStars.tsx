@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import { colors } from '../theme/colors';
 
@@ -36,9 +37,9 @@ export function RatingInput({ rating, size, onRate }: { rating: number; size: nu
   return (
     <View style={styles.row} role="radiogroup" accessibilityLabel={`Your rating: ${rating} of 5`}>
       {[1, 2, 3, 4, 5].map((value) => (
-        <Pressable key={value} onPress={() => onRate(value)} role="radio" aria-checked={value === rating} accessibilityLabel={`${value} of 5`}>
+        <Press key={value} onPress={() => onRate(value)} role="radio" aria-checked={value === rating} accessibilityLabel={`${value} of 5`}>
           <Icon name="star" size={size} color={value <= rating ? colors.PINK : colors.DIVIDER} filled />
-        </Pressable>
+        </Press>
       ))}
     </View>
   );

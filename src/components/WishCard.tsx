@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press, type Pressed } from '../conventions/Press';
 import { Icon } from '../img/Icon';
 import { OutOfStockPicture } from '../img/OutOfStockPicture';
 import type { WishEntry } from '../services/store/cart';
@@ -11,8 +12,8 @@ import { RemoteImage } from './RemoteImage';
 
 export interface WishCardActions {
   onOpen: (entry: WishEntry) => void;
-  onRemove: (entry: WishEntry) => void;
-  onAddToCart: (entry: WishEntry) => void;
+  onRemove: (entry: WishEntry) => Pressed;
+  onAddToCart: (entry: WishEntry) => Pressed;
 }
 
 const PICTURE = size(100, 130);
@@ -21,7 +22,7 @@ const PICTURE = size(100, 130);
 export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { entry: WishEntry; imageBase: string; actions: WishCardActions }) {
   const name = entry.Product;
   return (
-    <Pressable onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
+    <Press onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
       {entry.StockCheck === 'True' ? (
         <RemoteImage uri={productImageUrl(imageBase, entry)} style={styles.picture} />
       ) : (
@@ -36,14 +37,14 @@ export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { 
         <Text style={styles.coupon}>{`Coupon Price ₹${entry.CouponSOPrice}`}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable onPress={() => actions.onRemove(entry)} role="button" accessibilityLabel="Remove" style={styles.button} hitSlop={4}>
+        <Press onPress={() => actions.onRemove(entry)} role="button" accessibilityLabel="Remove" style={styles.button} hitSlop={4}>
           <Icon name="close" size={size(20, 24)} color={colors.PINK} />
-        </Pressable>
-        <Pressable onPress={() => actions.onAddToCart(entry)} role="button" accessibilityLabel="Add to cart" style={styles.button} hitSlop={4}>
+        </Press>
+        <Press onPress={() => actions.onAddToCart(entry)} role="button" accessibilityLabel="Add to cart" style={styles.button} hitSlop={4}>
           <Icon name="cart" size={size(20, 24)} color={colors.BLUE} />
-        </Pressable>
+        </Press>
       </View>
-    </Pressable>
+    </Press>
   );
 });
 

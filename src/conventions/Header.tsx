@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BackArrowIcon } from '../img/BackArrowIcon';
 import { colors } from '../theme/colors';
 import { common, sizes } from '../theme/styles';
 import { ios, size } from '../theme/metrics';
+import { Press } from './Press';
 
 /** What iOS's status bar covers of the window's top: the app is drawn beneath it. */
 export const STATUS_BAR_HEIGHT = ios(0, 28);
@@ -31,9 +32,9 @@ export function StatusBarShield() {
 export function Header({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={[styles.row, common.headerTop]}>
-      <Pressable onPress={onBack} role="button" accessibilityLabel="Back" hitSlop={8}>
+      <Press onPress={onBack} role="button" accessibilityLabel="Back" hitSlop={8}>
         <BackArrowIcon size={sizes.backArrow} color={colors.BLACKTEXT} />
-      </Pressable>
+      </Press>
       <Text style={[common.title, styles.title]} numberOfLines={1} role="heading">
         {title}
       </Text>

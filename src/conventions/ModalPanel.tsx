@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 import { common } from '../theme/styles';
 import { useDeps } from './DepsContext';
+import { Press } from './Press';
 
 /**
  * A dialog panel that slides in over a darkened backdrop. Drawn inside the
@@ -45,7 +46,7 @@ export function ModalPanel({
   return (
     <View style={[styles.backdrop, !dimmed && styles.clear]}>
       {closeOnBackdrop && (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
+        <Press style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
       <Animated.View style={[styles.box, common.raised, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
         {children}

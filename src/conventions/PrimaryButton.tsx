@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { common } from '../theme/styles';
+import { Press, type PressAction } from './Press';
 
 /** The label, or a large pink activity indicator while the request it started runs. */
 export function PrimaryButton({
@@ -11,11 +12,11 @@ export function PrimaryButton({
 }: {
   label: string;
   loading: boolean;
-  onPress: () => void;
+  onPress: PressAction;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
@@ -27,7 +28,7 @@ export function PrimaryButton({
       ) : (
         <Text style={common.buttonLabel}>{label}</Text>
       )}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
 import { common, FIELD_INSET } from '../theme/styles';
 import { ModalPanel } from './ModalPanel';
 import { Portal } from './Portal';
+import { Press } from './Press';
 import { filterPickerItems, type PickerItem } from './pickerItems';
 
 /** Shows the chosen label (or the placeholder word) and opens a searchable list. */
@@ -28,9 +29,9 @@ export function SearchablePicker({
   };
   return (
     <>
-      <Pressable role="button" accessibilityLabel={placeholder} onPress={() => setOpen(true)} style={styles.field}>
+      <Press role="button" accessibilityLabel={placeholder} onPress={() => setOpen(true)} style={styles.field}>
         <Text style={[common.body, !selectedLabel && styles.placeholder]}>{selectedLabel || placeholder}</Text>
-      </Pressable>
+      </Press>
       {open && (
         <Portal>
           <ModalPanel visible onRequestClose={close} label={placeholder}>
@@ -48,7 +49,7 @@ export function SearchablePicker({
               keyExtractor={(item) => item.key}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
-                <Pressable
+                <Press
                   role="button"
                   accessibilityLabel={item.label}
                   style={styles.row}
@@ -58,7 +59,7 @@ export function SearchablePicker({
                   }}
                 >
                   <Text style={styles.rowText}>{item.label}</Text>
-                </Pressable>
+                </Press>
               )}
             />
           </ModalPanel>

@@ -1,4 +1,4 @@
-import { fromPaise, toPaise } from './amounts';
+import { fromPaise, toPaise, toTwoDecimals } from './amounts';
 
 test.each([
   ['250.50', 25050],
@@ -14,6 +14,29 @@ test.each([
   ['1,000', null],
 ])('toPaise(%j) is %j', (typed, paise) => {
   expect(toPaise(typed)).toBe(paise);
+});
+
+test.each([
+  ['100.999', '100.99'],
+  ['100.99', '100.99'],
+  ['1.5', '1.5'],
+  ['.5', '.5'],
+  ['.', '.'],
+  ['12.', '12.'],
+  ['0.0099', '0.00'],
+  ['764', '764'],
+  ['', ''],
+  ['12a', null],
+  ['1e3', null],
+  ['1.2.3', null],
+  ['1..5', null],
+  ['-5', null],
+  ['+5', null],
+  [' 5', null],
+  ['1,000', null],
+  ['५', null],
+])('toTwoDecimals(%j) is %j', (typed, kept) => {
+  expect(toTwoDecimals(typed)).toBe(kept);
 });
 
 test.each([

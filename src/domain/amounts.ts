@@ -13,6 +13,19 @@ export function toPaise(typed: string): number | null {
   return sign === '-' ? -paise : paise;
 }
 
+/**
+ * A typed amount kept to the paisa: digits with at most one decimal point, the
+ * decimals past the second cut off ("100.999" → "100.99"; "12." and ".5" stay
+ * as typed); null for a text that is no such amount (letters, a sign, blanks,
+ * a second point).
+ */
+export function toTwoDecimals(typed: string): string | null {
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(typed);
+  if (!match) return null;
+  const [, whole, fraction] = match;
+  return fraction === undefined ? whole : `${whole}.${fraction.slice(0, 2)}`;
+}
+
 /** A decimal text read as paise, an empty or unreadable text counting 0. */
 export const paiseOrZero = (typed: string): number => toPaise(typed) ?? 0;
 

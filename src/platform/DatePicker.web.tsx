@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ModalPanel } from '../conventions/ModalPanel';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
 import { DateDialogActions } from './DateDialogActions';
 import type { DatePickerProps } from './ports';
+import { Press } from '../conventions/Press';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -55,7 +56,7 @@ function Calendar({ initial, onConfirm, onCancel }: Omit<DatePickerProps, 'visib
           day === null ? (
             <View key={`b${i}`} style={styles.cell} />
           ) : (
-            <Pressable
+            <Press
               key={day}
               style={[styles.cell, isChosen(day) && styles.chosen]}
               onPress={() => setChosen(new Date(shown.year, shown.month, day))}
@@ -64,7 +65,7 @@ function Calendar({ initial, onConfirm, onCancel }: Omit<DatePickerProps, 'visib
               aria-selected={isChosen(day)}
             >
               <Text style={[styles.day, isChosen(day) && styles.chosenDay]}>{day}</Text>
-            </Pressable>
+            </Press>
           ),
         )}
       </View>
@@ -75,9 +76,9 @@ function Calendar({ initial, onConfirm, onCancel }: Omit<DatePickerProps, 'visib
 
 function Step({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={name} hitSlop={6} style={styles.step}>
+    <Press onPress={onPress} role="button" accessibilityLabel={name} hitSlop={6} style={styles.step}>
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { keepBackInApp } from './backKey';
 import type { PaymentWebViewProps } from './paymentPage';
 
 /** The address of the frame's page; null when the browser keeps it from us (another origin, or its own error page). */
@@ -24,6 +25,8 @@ function reachable(url: string): Promise<boolean> {
  * - loading: from setting the address, and from the shown page going away, until the frame's next load;
  * - load errors: an unreachable origin (probed once, without touching the payment page itself) or a load while offline;
  * - messages: window messages; only those from the frame carry the sender's origin.
+ * Its navigations must not take the browser's Back from the app: after each load the
+ * back key's history entry goes on top again.
  */
 export function PaymentWebView({ url, onLoadStart, onLoadEnd, onLoadError, onNavigate, onMessage }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -49,6 +52,8 @@ export function PaymentWebView({ url, onLoadStart, onLoadEnd, onLoadError, onNav
   }, []);
 
   const loaded = useEffectEvent((target: HTMLIFrameElement) => {
+    // The frame's navigation may have added a history entry: Back must still reach the app first.
+    keepBackInApp();
     onLoadEnd();
     if (!navigator.onLine) failed();
     const address = frameAddress(target);

@@ -15,14 +15,28 @@ export function setBackFallback(action: () => void): void {
   fallback = action;
 }
 
+/** One history entry above the page, so that Back stays inside the app and is heard. */
+function pushSentinel(): void {
+  window.history.pushState({ corvanta: true }, '');
+}
+
+/**
+ * Puts the sentinel back on top after a frame has navigated. A frame's own
+ * navigations (the card form's posts) join the page's session history; with
+ * such an entry on top, Back would go back inside the frame, or through the
+ * entry of a frame already removed, and the page would hear nothing.
+ */
+export function keepBackInApp(): void {
+  if (installed) pushSentinel();
+}
+
 let installed = false;
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  // Keep one history entry above the page so Back stays inside the app.
-  window.history.pushState({ corvanta: true }, '');
+  pushSentinel();
   window.addEventListener('popstate', () => {
-    window.history.pushState({ corvanta: true }, '');
+    pushSentinel();
     press();
   });
   // Capture phase: react-native-web's text input stops its key events from

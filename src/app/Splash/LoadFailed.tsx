@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressText } from '../../conventions/Press';
 import { ScreenStatusBar } from '../../conventions/ScreenStatusBar';
 import { TRY_AGAIN } from '../../conventions/texts';
 import { colors } from '../../theme/colors';
@@ -11,9 +12,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
     <View style={common.centred} testID="load-failed">
       <ScreenStatusBar />
       <SplashLogo size={sizes.splashLogo} />
-      <Text role="button" style={styles.message} onPress={onRetry}>
+      <PressText role="button" style={styles.message} onPress={onRetry}>
         {TRY_AGAIN}
-      </Text>
+      </PressText>
     </View>
   );
 }

@@ -46,6 +46,11 @@ export class FakeApi {
     this.pending.splice(index, 1)[0].resolve(answer);
   }
 
+  /** Completes every pending request with its scripted answer, oldest first. */
+  releaseScripted(): void {
+    for (const entry of this.pending.splice(0)) entry.resolve(this.answers.has(entry.path) ? this.answers.get(entry.path) : null);
+  }
+
   get urls(): string[] {
     return this.requests.map((r) => r.url);
   }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { PressText } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFocusTargets } from '../../../conventions/useFocusTargets';
@@ -51,21 +52,21 @@ export function Login() {
           onSubmitEditing={submit}
         />
         <PrimaryButton label="LOGIN" loading={state.isloading} onPress={submit} style={styles.button} />
-        <Text
+        <PressText
           style={[common.link, styles.forgot]}
           role="link"
           onPress={() => model.onPressForgotpassword(!state.isvisibleforgot)}
         >
           Lost your Password?
-        </Text>
+        </PressText>
         <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
         <KeyboardSpacer enabled={deps.device.IS_IOS} />
       </ScrollView>
       <View style={styles.bottom}>
         <Text style={common.subtitle}>Don&apos;t have an account? </Text>
-        <Text style={[common.link, styles.register]} role="link" onPress={model.openRegister}>
+        <PressText style={[common.link, styles.register]} role="link" onPress={model.openRegister}>
           Register Now
-        </Text>
+        </PressText>
       </View>
       <EmailDialog
         testID="forgot-dialog"

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
@@ -15,6 +15,7 @@ import { AccountHeading } from '../components/AccountHeading';
 import { EmailDialog } from '../components/EmailDialog';
 import { SocialButtons } from '../components/SocialButtons';
 import { RegisterModel, type RegisterField } from './model';
+import { PressText } from '../../../conventions/Press';
 
 export function Register() {
   const deps = useDeps();
@@ -25,9 +26,9 @@ export function Register() {
     <View style={common.screen} testID="register">
       {!deps.device.IS_IOS && <ScreenStatusBar />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.login} role="link" onPress={model.openLogin}>
+        <PressText style={styles.login} role="link" onPress={model.openLogin}>
           Login
-        </Text>
+        </PressText>
         <AccountHeading
           welcome="Welcome to Corvanta!"
           lines={['Register with us to keep a tab on hot new offers,', 'best prices, contests and more']}

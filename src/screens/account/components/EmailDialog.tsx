@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
 import { useFocusOnOpen } from '../../../conventions/useFocusOnOpen';
@@ -6,6 +6,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
+import { Press } from '../../../conventions/Press';
 
 /** "Enter your Mail ID": the forgotten-password and Facebook e-mail dialogs; the field has the focus once open. */
 export function EmailDialog({
@@ -46,12 +47,12 @@ export function EmailDialog({
           onSubmitEditing={onSubmit}
         />
         <View style={styles.buttons}>
-          <Pressable onPress={onCancel} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
+          <Press onPress={onCancel} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
             <Text style={[styles.label, styles.cancelLabel]}>CANCEL</Text>
-          </Pressable>
-          <Pressable onPress={onSubmit} role="button" accessibilityLabel="SUBMIT" style={[styles.button, styles.submit]}>
+          </Press>
+          <Press onPress={onSubmit} role="button" accessibilityLabel="SUBMIT" style={[styles.button, styles.submit]}>
             {loading ? <ActivityIndicator size="large" color={colors.PINK} /> : <Text style={styles.label}>SUBMIT</Text>}
-          </Pressable>
+          </Press>
         </View>
       </View>
     </ModalPanel>

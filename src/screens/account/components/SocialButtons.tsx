@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FacebookIcon } from '../../../img/FacebookIcon';
 import { GoogleIcon } from '../../../img/GoogleIcon';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
+import { Press } from '../../../conventions/Press';
 
 const ICON = size(44, 56);
 
@@ -16,14 +17,14 @@ export function SocialButtons({ onFacebook, onGoogle }: { onFacebook: () => void
       <Text style={common.subtitle}>Or Using</Text>
       <View style={styles.row}>
         {facebook.available && (
-          <Pressable onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
+          <Press onPress={onFacebook} role="button" accessibilityLabel="Sign in with Facebook" style={styles.button}>
             <FacebookIcon size={ICON} />
-          </Pressable>
+          </Press>
         )}
         {google.available && (
-          <Pressable onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
+          <Press onPress={onGoogle} role="button" accessibilityLabel="Sign in with Google" style={styles.button}>
             <GoogleIcon size={ICON} />
-          </Pressable>
+          </Press>
         )}
       </View>
     </View>

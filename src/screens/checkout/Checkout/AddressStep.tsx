@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox';
+import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -14,9 +15,9 @@ export function AddressStep({ model }: { model: CheckoutModel }) {
   const addresses = useFields(model, FIELDS).addressList;
   return (
     <View testID="address-step">
-      <Pressable onPress={() => model.navigateNewAddress()} role="button" accessibilityLabel="ADD NEW ADDRESS" style={[common.button, styles.add]}>
+      <Press onPress={() => model.navigateNewAddress()} role="button" accessibilityLabel="ADD NEW ADDRESS" style={[common.button, styles.add]}>
         <Text style={common.buttonLabel}>ADD NEW ADDRESS</Text>
-      </Pressable>
+      </Press>
       {addresses.map((entry, index) => (
         <View key={`${entry.addressid}-${index}`} style={styles.card} testID="address-card">
           <Text style={styles.name}>{entry.Name}</Text>

@@ -44,6 +44,61 @@ describe('Checkout view', () => {
     expect(screen.getByLabelText('REVIEW, reached')).toBeTruthy();
   });
 
+  test('NEXT, APPLY and the wallet tick pressed again while their requests run send nothing more; once all is in, a press works again', async () => {
+    const { rig } = renderCheckout({
+      PromoCode: [{ Message: 'Invalid promo code', Redirect: 'False', PaymentType: '0' }],
+      'VoucherPayment/ValidateWalletPassword': [{ Clear: 'False', Message: 'Invalid wallet password' }],
+    });
+    await act(settle);
+    const count = (path: string) => rig.api.urls.filter((url) => url.includes(path)).length;
+    const answerAll = () => act(async () => {
+      for (let i = 0; i < 12; i++) {
+        rig.api.releaseScripted();
+        await settle();
+      }
+    });
+    fireEvent.press(screen.getAllByLabelText('Billing Address')[0]);
+    fireEvent.press(screen.getAllByLabelText('Shipping Address')[0]);
+    rig.api.manual = true;
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    expect(count('SetCartAddress')).toBe(1);
+    // The addresses are set; the review shows while the checks before payment still run.
+    await act(async () => {
+      rig.api.releaseScripted();
+      await settle();
+    });
+    expect(screen.getByTestId('review-step')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    expect(screen.queryByTestId('payment-step')).toBeNull();
+    await answerAll();
+    expect(count('PostCartPaymentClear')).toBe(3);
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    expect(screen.getByTestId('payment-step')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Have a promo code?'));
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'WELCOME');
+    fireEvent.press(screen.getByLabelText('APPLY'));
+    fireEvent.press(screen.getByLabelText('APPLY'));
+    expect(count('PromoCode')).toBe(1);
+    await answerAll();
+    fireEvent.press(screen.getByLabelText('APPLY'));
+    expect(count('PromoCode')).toBe(2);
+    await answerAll();
+
+    fireEvent.press(screen.getByLabelText('USE WALLET'));
+    await answerAll();
+    fireEvent.changeText(screen.getByLabelText('Quenby deduction'), '360');
+    fireEvent.changeText(screen.getByLabelText('Wallet Password'), 'wrong');
+    fireEvent.press(screen.getByLabelText('Check wallet password'));
+    fireEvent.press(screen.getByLabelText('Check wallet password'));
+    expect(count('ValidateWalletPassword')).toBe(1);
+    await answerAll();
+    fireEvent.press(screen.getByLabelText('Check wallet password'));
+    expect(count('ValidateWalletPassword')).toBe(2);
+    await answerAll();
+  });
+
   test('a row that cannot go to the pincode shows its note and hides the bottom button', async () => {
     renderCheckout({ 'Cart/GetCart': cart([line(1, { PincodeStock: '1', PincodeStockDesc: 'Not delivered to 700001' })]) });
     await act(settle);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -7,6 +7,7 @@ import { BottomArea } from '../../../conventions/BottomArea';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
+import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useFields, useModelState, useMountedModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
@@ -47,9 +48,9 @@ export function Checkout({ route }: Props) {
               <Header title="Checkout" onBack={() => model.leaving.showcancel()} />
             </View>
             {!state.isorderplaced && (
-              <Pressable onPress={() => model.onPressSummary()} role="button" accessibilityLabel="Summary" style={styles.summaryLink} hitSlop={8}>
+              <Press onPress={() => model.onPressSummary()} role="button" accessibilityLabel="Summary" style={styles.summaryLink} hitSlop={8}>
                 <Text style={styles.summaryText}>Summary</Text>
-              </Pressable>
+              </Press>
             )}
           </View>
           <StepIndicator model={model} />

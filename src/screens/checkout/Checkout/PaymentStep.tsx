@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { OptionRadio } from '../../../components/OptionRadio';
 import { WalletKindMark } from '../../../components/WalletKindMark';
 import { FormInput } from '../../../conventions/FormInput';
+import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -17,10 +18,10 @@ export function PaymentStep({ model, state }: { model: CheckoutModel; state: Che
       <Text style={styles.payable}>{`You Payable ₹${state.payableamount}`}</Text>
       <PromoRow model={model} state={state} />
       <OptionRow caption="USE COUPON" right={state.couponpaidamount} selected={state.iscouponselected} enabled={state.iscouponenabled} onSelect={() => model.payment.onCouponSelect()}>
-        <Pressable onPress={() => void model.payment.navigatBarcode()} role="button" accessibilityLabel="Scan & Pay" style={styles.panel} testID="coupon-panel">
+        <Press onPress={() => void model.payment.navigatBarcode()} role="button" accessibilityLabel="Scan & Pay" style={styles.panel} testID="coupon-panel">
           <BarcodePicture />
           <Text style={styles.via}>Scan & Pay</Text>
-        </Pressable>
+        </Press>
       </OptionRow>
       <OptionRow caption="USE WALLET" right={state.availablebalance} selected={state.iswalletselected} enabled={state.iswalletenabled} onSelect={() => model.payment.onWalletSelect()}>
         <View style={styles.walletPanel} testID="wallet-panel">
@@ -56,9 +57,9 @@ export function PaymentStep({ model, state }: { model: CheckoutModel; state: Che
               editable={state.iswallettextinputeditable}
               style={[common.input, styles.password]}
             />
-            <Pressable onPress={() => model.wallets.onWalletPasswordverify()} role="button" accessibilityLabel="Check wallet password" style={styles.tick} hitSlop={6}>
+            <Press onPress={() => model.wallets.onWalletPasswordverify()} role="button" accessibilityLabel="Check wallet password" style={styles.tick} hitSlop={6}>
               <Icon name="tick" size={size(22, 28)} color={colors.WHITE} strokeWidth={3} />
-            </Pressable>
+            </Press>
           </View>
         </View>
       </OptionRow>
@@ -76,10 +77,10 @@ export function PaymentStep({ model, state }: { model: CheckoutModel; state: Che
 function PromoRow({ model, state }: { model: CheckoutModel; state: CheckoutState }) {
   return (
     <View style={styles.option}>
-      <Pressable onPress={() => model.promo.onpressPromo()} role="button" accessibilityLabel="Have a promo code?" aria-expanded={state.ispromocodeclicked} style={styles.optionRow}>
+      <Press onPress={() => model.promo.onpressPromo()} role="button" accessibilityLabel="Have a promo code?" aria-expanded={state.ispromocodeclicked} style={styles.optionRow}>
         <Text style={[styles.caption, styles.promoCaption]}>Have a promo code?</Text>
         <Icon name={state.ispromocodeclicked ? 'chevronUp' : 'chevronDown'} size={size(20, 26)} color={colors.BLACKTEXT} />
-      </Pressable>
+      </Press>
       {state.ispromocodeclicked && (
         <View style={styles.promoRow}>
           <FormInput
@@ -91,9 +92,9 @@ function PromoRow({ model, state }: { model: CheckoutModel; state: CheckoutState
             editable={state.ispromocodeeditable}
             style={[common.input, styles.promoInput]}
           />
-          <Pressable onPress={() => model.promo.onPromoCodeApplyClicked()} role="button" accessibilityLabel={state.applylable} style={[common.button, styles.apply]}>
+          <Press onPress={() => model.promo.onPromoCodeApplyClicked()} role="button" accessibilityLabel={state.applylable} style={[common.button, styles.apply]}>
             <Text style={common.buttonLabel}>{state.applylable}</Text>
-          </Pressable>
+          </Press>
         </View>
       )}
     </View>
@@ -103,13 +104,13 @@ function PromoRow({ model, state }: { model: CheckoutModel; state: CheckoutState
 function OptionRow({ caption, right, selected, enabled, onSelect, children }: { caption: string; right: string; selected: boolean; enabled: boolean; onSelect: () => void; children: ReactNode }) {
   return (
     <View style={[styles.option, !enabled && styles.disabled]}>
-      <Pressable onPress={onSelect} role="radio" aria-checked={selected} aria-disabled={!enabled} {...webDisabledMark(!enabled)} accessibilityLabel={caption} style={styles.optionRow}>
+      <Press onPress={onSelect} role="radio" aria-checked={selected} aria-disabled={!enabled} {...webDisabledMark(!enabled)} accessibilityLabel={caption} style={styles.optionRow}>
         <OptionRadio selected={selected} size={size(12, 15)} outerColor={colors.BLACKTEXT} innerColor={colors.BLACKTEXT} />
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.right} numberOfLines={1}>
           {right}
         </Text>
-      </Pressable>
+      </Press>
       {selected && children}
     </View>
   );

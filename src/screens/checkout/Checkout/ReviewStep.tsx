@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { useFields } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
@@ -18,20 +19,20 @@ export function ReviewStep({ model }: { model: CheckoutModel }) {
             <Text style={styles.name} numberOfLines={1}>
               {line.Product}
             </Text>
-            <Pressable onPress={() => model.review.remove(line)} role="button" accessibilityLabel={`Remove ${line.Product}`} hitSlop={8}>
+            <Press onPress={() => model.review.remove(line)} role="button" accessibilityLabel={`Remove ${line.Product}`} hitSlop={8}>
               <Icon name="trash" size={size(22, 28)} color={colors.PINK} />
-            </Pressable>
+            </Press>
           </View>
           <View style={styles.bottom}>
-            <Pressable onPress={() => model.review.handleQuantityDecrease(line)} role="button" accessibilityLabel="Decrease quantity" hitSlop={6}>
+            <Press onPress={() => model.review.handleQuantityDecrease(line)} role="button" accessibilityLabel="Decrease quantity" hitSlop={6}>
               <Icon name="minus" size={size(26, 32)} color={colors.BLUE} />
-            </Pressable>
+            </Press>
             <Text style={styles.qty} accessibilityLabel={`Quantity ${line.Qty}`}>
               {line.Qty}
             </Text>
-            <Pressable onPress={() => model.review.handleQuantityIncrease(line)} role="button" accessibilityLabel="Increase quantity" hitSlop={6}>
+            <Press onPress={() => model.review.handleQuantityIncrease(line)} role="button" accessibilityLabel="Increase quantity" hitSlop={6}>
               <Icon name="plus" size={size(26, 32)} color={colors.BLUE} />
-            </Pressable>
+            </Press>
             <View style={styles.note}>
               {line.PincodeStock !== '' && line.PincodeStockDesc !== '' && (
                 <Text style={styles.warning} numberOfLines={2}>

@@ -86,12 +86,13 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
     if (!this.getState().isloading) this.leaving.showcancel();
   }
 
-  onNextClicked(): void {
+  /** The bottom button; the promise is that of the requests it started. */
+  onNextClicked(): Promise<void> | void {
     const state = this.getState();
     if (!state.isinternetConnected) return this.showAlert(OFFLINE.alertLong);
     if (!state.step1completed) return this.addresses.checkaddresses();
     if (!state.step2completed) return this.setState({ step2completed: true, isSummary: true, isPayment: true, buttontext: 'PAY NOW' });
-    if (!state.isorderplaced) this.payment.payNow();
+    if (!state.isorderplaced) return this.payment.payNow();
   }
 
   onPressSummary(): void {

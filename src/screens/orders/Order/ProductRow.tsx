@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import type { OrderProduct } from '../../../services/store/orders';
 import { colors } from '../../../theme/colors';
@@ -14,7 +15,7 @@ export const PRODUCT_ROW_HEIGHT = size(84, 110);
 export const ProductRow = memo(function ProductRow({ product, onOpen }: { product: OrderProduct; onOpen: (product: OrderProduct) => void }) {
   const status = statusLabel(product.PresentStatus);
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Product} testID="order-product">
+    <Press style={styles.row} onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Product} testID="order-product">
       <RemoteImage uri={product.Image} style={styles.image} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -27,7 +28,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: { produc
         </View>
       </View>
       <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
-    </Pressable>
+    </Press>
   );
 });
 

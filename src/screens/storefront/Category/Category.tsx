@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { Press } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { WindowedList } from '../../../conventions/WindowedList';
@@ -63,16 +64,16 @@ export function Category({ route }: Props) {
         <View style={styles.headerTitle}>
           <Header title={state.title} onBack={model.openerReturn.goHome} />
         </View>
-        <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.search}>
+        <Press onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.search}>
           <Icon name="search" size={size(24, 30)} color={colors.BLACKTEXT} />
-        </Pressable>
+        </Press>
       </View>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
           {tabs.map((entry) => (
-            <Pressable key={entry.CTGId} onPress={() => setTab(entry.CTGId)} role="tab" aria-selected={tab === entry.CTGId} accessibilityLabel={entry.Name} style={styles.tab}>
+            <Press key={entry.CTGId} onPress={() => setTab(entry.CTGId)} role="tab" aria-selected={tab === entry.CTGId} accessibilityLabel={entry.Name} style={styles.tab}>
               <Text style={[styles.tabLabel, tab === entry.CTGId && styles.tabActive]}>{entry.Name}</Text>
-            </Pressable>
+            </Press>
           ))}
         </ScrollView>
       </View>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RatingStars } from '../../../components/RatingStars';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -14,7 +15,7 @@ export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export const CategoryProductCard = memo(function CategoryProductCard({ product, width, onOpen }: { product: CategoryProduct; width: number; onOpen: (product: CategoryProduct) => void }) {
   return (
-    <Pressable onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Name} style={[styles.card, { width }]}>
+    <Press onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Name} style={[styles.card, { width }]}>
       <RemoteImage uri={product.Image} style={styles.picture} />
       <Text style={styles.code}>{`Code: ${product.ProductCode}`}</Text>
       <Text style={styles.name} numberOfLines={2}>
@@ -30,7 +31,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({ product, 
           <RatingStars rating={product.Rating} size={size(12, 15)} />
         </View>
       </View>
-    </Pressable>
+    </Press>
   );
 });
 

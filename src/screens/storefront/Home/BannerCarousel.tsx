@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { PageDots } from '../../../components/PageDots';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
@@ -8,6 +8,7 @@ import { useMouseSwipe } from '../../../platform/mouseSwipe';
 import { size } from '../../../theme/metrics';
 import type { Banner as BannerRow } from '../../../services/store/catalogue';
 import { carouselImageUrl } from '../../../services/store/pictures';
+import { Press } from '../../../conventions/Press';
 
 export const AUTO_TURN_MS = 5000;
 
@@ -55,9 +56,9 @@ export function BannerCarousel({
     ({ item, index }: { item: BannerRow; index: number }) => {
       const url = carouselImageUrl(imageBase, item);
       return (
-        <Pressable onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
+        <Press onPress={() => onPress(item, url)} accessibilityLabel={`Banner ${index + 1} of ${count}`} role="button">
           <RemoteImage uri={url} style={{ width, height: size(290, 490) }} contentFit="cover" />
-        </Pressable>
+        </Press>
       );
     },
     [imageBase, onPress, count, width],

@@ -1,7 +1,8 @@
 import { memo, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
+import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
 import { Icon, type IconName } from '../../../img/Icon';
 import { Logo } from '../../../img/Logo';
@@ -68,7 +69,7 @@ export const Drawer = memo(function Drawer({ model }: { model: HomeModel }) {
   if (!state.isdraweropen) return null;
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={() => model.tabs.closeDrawer()} accessibilityLabel="Close menu" role="button" />
+      <Press style={styles.backdrop} onPress={() => model.tabs.closeDrawer()} accessibilityLabel="Close menu" role="button" />
       <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
         <DrawerContent model={model} />
       </Animated.View>
@@ -97,10 +98,10 @@ function DrawerContent({ model }: { model: HomeModel }) {
         {ENTRIES.map((row, index) => (
           <View key={index} style={styles.footerRow}>
             {row.map((entry) => (
-              <Pressable key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
+              <Press key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
                 <Icon name={entry.icon} size={size(22, 28)} color={colors.BLUE} />
                 <Text style={styles.entryText}>{entry.label}</Text>
-              </Pressable>
+              </Press>
             ))}
           </View>
         ))}
@@ -111,7 +112,7 @@ function DrawerContent({ model }: { model: HomeModel }) {
 
 function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; imageBase: string; model: HomeModel }) {
   return (
-    <Pressable
+    <Press
       onPress={() => model.navigation.onCategoryClicked(category.CTGId, category.Name)}
       role="menuitem"
       accessibilityLabel={category.Name}
@@ -119,7 +120,7 @@ function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; 
     >
       <RemoteImage uri={categoryIconUrl(imageBase, category)} style={styles.rowIcon} />
       <Text style={styles.rowText}>{category.Name}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

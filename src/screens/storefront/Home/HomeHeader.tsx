@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { StatusBarShield, TOP_BAR_HEIGHT, TopBar } from '../../../conventions/Header';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
@@ -8,6 +8,7 @@ import { useDevice } from '../../../conventions/DepsContext';
 import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
 import { locationChipText, type HomeModel } from './model';
+import { Press } from '../../../conventions/Press';
 
 const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const ICON = size(24, 30);
@@ -28,13 +29,13 @@ export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel
   return (
     <TopBar testID="home-header">
       {state.ishome ? (
-        <Pressable onPress={() => model.tabs.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
+        <Press onPress={() => model.tabs.openDrawer()} role="button" accessibilityLabel="Menu" style={styles.round} hitSlop={6}>
           <Icon name="menu" size={ICON} color={colors.BLACKTEXT} />
-        </Pressable>
+        </Press>
       ) : (
         <View style={styles.spacer} />
       )}
-      <Pressable
+      <Press
         onPress={() => model.pincode.handlePincodeDialog()}
         role="button"
         accessibilityLabel={`Delivery location ${state.mSelectedcity} ${state.mSelectedPincode}`.trim()}
@@ -44,10 +45,10 @@ export const HomeHeader = memo(function HomeHeader({ model }: { model: HomeModel
         <Text style={styles.chipText} numberOfLines={1}>
           {locationChipText(state.mSelectedcity, state.mSelectedPincode, device.IS_IPAD)}
         </Text>
-      </Pressable>
-      <Pressable onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
+      </Press>
+      <Press onPress={() => model.navigation.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.round} hitSlop={6}>
         <Icon name="search" size={ICON} color={colors.BLACKTEXT} />
-      </Pressable>
+      </Press>
     </TopBar>
   );
 });

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ProductRowList } from '../../../components/ProductRowList';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
+import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
 import { BlockPicture } from '../../../img/BlockPicture';
 import { colors } from '../../../theme/colors';
@@ -90,12 +91,12 @@ const categoryLayout = (_rows: unknown, index: number) => ({ length: CATEGORY_ST
 
 const CategoryIcon = memo(function CategoryIcon({ category, imageBase, onOpen }: { category: CategoryRow; imageBase: string; onOpen: (category: CategoryRow) => void }) {
   return (
-    <Pressable onPress={() => onOpen(category)} role="button" accessibilityLabel={category.Name} style={styles.category}>
+    <Press onPress={() => onOpen(category)} role="button" accessibilityLabel={category.Name} style={styles.category}>
       <RemoteImage uri={categoryIconUrl(imageBase, category)} style={styles.categoryIcon} contentFit="cover" />
       <Text style={styles.categoryName} numberOfLines={2}>
         {category.Name}
       </Text>
-    </Pressable>
+    </Press>
   );
 });
 

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press, PressText } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -26,9 +27,9 @@ export const ProfileTab = memo(function ProfileTab({ model }: { model: HomeModel
           {state.isNuvelAcoount && <Text style={styles.nuvel}>{`Nuvel ID - ${state.NuvelAccountID}`}</Text>}
           <Text style={styles.email}>{state.useremail}</Text>
         </View>
-        <Pressable onPress={() => model.navigation.navigateProfileEdit()} role="button" accessibilityLabel="Edit profile" hitSlop={8}>
+        <Press onPress={() => model.navigation.navigateProfileEdit()} role="button" accessibilityLabel="Edit profile" hitSlop={8}>
           <Icon name="settings" size={size(26, 32)} color={colors.BLUE} />
-        </Pressable>
+        </Press>
       </View>
       <Section title="Orders">
         <Row label="Open Orders" onPress={() => model.navigation.navigateOpenOrder()} />
@@ -39,9 +40,9 @@ export const ProfileTab = memo(function ProfileTab({ model }: { model: HomeModel
         <Row label="Change Wallet Password" onPress={() => model.navigation.navigateDynaic('ChangeWallet')} />
         <Row label="Forgot Wallet Password" onPress={() => model.navigation.navigateDynaic('ForgotWallet')} />
       </Section>
-      <Text style={styles.logout} role="button" onPress={() => model.account.showLogout()}>
+      <PressText style={styles.logout} role="button" onPress={() => model.account.showLogout()}>
         Logout
-      </Text>
+      </PressText>
       <View style={styles.spacer} />
     </View>
   );
@@ -60,10 +61,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Row({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} style={styles.row}>
+    <Press onPress={onPress} role="button" accessibilityLabel={label} style={styles.row}>
       <Text style={styles.rowText}>{label}</Text>
       <Icon name="chevronRight" size={size(18, 22)} color={colors.NORMALTEXT} />
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { Icon, type IconName } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -31,7 +32,7 @@ export const TabBar = memo(function TabBar({ model }: { model: HomeModel }) {
         const active = state[tab.flag] === true;
         const tint = active ? colors.PINK : colors.NORMALTEXT;
         return (
-          <Pressable
+          <Press
             key={tab.name}
             onPress={() => model.tabs.onPressTab(tab.name)}
             role="tab"
@@ -44,7 +45,7 @@ export const TabBar = memo(function TabBar({ model }: { model: HomeModel }) {
               {tab.name === 'cart' && state.isCartShadowavailable && <View style={styles.dot} testID="cart-dot" />}
             </View>
             {device.IS_IPAD && <Text style={[styles.label, { color: tint }]}>{tab.label}</Text>}
-          </Pressable>
+          </Press>
         );
       })}
     </View>

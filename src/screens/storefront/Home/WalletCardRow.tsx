@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { swipeTarget } from '../../../platform/dragSwipe';
 import { SNAPS_TO_INTERVAL } from '../../../platform/intervalSnap';
@@ -9,6 +9,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { WalletCard } from './state';
+import { Press } from '../../../conventions/Press';
 
 /** The cards run three times over, so a swipe past either end finds the next card; the middle run is the one at rest. */
 const RUNS = 3;
@@ -142,7 +143,7 @@ export function WalletCardRow({
           const copy = Math.floor(index / count) !== 1;
           return (
             <Animated.View style={{ width: cardWidth, transform: [{ scale }], opacity }} aria-hidden={copy}>
-              <Pressable
+              <Press
                 onPress={() => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true })}
                 disabled={locked}
                 role="button"
@@ -153,11 +154,11 @@ export function WalletCardRow({
                 <Text style={styles.cardName}>{item.CouponName}</Text>
                 <Text style={styles.cardAmount}>{`₹${item.CouponAmount}`}</Text>
                 {!locked && (
-                  <Pressable onPress={() => onTopup(item)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add} hitSlop={6}>
+                  <Press onPress={() => onTopup(item)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add} hitSlop={6}>
                     <Text style={styles.addMark}>+</Text>
-                  </Pressable>
+                  </Press>
                 )}
-              </Pressable>
+              </Press>
             </Animated.View>
           );
         }}

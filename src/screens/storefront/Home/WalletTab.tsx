@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -52,9 +53,9 @@ export const WalletTab = memo(function WalletTab({ model, width }: { model: Home
         {state.iswallettopupclicked && (
           // Over the open panel's cards: no swipe, no tap, only the close button at its foot.
           <View style={styles.lock} testID="wallet-lock">
-            <Pressable onPress={() => model.wallet.setcloseTopupWalletClicked()} role="button" accessibilityLabel="Close top-up" style={styles.close} hitSlop={8}>
+            <Press onPress={() => model.wallet.setcloseTopupWalletClicked()} role="button" accessibilityLabel="Close top-up" style={styles.close} hitSlop={8}>
               <Icon name="close" size={size(20, 26)} color={colors.WHITE} strokeWidth={2.5} />
-            </Pressable>
+            </Press>
           </View>
         )}
       </View>
@@ -103,7 +104,7 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
         <EmptyState icon="wallet" line="No top-ups in this wallet yet. Tap + on its card to top it up." testID="no-topups" />
       )}
       {state.selectedToupuplist.map((row) => (
-        <Pressable
+        <Press
           key={row.Id1}
           onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)}
           role="button"
@@ -123,7 +124,7 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
           </View>
           <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
           {row.IsExpired1 === 'True' && <View style={styles.shade} testID="expired-shade" />}
-        </Pressable>
+        </Press>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
 import { ProductRowList } from '../../../components/ProductRowList';
@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { PincodeInput } from '../../../conventions/PincodeInput';
+import { Press } from '../../../conventions/Press';
 import { DescriptionView } from '../../../platform/DescriptionView';
 import { BottomArea } from '../../../conventions/BottomArea';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
@@ -86,9 +87,9 @@ export function ProductDetails({ route }: Props) {
           </View>
         ) : (
           <View style={[styles.block, styles.quantity]}>
-            <Pressable onPress={() => model.cart.handleQuantityDecrease()} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
+            <Press onPress={() => model.cart.handleQuantityDecrease()} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
               <Text style={styles.qtyMark}>−</Text>
-            </Pressable>
+            </Press>
             <FormInput
               value={state.Qty}
               onChangeText={(t) => model.cart.handleQuatity(t)}
@@ -98,9 +99,9 @@ export function ProductDetails({ route }: Props) {
               accessibilityLabel="Quantity"
               style={styles.qtyField}
             />
-            <Pressable onPress={() => model.cart.handleQuantityIncrease()} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
+            <Press onPress={() => model.cart.handleQuantityIncrease()} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
               <Text style={styles.qtyMark}>+</Text>
-            </Pressable>
+            </Press>
           </View>
         )}
         {state.islinkavailable && (
@@ -137,20 +138,20 @@ export function ProductDetails({ route }: Props) {
       </ScrollView>
       <TopBar color={state.backcolor} testID="product-header">
         <View style={styles.topTint} />
-        <Pressable onPress={model.openerReturn.goHome} role="button" accessibilityLabel="Back" hitSlop={8}>
+        <Press onPress={model.openerReturn.goHome} role="button" accessibilityLabel="Back" hitSlop={8}>
           <BackArrowIcon size={sizes.backArrow} color={colors.BLACKTEXT} />
-        </Pressable>
+        </Press>
         <View style={styles.headerIcons}>
-          <Pressable onPress={model.openerReturn.goShoppingCart} role="button" accessibilityLabel="Cart" style={styles.headerIcon}>
+          <Press onPress={model.openerReturn.goShoppingCart} role="button" accessibilityLabel="Cart" style={styles.headerIcon}>
             <Icon name="cart" size={size(26, 32)} color={colors.BLACKTEXT} />
             {state.isCartShadowavailable && <View style={styles.dot} testID="cart-dot" />}
-          </Pressable>
-          <Pressable onPress={() => model.cart.getCartidtoaddwish()} role="button" accessibilityLabel="Wish list" style={styles.headerIcon}>
+          </Press>
+          <Press onPress={() => model.cart.getCartidtoaddwish()} role="button" accessibilityLabel="Wish list" style={styles.headerIcon}>
             <Icon name="heart" size={size(26, 32)} color={colors.BLACKTEXT} />
-          </Pressable>
-          <Pressable onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.headerIcon}>
+          </Press>
+          <Press onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.headerIcon}>
             <Icon name="search" size={size(26, 32)} color={colors.BLACKTEXT} />
-          </Pressable>
+          </Press>
         </View>
       </TopBar>
       {!state.isOutofStock && !state.isyoutubevisible && (

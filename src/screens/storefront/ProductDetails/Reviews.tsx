@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RatingInput, RatingStars } from '../../../components/RatingStars';
 import { FormInput } from '../../../conventions/FormInput';
 import { ModalPanel } from '../../../conventions/ModalPanel';
+import { Press } from '../../../conventions/Press';
 import { useInputRefs } from '../../../conventions/useFocusTargets';
 import type { Review } from '../../../services/store/product';
 import { colors } from '../../../theme/colors';
@@ -25,9 +26,9 @@ export function ReviewsSection({ model, state, thumbBase }: { model: ProductDeta
           <Text style={styles.count}>{state.reviewcount}</Text>
         </View>
         <View style={styles.rate}>
-          <Pressable onPress={() => model.reviews.onPressStarRating(!state.isratethisproductvisible)} role="button" accessibilityLabel="RATE THIS PRODUCT" style={styles.rateButton}>
+          <Press onPress={() => model.reviews.onPressStarRating(!state.isratethisproductvisible)} role="button" accessibilityLabel="RATE THIS PRODUCT" style={styles.rateButton}>
             <Text style={styles.rateLabel}>RATE THIS PRODUCT</Text>
-          </Pressable>
+          </Press>
           <Text style={styles.hint}>Have you used this product?</Text>
         </View>
       </View>
@@ -97,17 +98,17 @@ export function RatingDialog({ model, state }: { model: ProductDetailsModel; sta
         style={styles.message}
       />
       <View style={styles.buttons}>
-        <Pressable onPress={close} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
+        <Press onPress={close} role="button" accessibilityLabel="CANCEL" style={[styles.button, styles.cancel]}>
           <Text style={[styles.buttonLabel, styles.cancelLabel]}>CANCEL</Text>
-        </Pressable>
-        <Pressable
+        </Press>
+        <Press
           onPress={() => model.reviews.onPressSubmit(state.prtid, state.userstarrating, state.rateTitle, state.ratevideoReview, state.rateMessage)}
           role="button"
           accessibilityLabel="SUBMIT"
           style={styles.button}
         >
           <Text style={styles.buttonLabel}>SUBMIT</Text>
-        </Pressable>
+        </Press>
       </View>
     </ModalPanel>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -9,12 +10,12 @@ import { size } from '../../../theme/metrics';
 export function FoldingSection({ title, open, onToggle, children }: { title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Pressable onPress={onToggle} role="button" aria-expanded={open} accessibilityLabel={title} style={styles.head}>
+      <Press onPress={onToggle} role="button" aria-expanded={open} accessibilityLabel={title} style={styles.head}>
         <Text style={styles.title}>{title}</Text>
         <View style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
           <Icon name="chevronRight" size={size(20, 24)} color={colors.BLACKTEXT} />
         </View>
-      </Pressable>
+      </Press>
       {open && <View style={styles.body}>{children}</View>}
     </View>
   );

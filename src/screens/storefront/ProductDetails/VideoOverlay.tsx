@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../conventions/Press';
 import { SearchablePicker } from '../../../conventions/SearchablePicker';
 import { Icon } from '../../../img/Icon';
 import { VideoPlayer } from '../../../platform/VideoPlayer';
@@ -26,9 +27,9 @@ export function VideoOverlay({ model, state, width, apiKey }: { model: ProductDe
         </View>
       )}
       <VideoPlayer videoId={state.mYoutubeID} width={width} height={Math.round((width * 9) / 16)} apiKey={apiKey} />
-      <Pressable onPress={() => model.video.onPressYoutube()} role="button" accessibilityLabel="Close video" style={styles.close}>
+      <Press onPress={() => model.video.onPressYoutube()} role="button" accessibilityLabel="Close video" style={styles.close}>
         <Icon name="close" size={size(28, 34)} color={colors.WHITE} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

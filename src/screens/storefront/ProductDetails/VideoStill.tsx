@@ -1,16 +1,17 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 
 /** A video's still picture with a play mark; a tap plays it. */
 export function VideoStill({ uri, label, style, onPress }: { uri: string; label: string; style: StyleProp<ViewStyle>; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} style={style}>
+    <Press onPress={onPress} role="button" accessibilityLabel={label} style={style}>
       <RemoteImage uri={uri} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.play}>
         <Text style={styles.mark}>▶</Text>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
@@ -8,12 +9,12 @@ import type { SearchMatch } from './model';
 
 export const MatchCard = memo(function MatchCard({ match, width, height, onOpen }: { match: SearchMatch; width: number; height: number; onOpen: (match: SearchMatch) => void }) {
   return (
-    <Pressable onPress={() => onOpen(match)} role="button" accessibilityLabel={match.Name} style={[styles.card, { width, height }]}>
+    <Press onPress={() => onOpen(match)} role="button" accessibilityLabel={match.Name} style={[styles.card, { width, height }]}>
       <RemoteImage uri={match.Image} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {match.Name}
       </Text>
-    </Pressable>
+    </Press>
   );
 });
 

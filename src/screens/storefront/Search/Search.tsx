@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
 import { gridCardWidth } from '../../../components/gridLayout';
 import { useDeps } from '../../../conventions/DepsContext';
+import { Press, PressText } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { Icon } from '../../../img/Icon';
@@ -42,9 +43,9 @@ export function Search({ route }: Props) {
           onBlur={() => setFocused(false)}
           style={[styles.input, INNER_INPUT]}
         />
-        <Text style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
+        <PressText style={styles.cancel} role="button" onPress={model.openerReturn.goHome}>
           Cancel
-        </Text>
+        </PressText>
       </View>
       {state.isdataavailable ? (
         <FlatList
@@ -70,9 +71,9 @@ export function Search({ route }: Props) {
                 />
                 {state.resultcount !== 0 && <Text style={styles.count}>{`${state.resultcount} results`}</Text>}
                 {state.isSeeAll && (
-                  <Pressable onPress={() => model.onSeeAll()} role="button" accessibilityLabel="SEE ALL" style={styles.seeAll}>
+                  <Press onPress={() => model.onSeeAll()} role="button" accessibilityLabel="SEE ALL" style={styles.seeAll}>
                     <Text style={styles.seeAllText}>SEE ALL</Text>
-                  </Pressable>
+                  </Press>
                 )}
               </View>
             ) : null

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { useDeps } from '../../../conventions/DepsContext';
 import { BottomArea } from '../../../conventions/BottomArea';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
+import { Press } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { Icon } from '../../../img/Icon';
@@ -45,9 +46,9 @@ function CouponScanner({ model, state }: { model: CouponScannerModel; state: Sca
         <View style={styles.headerTitle}>
           <Header title={TEXTS.title} onBack={model.leaving.goback} />
         </View>
-        <Pressable onPress={model.panel.showMobilenumber} role="button" accessibilityLabel="Done" hitSlop={10} style={styles.tick}>
+        <Press onPress={model.panel.showMobilenumber} role="button" accessibilityLabel="Done" hitSlop={10} style={styles.tick}>
           <Icon name="tick" size={sizes.backArrow} color={colors.BLACKTEXT} strokeWidth={2.2} />
-        </Pressable>
+        </Press>
       </View>
       <View style={styles.spacer} pointerEvents="none" />
       <BottomArea style={styles.bottom}>

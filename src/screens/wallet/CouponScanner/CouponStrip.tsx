@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PageDots } from '../../../components/PageDots';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
+import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
 import { couponTitle, walletKindOf } from '../../../domain/walletKinds';
@@ -80,9 +81,9 @@ function StripEntry({ model, entry, index, loading, width }: { model: CouponScan
             <Text style={styles.couponTitle}>{couponTitle(kind.typeId)}</Text>
             <Text style={styles.couponPrice}>₹{entry.VoucherPrice}</Text>
           </View>
-          <Pressable onPress={() => model.coupons.takeOff(entry)} role="button" accessibilityLabel={`Remove ${entry.VoucherNo}`} hitSlop={10}>
+          <Press onPress={() => model.coupons.takeOff(entry)} role="button" accessibilityLabel={`Remove ${entry.VoucherNo}`} hitSlop={10}>
             <Icon name="close" size={size(22, 28)} color={colors.BLACKTEXT} />
-          </Pressable>
+          </Press>
         </View>
       )}
       <FormInput

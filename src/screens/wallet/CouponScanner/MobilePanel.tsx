@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FormInput } from '../../../conventions/FormInput';
 import { MobileInput } from '../../../conventions/MobileInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
@@ -9,6 +9,7 @@ import { common } from '../../../theme/styles';
 import type { CouponScannerModel, ScannerState } from './model';
 import { OTP_LENGTH } from './state';
 import { TEXTS } from './texts';
+import { Press } from '../../../conventions/Press';
 
 type PanelState = Pick<ScannerState, 'isotp' | 'isresendotp' | 'isloading' | 'mobilenumber' | 'otp'>;
 
@@ -47,9 +48,9 @@ export function MobilePanel({ model, state }: { model: CouponScannerModel; state
       )}
       <PrimaryButton label={TEXTS.submit} loading={state.isloading} onPress={model.panel.onSubmitClicked} style={styles.button} />
       {state.isresendotp && (
-        <Pressable onPress={model.panel.onClickResendOTP} role="button" accessibilityLabel={TEXTS.resendOtp} style={styles.resend} hitSlop={8}>
+        <Press onPress={model.panel.onClickResendOTP} role="button" accessibilityLabel={TEXTS.resendOtp} style={styles.resend} hitSlop={8}>
           <Text style={common.link}>{TEXTS.resendOtp}</Text>
-        </Pressable>
+        </Press>
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
+import { PressText } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
@@ -21,9 +22,9 @@ export function ForgotWallet() {
         <Text style={[common.subtitle, styles.line]} numberOfLines={2}>
           Click the below button and we will send it to registered Email ID.
         </Text>
-        <Text style={[common.link, styles.link]} role="link" onPress={() => model.setforgot()}>
+        <PressText style={[common.link, styles.link]} role="link" onPress={() => model.setforgot()}>
           click here
-        </Text>
+        </PressText>
       </View>
       <LoadingStrip visible={state.isloading} />
     </View>

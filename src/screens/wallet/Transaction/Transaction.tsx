@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
+import { Press } from '../../../conventions/Press';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { WindowedList } from '../../../conventions/WindowedList';
@@ -48,9 +49,9 @@ export function Transaction() {
         )
       )}
       {state.isfiltervisible && (
-        <Pressable style={styles.filter} onPress={() => model.onPressFiler()} role="button" accessibilityLabel="Filter by date">
+        <Press style={styles.filter} onPress={() => model.onPressFiler()} role="button" accessibilityLabel="Filter by date">
           <TransactionIcon name="filter" size={size(24, 32)} color={colors.WHITE} />
-        </Pressable>
+        </Press>
       )}
       <DatePicker
         visible={state.isDateTimePickerVisible}

@@ -15,7 +15,7 @@ type Mark = 'billingchecked' | 'shippingchecked';
 export class AddressSlice {
   constructor(
     private readonly host: CheckoutHost,
-    private readonly needs: { loadReviewList(): void; startPrePaymentChecks(): void },
+    private readonly needs: { loadReviewList(): Promise<void>; startPrePaymentChecks(): Promise<void> },
   ) {}
 
   setBillingChecked(index: number): void {
@@ -34,7 +34,8 @@ export class AddressSlice {
     return this.host.getState().addressList.find((entry) => entry.shippingchecked);
   }
 
-  checkaddresses(): void {
+  /** The promise ends with the chains NEXT starts. */
+  checkaddresses(): Promise<void> | void {
     const billing = this.getBillingData();
     const shipping = this.getShippingingData();
     const failure = firstFailure([
@@ -46,21 +47,22 @@ export class AddressSlice {
     if (failure) return this.host.showAlert(failure.message);
     if (!billing || !shipping) return;
     this.host.setState({ isloading: true });
-    this.setAddresses(billing, shipping);
+    return this.setAddresses(billing, shipping);
   }
 
-  setAddresses(billing: AddressEntry, shipping: AddressEntry): void {
+  setAddresses(billing: AddressEntry, shipping: AddressEntry): Promise<void> {
     const { mCartid, userid, useremail } = this.host.getState();
     this.setAddressinStorage(billing, shipping, useremail);
-    void this.host.deps.store.checkout.setCartAddress({ cartId: mCartid, userid, billing, shipping }).then((verdict) => {
+    return this.host.deps.store.checkout.setCartAddress({ cartId: mCartid, userid, billing, shipping }).then(async (verdict) => {
       if (verdict === null) return failed(this.host);
+      let reviewList: Promise<void> | undefined;
       if (verdict.clear) {
         this.host.setState({ cartproductList: [], isSummary: true, isPayment: false, step1completed: true, buttontext: 'NEXT' });
-        this.needs.loadReviewList();
+        reviewList = this.needs.loadReviewList();
       } else {
         this.host.showAlert(verdict.message);
       }
-      this.needs.startPrePaymentChecks();
+      await Promise.all([reviewList, this.needs.startPrePaymentChecks()]);
     });
   }
 

@@ -40,9 +40,9 @@ export class OpeningSlice {
   }
 
   /** The cart's rows and amounts, then whether every row can be delivered. */
-  getCartdata1Details(): void {
+  getCartdata1Details(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.store.getCart(mCartid, userid).then((cart) => {
+    return this.store.getCart(mCartid, userid).then((cart) => {
       if (cart === null) return failed(this.host);
       this.host.setState({ ...pricedCartPatch(cart), isPincodeFlagChecked: deliverableEverywhere(cart.lines) });
     });

@@ -24,7 +24,7 @@ export class PaymentSlice {
     private readonly needs: {
       setCouponPayment(): void;
       setWalletPayment(code: string): void;
-      onWalletPasswordverify(): void;
+      onWalletPasswordverify(): Promise<void> | void;
       setOnlinePayment(): void;
     },
   ) {}
@@ -61,12 +61,12 @@ export class PaymentSlice {
   }
 
   /** The cart as the option prices it, with fresh amounts. */
-  reloadFor(option: PaymentOption): void {
+  reloadFor(option: PaymentOption): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     const store = this.host.deps.store.checkout;
     const priced = { coupon: store.getCouponCart, wallet: store.getWalletCart, online: store.getOnlineCart }[option];
     this.host.setState({ isloading: true });
-    void priced(mCartid, userid).then((cart) => this.showPriced(cart));
+    return priced(mCartid, userid).then((cart) => this.showPriced(cart));
   }
 
   /**
@@ -104,7 +104,7 @@ export class PaymentSlice {
   }
 
   /** PAY NOW once the cart is reviewed; the first rule that matches decides. */
-  payNow(): void {
+  payNow(): Promise<void> | void {
     const state = this.host.getState();
     if (state.iscouponAmountpaid && !state.iswalletselected && !state.isonlineselected) {
       this.host.setState({ paytypeid: '2' });

@@ -1,5 +1,6 @@
 // The checks before payment: the three payment clears, the sales block, the
 // cart's expiry, then the cart and the wallets as the payment step shows them.
+// Each step hands back the promise of the chain from it to its end.
 import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
 import { WALLET_KINDS } from '../../../../domain/walletKinds';
 import type { WalletList } from '../../../../services/store/checkout';
@@ -19,50 +20,49 @@ export class PrePaymentSlice {
   }
 
   /** The overlay stays up from the first call to the last. */
-  setCartClear(type: 1 | 2 | 3 = 1): void {
+  setCartClear(type: 1 | 2 | 3 = 1): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.store.clearPayment(mCartid, type, userid).then((verdict) => {
+    return this.store.clearPayment(mCartid, type, userid).then((verdict) => {
       if (verdict === null) return failed(this.host);
       if (!verdict.clear) {
         this.host.setState({ isloading: false });
         return alertThen(this.host, verdict.message, () => this.needs.walletCancelTask());
       }
-      if (type < 3) this.setCartClear((type + 1) as 2 | 3);
-      else this.checkBlockUser();
+      return type < 3 ? this.setCartClear((type + 1) as 2 | 3) : this.checkBlockUser();
     });
   }
 
-  checkBlockUser(): void {
-    void this.store.checkSalesBlock(this.host.getState().userid).then((verdict) => {
+  checkBlockUser(): Promise<void> {
+    return this.store.checkSalesBlock(this.host.getState().userid).then((verdict) => {
       if (verdict === null) return failed(this.host);
-      if (verdict.clear) this.checkCartExpiry();
-      else this.needs.giveUpCart(verdict.message);
+      if (verdict.clear) return this.checkCartExpiry();
+      this.needs.giveUpCart(verdict.message);
     });
   }
 
   /** Here "clear" means the cart has expired. */
-  checkCartExpiry(): void {
+  checkCartExpiry(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.store.checkExpiry(mCartid, userid).then((verdict) => {
+    return this.store.checkExpiry(mCartid, userid).then((verdict) => {
       if (verdict === null) return failed(this.host);
       if (verdict.clear) return this.needs.giveUpCart(verdict.message);
       this.host.setState({ cartproductList: [] });
-      this.getCartData();
+      return this.getCartData();
     });
   }
 
-  getCartData(): void {
+  getCartData(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.store.getCart(mCartid, userid).then((cart) => {
+    return this.store.getCart(mCartid, userid).then((cart) => {
       if (cart === null) return failed(this.host);
       this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [] });
-      this.getWalletCoupons();
+      return this.getWalletCoupons();
     });
   }
 
-  getWalletCoupons(): void {
+  getWalletCoupons(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.store.getWalletList(mCartid, userid).then((list) => {
+    return this.store.getWalletList(mCartid, userid).then((list) => {
       if (list === null) return failed(this.host);
       this.host.setState({ ...walletsPatch(list), isloading: false });
     });

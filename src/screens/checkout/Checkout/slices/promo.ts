@@ -10,7 +10,7 @@ export const WRITE_PROMO = 'Write Promo Code!..';
 export class PromoSlice {
   constructor(
     private readonly host: CheckoutHost,
-    private readonly needs: { reloadFor(option: PaymentOption): void },
+    private readonly needs: { reloadFor(option: PaymentOption): Promise<void> },
   ) {}
 
   /** Opens or closes the row, only while it is enabled. */
@@ -23,7 +23,7 @@ export class PromoSlice {
     this.host.setState({ promocode: typed ?? '' });
   }
 
-  onPromoCodeApplyClicked(): void {
+  onPromoCodeApplyClicked(): Promise<void> | void {
     const { ispromocodeapplied, promocode } = this.host.getState();
     if (ispromocodeapplied) {
       return this.host.deps.dialogs.confirm(CANCEL_PROMO_QUESTION, () => whenOnline(this.host, () => this.setPromocode(promocode, '1', true)));
@@ -32,32 +32,36 @@ export class PromoSlice {
     this.host.deps.dialogs.alert(WRITE_PROMO);
   }
 
-  setPromocode(code: string, deleteFlag: '0' | '1', wasApplied: boolean): void {
+  /** The promise ends once the answer, and the cart reload it may start, are in. */
+  setPromocode(code: string, deleteFlag: '0' | '1', wasApplied: boolean): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     this.host.setState({ isloading: true });
-    void this.host.deps.store.checkout.changePromoCode(mCartid, code, deleteFlag, userid).then((outcome) => {
+    return this.host.deps.store.checkout.changePromoCode(mCartid, code, deleteFlag, userid).then((outcome) => {
       if (outcome === null) return failed(this.host);
       this.host.setState({ isloading: false });
       if (!outcome) return;
+      let reload: Promise<void> | undefined;
       if (outcome.Redirect === 'True') {
         if (wasApplied) this.host.setState({ applylable: 'APPLY', ispromocodeapplied: false, ispromocodeeditable: true });
-        else this.applied(outcome);
+        else reload = this.applied(outcome);
       }
       this.host.showSuccess(outcome.Message);
+      return reload;
     });
   }
 
-  private applied(outcome: PromoOutcome): void {
+  private applied(outcome: PromoOutcome): Promise<void> | undefined {
     this.host.setState({ applylable: 'Cancel', ispromocodeapplied: true, ispromocodeeditable: false });
     const state = this.host.getState();
     if (outcome.PaymentType === '1') {
       this.host.setState({ cartproductList: [], iscouponenabled: false, iswalletenabled: false, isonlineenabled: true });
-      this.needs.reloadFor('online');
+      return this.needs.reloadFor('online');
     } else if (outcome.PaymentType === '2') {
       this.host.setState({ iscouponenabled: true, iswalletenabled: true, isonlineenabled: false });
     } else if (outcome.PaymentType === '0') {
       this.host.setState({ cartproductList: [] });
-      this.needs.reloadFor(state.iscouponselected ? 'coupon' : state.iswalletselected ? 'wallet' : 'online');
+      return this.needs.reloadFor(state.iscouponselected ? 'coupon' : state.iswalletselected ? 'wallet' : 'online');
     }
+    return undefined;
   }
 }

@@ -13,40 +13,43 @@ export class ReviewSlice {
     private readonly needs: { setCartId(id: string): void; setEmptyCart(): void; walletCancelTask(): void },
   ) {}
 
-  handleQuantityDecrease(line: CheckoutLine): void {
+  handleQuantityDecrease(line: CheckoutLine): Promise<void> | void {
     const qty = wholeQuantity(line);
-    if (qty !== null && qty > 1) this.AddtoCart(line, qty - 1, '0');
+    if (qty !== null && qty > 1) return this.AddtoCart(line, qty - 1, '0');
   }
 
-  handleQuantityIncrease(line: CheckoutLine): void {
+  handleQuantityIncrease(line: CheckoutLine): Promise<void> | void {
     const qty = wholeQuantity(line);
-    if (qty !== null && qty !== MAX_QTY) this.AddtoCart(line, qty + 1, '0');
+    if (qty !== null && qty !== MAX_QTY) return this.AddtoCart(line, qty + 1, '0');
   }
 
   /** No confirmation is asked. */
-  remove(line: CheckoutLine): void {
-    this.AddtoCart(line, line.Qty, '1');
+  remove(line: CheckoutLine): Promise<void> {
+    return this.AddtoCart(line, line.Qty, '1');
   }
 
-  AddtoCart(line: CheckoutLine, qty: number | string, deleteFlag: '0' | '1'): void {
+  /** The promise ends once the list is reloaded after the change. */
+  AddtoCart(line: CheckoutLine, qty: number | string, deleteFlag: '0' | '1'): Promise<void> {
     this.host.setState({ isloading: true });
     const { mCartid, userid, mSelectedPincode } = this.host.getState();
     const change = { cartId: mCartid, userid, lineId: line.CPId, productId: line.PDTId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty: String(qty), deleteFlag, pincode: mSelectedPincode };
-    void this.host.deps.store.cart.changeCart(change).then((outcome) => {
+    return this.host.deps.store.cart.changeCart(change).then((outcome) => {
+      let reload: Promise<void> | undefined;
       if (outcome.kind === 'changed') {
         this.needs.setCartId(outcome.cartId);
         this.host.showSuccess(UPDATED);
-        this.getCartProductDetails();
+        reload = this.getCartProductDetails();
       } else {
         this.host.alertTryAgain();
       }
       this.host.setState({ isloading: false });
+      return reload;
     });
   }
 
-  getCartProductDetails(): void {
+  getCartProductDetails(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
-    void this.host.deps.store.checkout.getCart(mCartid, userid).then((cart) => {
+    return this.host.deps.store.checkout.getCart(mCartid, userid).then((cart) => {
       if (cart === null) return this.host.alertTryAgain();
       if (cart.lines.length === 0) {
         this.needs.setEmptyCart();

@@ -29,10 +29,10 @@ export function failed(host: CheckoutHost): void {
   host.alertTryAgain();
 }
 
-/** Runs the action when connected, else tells the shopper. */
-export function whenOnline(host: CheckoutHost, action: () => void): void {
+/** Runs the action when connected, else tells the shopper; hands back what the action does. */
+export function whenOnline<T>(host: CheckoutHost, action: () => T): T | void {
   if (!host.getState().isinternetConnected) return host.showAlert(OFFLINE.alertLong);
-  action();
+  return action();
 }
 
 /** An alert after the usual delay whose OK runs `then`. */

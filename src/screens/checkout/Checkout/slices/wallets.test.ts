@@ -18,6 +18,11 @@ describe('deductions', () => {
     ['a row over its wallet is refused', [['251', 1]], '360.00', ['', ''], ['Deduction amount exceed Wallet Amount']],
     ['a text that is not a number leaves the row', [['12', 0], ['12x', 0]], '348', ['12', ''], []],
     ['emptying a row gives its amount back', [['100', 0], ['', 0]], '360', ['', ''], []],
+    ['a third decimal is dropped', [['100.99', 0], ['100.999', 0]], '259.01', ['100.99', ''], []],
+    ['decimals past the second are cut off at once', [['100.999', 1]], '259.01', ['', '100.99'], []],
+    ['a lone point counts 0 on the way to ".5"', [['.', 0], ['.5', 0]], '359.5', ['.5', ''], []],
+    ['a second point or a sign leaves the row', [['1.5', 0], ['1.5.', 0], ['-1.5', 0]], '358.5', ['1.5', ''], []],
+    ['the bounds compare the amount kept: 250.509 is 250.50, within its wallet', [['250.509', 1]], '109.5', ['', '250.50'], []],
   ] as const)('%s', async (_name, typing, balance, amounts, alerts) => {
     const { rig, model } = await walletChosen();
     for (const [typed, index] of typing) model.wallets.handleDeduction(typed, index);
@@ -88,6 +93,19 @@ describe('the wallet password check', () => {
     expect(payments[1]).toContain('PaymentType=31&WalletPassword=Wallet%232026');
     expect(payments[1]).toContain('WTTId%3D%2211%22%20eWalletBalance%3D%22150.5%22%20%20WalletPaid%3D%22100%22');
     expect(rig.nav.calls.at(-1)?.route).toBe('OnlinePayment');
+  });
+
+  test('a deduction typed with three decimals pays, and shows, to the paisa', async () => {
+    const { rig, model } = await walletChosen({
+      'VoucherPayment/SetPayment': [{ Redirect: 'False', MessageType: '1', Message: 'Paid', BalanceAmount: '259.01', ODRId: '', WalletPay: '100.99' }],
+    });
+    for (const typed of ['1', '10', '100', '100.', '100.9', '100.99', '100.999']) model.wallets.handleDeduction(typed, 0);
+    expect(model.getState().balancepayable).toBe('259.01');
+    model.wallets.handlewalletPassword('Wallet#2026');
+    model.wallets.onWalletPasswordverify();
+    await settle();
+    const payment = rig.api.urls.find((url) => url.includes('SetPayment'))!;
+    expect(payment).toContain('WTTId%3D%222%22%20eWalletBalance%3D%221649.01%22%20%20WalletPaid%3D%22100.99%22');
   });
 
   test('a wrong password: the message once, the password emptied, the deductions kept', async () => {

@@ -1,6 +1,6 @@
 // The wallet option's panel: a deduction per wallet, the balance left, and
 // the wallet password that lets the wallets pay.
-import { fromPaise, paiseOrZero, toPaise } from '../../../../domain/amounts';
+import { fromPaise, paiseOrZero, toTwoDecimals } from '../../../../domain/amounts';
 import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
 import type { CheckoutHost } from '../state';
@@ -20,20 +20,24 @@ export class WalletSlice {
   /**
    * Several rows count together: the balance is the payable amount less the
    * sum of every row, the sum may not exceed the payable amount, and no row its
-   * wallet's balance. A text that is not a number leaves the row as it was.
+   * wallet's balance. Money has two decimals: a third one typed is dropped,
+   * so the balance shown and the walletpay values agree to the paisa. A text
+   * that is not an amount leaves the row as it was; an empty row, or a lone
+   * point on the way to ".5", counts 0.
    */
   handleDeduction(typed: string, index: number): void {
     const { walletCouponList, payableamount } = this.host.getState();
     const row = walletCouponList[index];
-    const deduction = typed === '' ? 0 : toPaise(typed);
-    if (!row || deduction === null || deduction < 0) return;
+    const amount = toTwoDecimals(typed);
+    if (!row || amount === null) return;
+    const deduction = paiseOrZero(amount);
     const others = walletCouponList.reduce((sum, other, i) => (i === index ? sum : sum + paiseOrZero(other.Amount)), 0);
     const payable = paiseOrZero(payableamount);
     if (others + deduction > payable) return this.host.deps.dialogs.alert(OVER_PAYABLE);
     if (deduction > paiseOrZero(row.WalletBalance)) return this.host.deps.dialogs.alert(OVER_WALLET);
     this.host.setState({
       balancepayable: fromPaise(payable - others - deduction),
-      walletCouponList: walletCouponList.map((entry, i) => (i === index ? { ...entry, Amount: typed } : entry)),
+      walletCouponList: walletCouponList.map((entry, i) => (i === index ? { ...entry, Amount: amount } : entry)),
     });
   }
 
@@ -47,7 +51,7 @@ export class WalletSlice {
   }
 
   /** The tick button: wallets paying part go at once, wallets paying all have the password checked first. */
-  onWalletPasswordverify(): void {
+  onWalletPasswordverify(): Promise<void> | void {
     const { walletpassword, isinternetConnected, balancepayable, iscouponAmountpaid, paytypeid } = this.host.getState();
     const failure = firstFailure([
       { fails: this.getDeductionAmount() <= 0, message: ENTER_DEDUCTION },
@@ -60,13 +64,13 @@ export class WalletSlice {
       this.host.setState({ paytypeid: code });
       return this.needs.setWalletPayment(code);
     }
-    this.setWalletPrePayment(walletpassword);
+    return this.setWalletPrePayment(walletpassword);
   }
 
-  setWalletPrePayment(password: string): void {
+  setWalletPrePayment(password: string): Promise<void> {
     const { mCartid, userid, summaryAmountPaybale } = this.host.getState();
     this.host.setState({ isloading: true });
-    void this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
+    return this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
       if (verdict === null) return failed(this.host);
       if (verdict.clear) {
         this.host.setState({

@@ -102,31 +102,31 @@ export class CartWishSlice {
     this.host.setState({ cartcount: '', mCartid: '0' });
   }
 
-  getWishList(): void {
-    void this.store.cart.getWishList(this.host.getState().userid).then((entries) => {
+  getWishList(): Promise<void> {
+    return this.store.cart.getWishList(this.host.getState().userid).then((entries) => {
       this.host.setState({ isdataloading: false });
       if (entries === null) return this.host.alertTryAgain();
       this.host.setState({ wishlistproduct: entries, iswishdataavailable: entries.length > 0, wishlistcount: entries.length ? String(entries.length) : '' });
     });
   }
 
-  /** A cart change from a card: the pincode first, then the stored cart id. */
-  getCartid(change: LineChange): void {
+  /** A cart change from a card: the pincode first, then the stored cart id. The promise ends with the change's answer. */
+  getCartid(change: LineChange): Promise<void> | void {
     if (!this.needs.hasVerifiedPincode()) {
       this.needs.openPincodeDialog();
       return this.host.showAlert(PINCODE_REQUIRED);
     }
-    void readCartId(this.host.deps.session).then((cartId) => {
+    return readCartId(this.host.deps.session).then((cartId) => {
       this.host.setState({ mCartid: cartId, isdataloading: true });
-      this.AddtoCart(cartId, change);
+      return this.AddtoCart(cartId, change);
     });
   }
 
-  AddtoCart(cartId: string, change: LineChange): void {
+  AddtoCart(cartId: string, change: LineChange): Promise<void> {
     const number = ++this.cartChangeIssued;
     const { userid, mSelectedPincode } = this.host.getState();
     const { productId, wishId, lineId, colorId, sizeId, qty, deleteFlag } = change;
-    void this.store.cart.changeCart({ cartId, userid, lineId, productId, colorId, sizeId, qty, deleteFlag, pincode: mSelectedPincode }).then((outcome) => {
+    return this.store.cart.changeCart({ cartId, userid, lineId, productId, colorId, sizeId, qty, deleteFlag, pincode: mSelectedPincode }).then((outcome) => {
       if (outcome.kind === 'failed') {
         this.host.setState({ isdataloading: false });
         return this.host.alertTryAgain();
@@ -157,53 +157,53 @@ export class CartWishSlice {
     });
   }
 
-  handleQuantityDecrease(line: CartLine): void {
+  handleQuantityDecrease(line: CartLine): Promise<void> | void {
     const qty = Math.trunc(Number(line.Qty));
-    if (qty > 1) this.changeLine(line, String(qty - 1), '0');
+    if (qty > 1) return this.changeLine(line, String(qty - 1), '0');
   }
 
-  handleQuantityIncrease(line: CartLine): void {
+  handleQuantityIncrease(line: CartLine): Promise<void> | void {
     const qty = Math.trunc(Number(line.Qty));
-    if (qty !== 999) this.changeLine(line, String(qty + 1), '0');
+    if (qty !== 999) return this.changeLine(line, String(qty + 1), '0');
   }
 
   /** The delete button of a cart card; no confirmation. */
-  removeLine(line: CartLine): void {
-    this.changeLine(line, line.Qty, '1');
+  removeLine(line: CartLine): Promise<void> | void {
+    return this.changeLine(line, line.Qty, '1');
   }
 
-  private changeLine(line: CartLine, qty: string, deleteFlag: '0' | '1'): void {
-    this.getCartid({ productId: line.PDTId, wishId: '0', lineId: line.CPId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty, deleteFlag });
+  private changeLine(line: CartLine, qty: string, deleteFlag: '0' | '1'): Promise<void> | void {
+    return this.getCartid({ productId: line.PDTId, wishId: '0', lineId: line.CPId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty, deleteFlag });
   }
 
   /** The add-to-cart button of a wish-list card. */
-  moveWishToCart(entry: WishEntry): void {
-    this.getCartid({ productId: entry.PDTId, wishId: entry.WLId, lineId: '0', colorId: entry.ColorVRTId, sizeId: entry.SizeVRTId, qty: '1', deleteFlag: '0' });
+  moveWishToCart(entry: WishEntry): Promise<void> | void {
+    return this.getCartid({ productId: entry.PDTId, wishId: entry.WLId, lineId: '0', colorId: entry.ColorVRTId, sizeId: entry.SizeVRTId, qty: '1', deleteFlag: '0' });
   }
 
   /** The delete button of a wish-list card. */
-  removeWishEntry(entry: WishEntry): void {
-    this.removeWish(entry.WLId, entry.PDTId, this.host.getState().mCartid, entry.ColorVRTId, entry.SizeVRTId);
+  removeWishEntry(entry: WishEntry): Promise<void> {
+    return this.removeWish(entry.WLId, entry.PDTId, this.host.getState().mCartid, entry.ColorVRTId, entry.SizeVRTId);
   }
 
-  removeWish(wishId: string, productId: string, cartId: string, colorId: string, sizeId: string): void {
+  removeWish(wishId: string, productId: string, cartId: string, colorId: string, sizeId: string): Promise<void> {
     const userid = this.host.getState().userid;
-    void this.store.cart.removeFromWishList({ wishId, cartId, userid, productId, colorId, sizeId }).then((message) => {
+    return this.store.cart.removeFromWishList({ wishId, cartId, userid, productId, colorId, sizeId }).then((message) => {
       if (message === null) {
         this.host.setState({ isdataloading: false });
         return this.host.alertTryAgain();
       }
       toastOnAndroid(this.host, message);
       this.host.setState({ wishlistproduct: [], isdataloading: true });
-      this.getWishList();
+      return this.getWishList();
     });
   }
 
   /** "PLACE THIS ORDER": the cart must still be open on the service. */
-  checkCartExpiry(): void {
+  checkCartExpiry(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     this.host.setState({ isdataloading: true });
-    void this.store.cart.checkExpiry(mCartid, userid).then((expiry) => {
+    return this.store.cart.checkExpiry(mCartid, userid).then((expiry) => {
       this.host.setState({ isdataloading: false });
       if (expiry === null) return this.host.alertTryAgain();
       if (expiry.expired) {

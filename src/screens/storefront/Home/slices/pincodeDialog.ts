@@ -33,20 +33,20 @@ export class PincodeDialogSlice {
     this.host.setState({ mpincodetext: typed ?? '' });
   }
 
-  onSubmitPincode(typed: string): void {
+  onSubmitPincode(typed: string): Promise<void> | void {
     const failure = firstFailure([
       ...pincodeChecks(typed, { empty: 'Write pincode..', length: 'Pincode should be 6 digits..' }),
       { fails: !this.host.getState().isinternetConnected, message: OFFLINE.alert },
     ]);
     if (failure) return this.host.showAlert(failure.message);
     this.host.setState({ mPincodevisible: false, isdataloading: true });
-    this.getCityfromPincode(typed);
+    return this.getCityfromPincode(typed);
   }
 
-  getCityfromPincode(pincode: string): void {
+  getCityfromPincode(pincode: string): Promise<void> {
     const { deps } = this.host;
     const userid = this.host.getState().userid;
-    void verifyPincode(deps.session, pincode, (typed) => deps.store.location.getCityForPincode(typed, userid)).then((answer) => {
+    return verifyPincode(deps.session, pincode, (typed) => deps.store.location.getCityForPincode(typed, userid)).then((answer) => {
       this.host.setState({ isdataloading: false });
       if (answer === null) return this.host.alertTryAgain();
       if (answer.kind === 'empty') return;

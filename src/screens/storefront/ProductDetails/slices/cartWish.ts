@@ -42,22 +42,22 @@ export class CartWishSlice {
   }
 
   /** The overlay stops pointer taps but not the keyboard: a change in flight ignores further activations. */
-  getCartid(): void {
+  getCartid(): Promise<void> | void {
     if (this.host.getState().isloading) return;
     if (!this.needs.hasVerifiedPincode()) return this.needs.askForPincode(PINCODE_REQUIRED);
     this.host.setState({ isloading: true });
     // Unlike the wish list, the add writes no "0" back when no cart id is stored.
-    void this.host.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
+    return this.host.deps.session.read(SESSION_KEYS.cartid).then((stored) => {
       const cartId = stored ?? '0';
       this.host.setState({ mCartid: cartId });
-      this.AddtoCart(cartId);
+      return this.AddtoCart(cartId);
     });
   }
 
-  AddtoCart(cartId: string): void {
+  AddtoCart(cartId: string): Promise<void> {
     const { prtid, ColorVRTId, SizeVRTId, Qty, mSelectedPincode, userid } = this.host.getState();
     const change = { cartId, userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId, qty: Qty, pincode: mSelectedPincode };
-    void this.host.deps.store.cart.changeCart(change).then((outcome) => {
+    return this.host.deps.store.cart.changeCart(change).then((outcome) => {
       this.host.setState({ isloading: false });
       switch (outcome.kind) {
         case 'changed':
@@ -89,18 +89,18 @@ export class CartWishSlice {
   }
 
   /** No pincode needed for the wish list. */
-  getCartidtoaddwish(): void {
+  getCartidtoaddwish(): Promise<void> | void {
     if (this.host.getState().isloading) return;
     this.host.setState({ isloading: true });
-    void readCartId(this.host.deps.session).then((cartId) => {
+    return readCartId(this.host.deps.session).then((cartId) => {
       this.host.setState({ mCartid: cartId });
-      this.addtoWish(cartId);
+      return this.addtoWish(cartId);
     });
   }
 
-  addtoWish(cartId: string): void {
+  addtoWish(cartId: string): Promise<void> {
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
-    void this.host.deps.store.cart.addToWishList({ cartId, userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId }).then((message) => {
+    return this.host.deps.store.cart.addToWishList({ cartId, userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId }).then((message) => {
       this.host.setState({ isloading: false });
       if (message === null) return this.host.alertTryAgain();
       this.host.showSuccess(message);

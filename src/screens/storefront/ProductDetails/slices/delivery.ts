@@ -40,7 +40,7 @@ export class DeliverySlice {
   }
 
   /** "CHANGE" only shows the field again; the stored pincode stays. */
-  onPressContinue(): void {
+  onPressContinue(): Promise<void> | void {
     const { ispincodeverified, pincode, isinternetConnected } = this.host.getState();
     if (ispincodeverified) return this.host.setState({ ispincodeverified: false, continuetext: 'CONTINUE' });
     const failure = firstFailure([
@@ -49,14 +49,14 @@ export class DeliverySlice {
     ]);
     if (failure) return this.host.showAlert(failure.message);
     this.host.setState({ isloading: true });
-    this.verifyPincode(pincode);
+    return this.verifyPincode(pincode);
   }
 
   /** A refused pincode leaves the field as typed. */
-  verifyPincode(pincode: string): void {
+  verifyPincode(pincode: string): Promise<void> {
     const { session, store } = this.host.deps;
     const { userid } = this.host.getState();
-    void deliveryPincode.verifyPincode(session, pincode, (typed) => store.location.checkDelivery(typed, userid)).then((answer) => {
+    return deliveryPincode.verifyPincode(session, pincode, (typed) => store.location.checkDelivery(typed, userid)).then((answer) => {
       this.host.setState({ isloading: false });
       if (answer === null) return this.host.alertTryAgain();
       if (answer.kind === 'empty') return;

@@ -12,7 +12,7 @@ export class NotifyMeSlice {
   }
 
   /** Digits only are a mobile number of exactly 10 digits; anything else must be an e-mail address. */
-  onPressNotify(): void {
+  onPressNotify(): Promise<void> | void {
     const entry = this.host.getState().emailmobile;
     const isNumber = /^\d+$/.test(entry);
     const failure = firstFailure([
@@ -22,14 +22,14 @@ export class NotifyMeSlice {
     ]);
     if (failure) return this.host.showAlert(failure.message);
     this.host.setState({ isloading: true });
-    this.Notifyme(isNumber ? '' : entry, isNumber ? entry : '');
+    return this.Notifyme(isNumber ? '' : entry, isNumber ? entry : '');
   }
 
   /** A null answer keeps the field's text; an answer empties it. */
-  Notifyme(loginId: string, mobile: string): void {
+  Notifyme(loginId: string, mobile: string): Promise<void> {
     const { userid, prtid, ColorVRTId, SizeVRTId } = this.host.getState();
     const request = { userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId, loginId, mobile };
-    void this.host.deps.store.product.notifyMe(request).then((notice) => {
+    return this.host.deps.store.product.notifyMe(request).then((notice) => {
       if (notice === null) {
         this.host.setState({ isloading: false });
         return this.host.alertTryAgain();

@@ -31,7 +31,7 @@ export class ReviewsFormSlice {
   }
 
   /** The six checks, each shown at once (not after the usual delay); then the submission. */
-  onPressSubmit(productId: string, rating: number, title: string, video: string, message: string): void {
+  onPressSubmit(productId: string, rating: number, title: string, video: string, message: string): Promise<void> | void {
     const failure = firstFailure([
       { fails: rating === 0, message: 'Please rate this product!!' },
       { fails: title === '', message: 'Write title!!' },
@@ -42,13 +42,13 @@ export class ReviewsFormSlice {
     ]);
     if (failure) return this.host.deps.dialogs.alert(failure.message);
     this.host.setState({ isloading: true, isratethisproductvisible: false });
-    this.setReviewRating(productId, rating, title, video, message);
+    return this.setReviewRating(productId, rating, title, video, message);
   }
 
   /** The dialog keeps its values for the next opening, and the review list is not reloaded. */
-  setReviewRating(productId: string, rating: number, title: string, video: string, message: string): void {
+  setReviewRating(productId: string, rating: number, title: string, video: string, message: string): Promise<void> {
     const review = { productId, userid: this.host.getState().userid, title, comments: message, rating, videoUrl: video };
-    void this.host.deps.store.product.submitReview(review).then((answer) => {
+    return this.host.deps.store.product.submitReview(review).then((answer) => {
       this.host.setState({ isloading: false });
       if (answer === null) return this.host.alertTryAgain();
       this.host.showSuccess(answer);

@@ -13,8 +13,8 @@ export class CouponsSlice {
   ) {}
 
   /** Replaces the strip with what the service holds; an empty answer brings the entry form back. */
-  loadCoupons(): void {
-    void this.variant.load(this.host.getState()).then((loaded) => {
+  loadCoupons(): Promise<void> {
+    return this.variant.load(this.host.getState()).then((loaded) => {
       if (loaded === null) {
         this.host.alertTryAgain();
       } else if (loaded.coupons.length) {
@@ -30,29 +30,31 @@ export class CouponsSlice {
     });
   }
 
-  /** Adds ("0" and Delflag "0") or takes off (Delflag "1") one coupon; an accepted change reloads the strip. */
-  changeCoupon(change: CouponChange): void {
+  /** Adds ("0" and Delflag "0") or takes off (Delflag "1") one coupon; an accepted change reloads the strip. The promise ends with the reload. */
+  changeCoupon(change: CouponChange): Promise<void> | void {
     const state = this.host.getState();
     if (!state.isinternetConnected) return this.host.showAlert(OFFLINE.alert);
     if (this.variant.dropsChangesWhileLoading && state.isloading) return;
     this.host.setState({ isloading: true });
-    void this.variant.change(state, change).then((outcome) => {
+    return this.variant.change(state, change).then((outcome) => {
+      let reload: Promise<void> | undefined;
       if (outcome === null) {
         this.host.alertTryAgain();
       } else {
         if (outcome.made) {
           this.host.setState({ ...outcome.patch, walletList: [], isreloading: true });
-          this.loadCoupons();
+          reload = this.loadCoupons();
         }
         this.host.showSuccess(outcome.message);
       }
       this.host.setState({ isloading: false });
+      return reload;
     });
   }
 
   /** The close icon of a coupon on the strip. */
-  takeOff(entry: CouponEntry): void {
-    this.changeCoupon({ WSVId: entry.WSVId, VoucherNo: entry.VoucherNo, BarCode: entry.BarCode, Delflag: '1' });
+  takeOff(entry: CouponEntry): Promise<void> | void {
+    return this.changeCoupon({ WSVId: entry.WSVId, VoucherNo: entry.VoucherNo, BarCode: entry.BarCode, Delflag: '1' });
   }
 
   /** The total of the coupons on the strip, kept as the shortest decimal text. */

@@ -10,7 +10,7 @@ import type { CouponChange } from '../variants';
 export class EntrySlice {
   constructor(
     private readonly host: ScannerHost,
-    private readonly needs: { changeCoupon(change: CouponChange): void },
+    private readonly needs: { changeCoupon(change: CouponChange): Promise<void> | void },
   ) {}
 
   handleCouponcode(typed: string): void {
@@ -30,13 +30,13 @@ export class EntrySlice {
     this.writeEntry(index, 'BarCode', typed);
   }
 
-  AddCoupon(couponcode: string | undefined, barcode: string | undefined): void {
+  AddCoupon(couponcode: string | undefined, barcode: string | undefined): Promise<void> | void {
     const failure = firstFailure([
       { fails: !couponcode, message: MESSAGES.writeCoupon },
       { fails: !barcode, message: MESSAGES.writeBarcode },
     ]);
     if (failure) return this.host.showAlert(failure.message);
-    this.needs.changeCoupon({ WSVId: '0', VoucherNo: couponcode!, BarCode: barcode!, Delflag: '0' });
+    return this.needs.changeCoupon({ WSVId: '0', VoucherNo: couponcode!, BarCode: barcode!, Delflag: '0' });
   }
 
   /** A decoded barcode fills the entry form, or the new-entry slot whatever entry is in view; the code is always typed. */
