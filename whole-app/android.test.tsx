@@ -61,7 +61,9 @@ beforeAll(async () => {
   await saveDeliveryAddress();
   // The OS keeps the app's cookies; this run's jar does.
   global.fetch = cookieKeepingFetch(nodeFetch);
-});
+  // Every screen, transformed now: on a cold jest cache that takes longer than a step waits.
+  jest.requireActual('../src/app/AfterSplash');
+}, 120_000);
 
 /** The app's debug console: a failed request or platform call is written here. */
 const debugConsole: string[] = [];
