@@ -107,7 +107,7 @@ async function answerDialog(message: string, button: string): Promise<ShownDialo
 }
 
 async function toastShown(message: string): Promise<void> {
-  await until(() => expect(toasts.at(-1)).toBe(message));
+  await until(() => expect(toasts.at(-1)).toEqual({ message, short: true }));
 }
 
 /** The hardware back key, as Android reports it to React Native. */
@@ -230,7 +230,7 @@ test('a shopper signs in, bags a product, pays it from a wallet and reads the re
   await pressBackKey();
   expect(leftApp.count).toBe(1);
 
-  expect(toasts).toEqual(['Login successfully!', 'Added to cart successfully!', 'Wallet password verified successfully.']);
+  expect(toasts.map((shown) => shown.message)).toEqual(['Login successfully!', 'Added to cart successfully!', 'Wallet password verified successfully.']);
   expect(dialogs).toEqual([]);
   expect(debugConsole).toEqual([]);
   screen.unmount();

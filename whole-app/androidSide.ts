@@ -3,6 +3,7 @@
 // React Native's own code calls, so the app's adapters run unchanged above them.
 
 const DIALOG = { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 } as const;
+const TOAST = { SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 } as const;
 
 export interface ShownDialog {
   title: string;
@@ -23,8 +24,9 @@ interface DialogOptions {
 
 /** The dialogs on screen, oldest first; a press closes its dialog. */
 export const dialogs: ShownDialog[] = [];
-/** Every toast shown, in order. */
-export const toasts: string[] = [];
+/** Every toast shown, in order, with its duration. */
+export const toasts: { message: string; short: boolean }[] = [];
+const showToast = (message: string, duration: number) => void toasts.push({ message, short: duration === TOAST.SHORT });
 /** How often a back press reached the platform's default (leaving the app). */
 export const leftApp = { count: 0 };
 
@@ -53,10 +55,10 @@ export const dialogManager = {
 };
 
 export const toastModule = {
-  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
-  show: (message: string) => void toasts.push(message),
-  showWithGravity: (message: string) => void toasts.push(message),
-  showWithGravityAndOffset: (message: string) => void toasts.push(message),
+  getConstants: () => TOAST,
+  show: showToast,
+  showWithGravity: showToast,
+  showWithGravityAndOffset: showToast,
 };
 
 /** The shopper granted every permission when the app first asked. */
