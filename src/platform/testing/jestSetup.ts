@@ -1,12 +1,5 @@
-// Native modules the presets do not register, for the libraries that look them up when
-// first imported. Each answers as the platform's dialog would when the shopper backs out;
-// tests script other answers with the library's own helpers.
-import { NativeModules } from 'react-native';
-
-const dateDialog = () => ({ open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) });
-for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
-  NativeModules[name] ??= dateDialog();
-}
+// Native modules the app's tests meet that the presets do not register.
+import './datePickerModules';
 
 // The Facebook SDK ships no jest mock, and on iOS it needs its native module as soon as it
 // is imported: its documented calls, as a shopper who cancels would meet them.

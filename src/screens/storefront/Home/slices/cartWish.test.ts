@@ -48,6 +48,16 @@ describe('cart tab', () => {
     expect(model.getState()).toMatchObject(expected);
   });
 
+  test('opening it loads the stored cart, not the id Home read first: a product page opened since started one', async () => {
+    const { rig, model } = await home({ cartid: '0' });
+    rig.backend.data.set('cartid', '41');
+    model.tabs.onPressTab('cart');
+    await settle();
+    expect(rig.api.urls.at(-1)).toBe(`${TEST_BASE}Cart/GetCart?CRTId=41&UId=7`);
+    expect(model.getState()).toMatchObject({ mCartid: '41', cartcount: '2', iscartdataavailable: true });
+    expect(rig.backend.data.get('cartid')).toBe('41');
+  });
+
   test('an empty cart: id "0" and empty count stored, dot off, the empty picture', async () => {
     const { rig, model } = await home({ cartcount: '1' });
     rig.api.answer('Cart/GetCart', CART([]));

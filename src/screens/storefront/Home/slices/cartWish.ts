@@ -42,17 +42,26 @@ export class CartWishSlice {
 
   getCartList(): void {
     this.host.setState({ isdataloading: true });
-    this.loadCart(() => this.host.setState({ isdataloading: false }));
+    this.withStoredCartId(() => this.loadCart(() => this.host.setState({ isdataloading: false })));
   }
 
   /** Reads the stored cart id, then reloads the cart and the wish list. */
   getRefreshCartDetails(): void {
+    this.withStoredCartId(() => this.getRefreshCartList());
+  }
+
+  /**
+   * Loads go by the stored cart id, not the one Home last held: a product page
+   * may have started a cart since, and an empty answer for the old id would
+   * forget the new cart.
+   */
+  private withStoredCartId(load: () => void): void {
     const applied = this.cartChangeApplied;
     void readCartId(this.host.deps.session).then((cartId) => {
       // A change answered meanwhile knows a newer cart id, and reloads the cart itself.
       if (this.cartChangeApplied !== applied) return;
       this.host.setState({ mCartid: cartId });
-      this.getRefreshCartList();
+      load();
     });
   }
 
