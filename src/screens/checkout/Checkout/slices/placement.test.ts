@@ -85,7 +85,14 @@ describe('PAY NOW online opens the payment pages only for a payment the service 
     await settle();
     expect(routes(opening)).toEqual(['OnlinePayment']);
     model.placement.onOnline({ onlinepaymentsuccess: '' });
-    rig.clock.advance(500);
+    // Until the step is put back the screen is busy, and PAY NOW (a key under the overlay) starts nothing.
+    expect(model.getState().isloading).toBe(true);
+    const sent = rig.api.urls.length;
+    model.onNextClicked();
+    rig.clock.advance(499);
+    await settle();
+    expect(rig.api.urls).toHaveLength(sent);
+    rig.clock.advance(1);
     await settle();
     rig.api.answer('VoucherPayment/SetPayment', UNREADABLE);
     model.payment.onOnlineSelect();

@@ -25,6 +25,8 @@ export class PlacementSlice {
 
   /** A payment request in flight: a second tap, key or reconnection sends nothing more. */
   private paying = false;
+  /** The payment pages have reported and the step is not yet put back: no payment starts meanwhile. */
+  private returning = false;
 
   /** The scanned coupons pay; the rest, if any, is left to the wallets or the online page. */
   setCouponPayment(): void {
@@ -102,7 +104,7 @@ export class PlacementSlice {
 
   /** One payment request: overlay up, at most one in flight, a null answer the usual alert. */
   private pay(payment: Omit<PaymentRequest, 'cartId' | 'userid'>, then: (outcome: PaymentOutcome | undefined) => void): void {
-    if (this.paying) return;
+    if (this.paying || this.returning) return;
     this.paying = true;
     const { mCartid, userid } = this.host.getState();
     this.host.setState({ isloading: true });
@@ -119,8 +121,13 @@ export class PlacementSlice {
   }
 
   readonly onOnline = (result: { onlinepaymentsuccess: string }): void => {
-    this.host.setState({ onlinepaymentsuccess: result.onlinepaymentsuccess });
-    this.host.deps.clock.after(ONLINE_RETURN_MS, () => this.refreshData());
+    // Busy from the return on: a PAY NOW before the step is put back would meet a cart the card page still holds.
+    this.returning = true;
+    this.host.setState({ onlinepaymentsuccess: result.onlinepaymentsuccess, isloading: true });
+    this.host.deps.clock.after(ONLINE_RETURN_MS, () => {
+      this.returning = false;
+      this.refreshData();
+    });
   };
 
   /** An order id places the order; anything else puts the payment step back and checks again. */
