@@ -8,15 +8,15 @@ test('checkout: a new address, a changed quantity, the success card, the receipt
   await shot(page, 'checkout-addresses');
   await addAddress(page);
   const cards = page.getByTestId('address-card');
-  await expect(cards.filter({ hasText: 'Anita Desai' })).toHaveCount(2);
-  await expect(cards.filter({ hasText: 'Anita Desai' }).first()).toContainText('22 Residency Road & Sons, Near Garuda Mall, Bengaluru, Karnataka');
+  await expect(cards.filter({ hasText: 'Meenal Varadkar' })).toHaveCount(2);
+  await expect(cards.filter({ hasText: 'Meenal Varadkar' }).first()).toContainText('22 Residency Road & Sons, Near Tamarind Square, Bengaluru, Karnataka');
 
   const since = requestLog().length;
-  const anita = cards.filter({ hasText: 'Anita Desai' });
-  await throughAddresses(page, anita.first(), anita.last());
+  const meenal = cards.filter({ hasText: 'Meenal Varadkar' });
+  await throughAddresses(page, meenal.first(), meenal.last());
   const [setAddress] = sent('ShippingDetail/SetCartAddress', since);
-  expect(setAddress.url).toContain('&BAName=Anita%20Desai&BAAddress=22%20Residency%20Road%20%26%20Sons&BALandmark=Near%20Garuda%20Mall&BACity=Bengaluru&');
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('shippingdetails') ?? '{}').shippingname)).toBe('Anita Desai');
+  expect(setAddress.url).toContain('&BAName=Meenal%20Varadkar&BAAddress=22%20Residency%20Road%20%26%20Sons&BALandmark=Near%20Tamarind%20Square&BACity=Bengaluru&');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('shippingdetails') ?? '{}').shippingname)).toBe('Meenal Varadkar');
   await page.getByTestId('review-line').getByRole('button', { name: 'Increase quantity' }).click();
   await expect(toast(page)).toHaveText('Cart Updated Successfully!');
   await checkoutIdle(page);
@@ -34,7 +34,7 @@ test('checkout: a new address, a changed quantity, the success card, the receipt
   await expect(receipt).toContainText(/Order number is CV\d{8}/);
   await expect(receipt.getByTestId('receipt-line')).toContainText(['Nirmala Herbal Toothpaste 150 g']);
   await expect(receipt).toContainText('Qty: 2');
-  await expect(receipt).toContainText('Anita Desai');
+  await expect(receipt).toContainText('Meenal Varadkar');
   await shot(page, 'receipt');
   expect(await page.evaluate(() => [localStorage.getItem('cartid'), localStorage.getItem('cartcount')])).toEqual(['0', '']);
   await receipt.getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
@@ -47,8 +47,8 @@ test('checkout: a new address, a changed quantity, the success card, the receipt
 test('a declined card leads through the failure page back to a payment step put back as it was', async ({ page }) => {
   await openCheckout(page);
   await addAddress(page);
-  const anita = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' });
-  await throughAddresses(page, anita.first(), anita.first());
+  const meenal = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' });
+  await throughAddresses(page, meenal.first(), meenal.first());
   await toPaymentStep(page);
   const gateway = await payOnline(page);
   await payWithCard(gateway, CARDS.declined);

@@ -36,7 +36,7 @@ export async function addAddress(page: Page): Promise<void> {
   const form = page.getByTestId('new-address');
   await expect(form).toBeVisible();
   await expect(form.getByRole('progressbar')).toHaveCount(0);
-  await typeInto(form.getByPlaceholder('Name'), 'Anita Desai');
+  await typeInto(form.getByPlaceholder('Name'), 'Meenal Varadkar');
   await typeInto(form.getByPlaceholder('Mobile No'), '9876543210');
   const pincode = form.getByPlaceholder('Pincode');
   await typeInto(pincode, '560001');
@@ -44,7 +44,7 @@ export async function addAddress(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await typeInto(form.getByPlaceholder('Address'), '22 Residency Road & Sons');
-  await typeInto(form.getByPlaceholder('Landmark'), 'Near Garuda Mall');
+  await typeInto(form.getByPlaceholder('Landmark'), 'Near Tamarind Square');
   await typeInto(form.getByPlaceholder('City'), 'Bengaluru');
   await form.getByRole('button', { name: 'State', exact: true }).click();
   const states = page.getByRole('dialog', { name: 'State' });

@@ -9,8 +9,8 @@ import { shot } from './shoppers';
 async function couponOption(page: Page): Promise<{ payable: number; uid: number }> {
   const shopper = await openCheckout(page);
   await addAddress(page);
-  const anita = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' });
-  await throughAddresses(page, anita.first(), anita.last());
+  const meenal = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' });
+  await throughAddresses(page, meenal.first(), meenal.last());
   await toPaymentStep(page);
   await page.getByRole('radio', { name: 'USE COUPON' }).click();
   await checkoutIdle(page);

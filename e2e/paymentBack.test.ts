@@ -6,8 +6,8 @@ import { shot } from './shoppers';
 test('after a declined card, Back and Escape on the second card page ask first, on the first press', async ({ page }) => {
   await openCheckout(page);
   await addAddress(page);
-  const anita = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' }).first();
-  await throughAddresses(page, anita, anita);
+  const meenal = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' }).first();
+  await throughAddresses(page, meenal, meenal);
   await toPaymentStep(page);
   await checkoutIdle(page);
   // The card form's post adds a history entry inside the frame.

@@ -33,7 +33,7 @@ interface Paying {
 async function atPaymentStep(page: Page, prepare?: (page: Page, shopper: JourneyShopper) => Promise<void>, query = ''): Promise<Paying> {
   const shopper = await openCheckout(page, { product: PRODUCT, prepare: prepare && ((shopper) => prepare(page, shopper)), query });
   await addAddress(page);
-  const saved = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' }).first();
+  const saved = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' }).first();
   await throughAddresses(page, saved, saved);
   await toPaymentStep(page);
   await checkoutIdle(page);

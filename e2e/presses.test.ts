@@ -25,9 +25,9 @@ test('Enter pressed twice on NEXT, APPLY and the wallet tick sends each request 
   await addAddress(page);
   const own = (path: string, since: number) => sent(path, since).filter((entry) => entry.url.endsWith(`&UId=${shopper.uid}`));
 
-  const anita = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' }).first();
-  await anita.getByRole('checkbox', { name: 'Billing Address' }).click();
-  await anita.getByRole('checkbox', { name: 'Shipping Address' }).click();
+  const meenal = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' }).first();
+  await meenal.getByRole('checkbox', { name: 'Billing Address' }).click();
+  await meenal.getByRole('checkbox', { name: 'Shipping Address' }).click();
   let since = requestLog().length;
   await enterTwice(page, page.getByRole('button', { name: 'NEXT' }));
   await expect(page.getByTestId('review-step')).toBeVisible();

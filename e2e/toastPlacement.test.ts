@@ -17,7 +17,7 @@ for (const { name, query, viewport } of [
     await page.setViewportSize(viewport);
     await openCheckout(page, { query });
     await addAddress(page);
-    await expect(page.getByTestId('address-card').filter({ hasText: 'Anita Desai' }).first()).toBeVisible();
+    await expect(page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' }).first()).toBeVisible();
     await expect(toast(page).filter({ hasText: /address saved$/ })).toBeVisible();
     await expectAbove(toast(page), page.getByRole('button', { name: 'NEXT' }));
     await shot(page, `toast-above-next-${name}`);

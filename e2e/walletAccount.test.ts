@@ -134,7 +134,7 @@ test('a fresh shopper changes the wallet password, pays with the new one, and as
 
   // A fresh profile holds no full address: the checkout needs one added.
   await addAddress(page);
-  const added = page.getByTestId('address-card').filter({ hasText: 'Anita Desai' }).first();
+  const added = page.getByTestId('address-card').filter({ hasText: 'Meenal Varadkar' }).first();
   await throughAddresses(page, added, added);
   await toPaymentStep(page);
   await checkoutIdle(page);

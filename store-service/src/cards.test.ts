@@ -1,7 +1,7 @@
 import { type CardEntry, cardProblem, type CardProblem, chargeCard } from './cards';
 
 const NOW = Date.UTC(2026, 5, 15, 6, 0);
-const GOOD: CardEntry = { number: '4111 1111 1111 1111', expiry: '06/26', cvv: '123', name: 'Anita Desai' };
+const GOOD: CardEntry = { number: '4111 1111 1111 1111', expiry: '06/26', cvv: '123', name: 'Meenal Varadkar' };
 
 test.each<[string, Partial<CardEntry>, CardProblem | undefined]>([
   ['a good card, expiring this month', {}, undefined],

@@ -33,10 +33,10 @@ describe('order requests', () => {
   });
 
   test('shipments: order number, UId, ViewType 0; the re-shipment flag keeps its type', async () => {
-    const { rig, client } = orders('MyOrder', { m_Item1: [], m_Item4: [{ Qty: 1, Courier: 'BlueDart', DocLinkFlg: 2 }] });
+    const { rig, client } = orders('MyOrder', { m_Item1: [], m_Item4: [{ Qty: 1, Courier: 'Swiftwing Couriers', DocLinkFlg: 2 }] });
     const shipments = await client.getShipments('CV 1001', '7');
     expect(rig.api.urls).toEqual([`${TEST_BASE}MyOrder?ODRNo=CV%201001&UId=7&ViewType=0`]);
-    expect(shipments?.[0]).toMatchObject({ Qty: '1', Courier: 'BlueDart', RTOCourier: '', DocLinkFlg: 2 });
+    expect(shipments?.[0]).toMatchObject({ Qty: '1', Courier: 'Swiftwing Couriers', RTOCourier: '', DocLinkFlg: 2 });
   });
 
   test('no answer stays null; an answer without the members holds no rows', async () => {

@@ -72,13 +72,13 @@ describe('saved addresses', () => {
     const shopper = await newShopper(service, 'saver');
     expect(await list(kind, shopper)).toEqual([]);
     expect(await save(kind, shopper)).toEqual({ Clear: 'True', Message: `${kind} address saved` });
-    const moved = { ...ADDRESS, Name: 'Anita D', Address: 'Flat 4 & 5, Hill View', Pincode: '600001', City: 'Chennai', STTId: '31' };
+    const moved = { ...ADDRESS, Name: 'Meenal V', Address: 'Flat 4 & 5, Hill View', Pincode: '600001', City: 'Chennai', STTId: '31' };
     await save(kind, shopper, moved);
 
     const rows = await list(kind, shopper);
-    expect(rows.map((row) => row.Name)).toEqual(['Anita D', 'Anita Desai']);
+    expect(rows.map((row) => row.Name)).toEqual(['Meenal V', 'Meenal Varadkar']);
     expect(rows[0]).toEqual({
-      Name: 'Anita D',
+      Name: 'Meenal V',
       Mobile: '9811122233',
       Pincode: '600001',
       Address: 'Flat 4 & 5, Hill View',

@@ -160,7 +160,7 @@ describe('paying', () => {
   });
 
   // The shopper's own typing, as the form posts it: blanks in the number, the expiry without its slash.
-  const TYPED = { cardNumber: '4111 1111 1111 1111', expiry: '1230', cvv: '123', cardName: 'Anita Desai' };
+  const TYPED = { cardNumber: '4111 1111 1111 1111', expiry: '1230', cvv: '123', cardName: 'Meenal Varadkar' };
   test.each<[string, Partial<typeof TYPED>, string, string]>([
     ['the number', { cardNumber: '4111 1111 1111 1112' }, 'cardNumber', 'Please check the card number.'],
     ['an expiry of last month', { expiry: '0526' }, 'expiry', 'This card has expired.'],

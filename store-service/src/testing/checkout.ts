@@ -38,7 +38,7 @@ export function shopperApi(service: TestService, shopper: TestShopper, path: str
 }
 
 export const ADDRESS = {
-  Name: 'Anita Desai',
+  Name: 'Meenal Varadkar',
   Mobile: '9811122233',
   Pincode: '560001',
   Address: '12 Residency Road',
@@ -154,7 +154,7 @@ export interface CardForm {
   cardName: string;
 }
 
-export const CARD: CardForm = { cardNumber: TEST_CARDS.approved, expiry: '12/30', cvv: '123', cardName: 'Anita Desai' };
+export const CARD: CardForm = { cardNumber: TEST_CARDS.approved, expiry: '12/30', cvv: '123', cardName: 'Meenal Varadkar' };
 
 export const cardPagePath = (shopperId: string, cartId: number) => `/PGMobile/RequestCC?crtId=${cartId}&uId=${shopperId}`;
 

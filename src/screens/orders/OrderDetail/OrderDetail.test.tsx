@@ -10,7 +10,7 @@ type Props = NativeStackScreenProps<RouteParams, 'OrderDetail'>;
 test('the receipt box, the addresses on their lines, and a re-shipment with its two extra lines', async () => {
   const rig = createTestRig();
   rig.backend.data.set('userdetails', '{"name":"P","email":"e","uid":7}');
-  rig.api.answer('MyOrder', { m_Item4: [{ InvoiceNo: 'INV1', Courier: 'BlueDart', RTOCourier: 'Delhivery', RTODocketNo: 'R9', DocLinkFlg: '2' }] });
+  rig.api.answer('MyOrder', { m_Item4: [{ InvoiceNo: 'INV1', Courier: 'Swiftwing Couriers', RTOCourier: 'Parcelora', RTODocketNo: 'R9', DocLinkFlg: '2' }] });
   const params: RouteParams['OrderDetail'] = {
     id: 'CV1001',
     image: '',
@@ -33,7 +33,7 @@ test('the receipt box, the addresses on their lines, and a re-shipment with its 
     </DepsContext.Provider>,
   );
   await act(settle);
-  for (const text of ['Order Detail', 'QTY: ₹2', 'Price: ₹249.50', '₹489.00', '₹10.00', '₹40.00', 'Wallet', 'Priya\n12 MG Road', 'Office', 'Re-Shipping', 'Delhivery', 'R9']) {
+  for (const text of ['Order Detail', 'QTY: ₹2', 'Price: ₹249.50', '₹489.00', '₹10.00', '₹40.00', 'Wallet', 'Priya\n12 MG Road', 'Office', 'Re-Shipping', 'Parcelora', 'R9']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('Retun')).toBeTruthy();

@@ -22,13 +22,13 @@ const PARAMS: OrderDetailParams = {
 
 const shipment = (invoice: string, extra: Record<string, unknown> = {}) => ({
   Qty: 1,
-  Courier: 'BlueDart',
+  Courier: 'Swiftwing Couriers',
   InvoiceNo: invoice,
   DocketNo: 'D1',
   PresentStatus: 'Delivered',
   DispatchFrom: 'Pune',
   OPId: 3,
-  RTOCourier: 'Delhivery',
+  RTOCourier: 'Parcelora',
   RTODocketNo: 'R1',
   DocLinkFlg: '0',
   ...extra,
@@ -74,7 +74,7 @@ describe('order detail', () => {
     const lines = shipmentLines(model.getState().orderDetailslist[0]);
     expect(lines).toHaveLength(count);
     expect(lines.slice(0, 5).map(([label]) => label)).toEqual(['Invoice No', 'Origin', 'QTY', 'Shipping', 'Docket No']);
-    if (count === 7) expect(lines.slice(5)).toEqual([['Re-Shipping', 'Delhivery'], ['Re-Docket No', 'R1']]);
+    if (count === 7) expect(lines.slice(5)).toEqual([['Re-Shipping', 'Parcelora'], ['Re-Docket No', 'R1']]);
   });
 
   test('no answer: the alert 250 ms later; product, tracker and receipt still from the parameters', async () => {
