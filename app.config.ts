@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
+import { type AndroidConfig, type ConfigPlugin, withAndroidManifest, withAppDelegate, withInfoPlist, withMainActivity } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time. Empty base URLs mean
 // "same origin as the page" in the browser build and the local stand-in elsewhere.
@@ -41,6 +41,43 @@ const withLaunchedComponent: ConfigPlugin = (config) =>
     }),
     (mod) => {
       mod.modResults.contents = launchName(mod.modResults.contents, 'AppDelegate', config.name);
+      return mod;
+    },
+  );
+
+// The contact screen asks the platform whether it can open its telephone, mail and
+// WhatsApp links (WhatsApp's own "whatsapp:" send link). Android 11 and later answer
+// only for intents the manifest's <queries> names, iOS only for schemes listed in
+// LSApplicationQueriesSchemes. Entries that other plugins add (Facebook's) stay.
+export const QUERIED_SCHEMES = ['tel', 'mailto', 'whatsapp'] as const;
+
+type ManifestQuery = AndroidConfig.Manifest.AndroidManifest['manifest']['queries'][number];
+
+const VIEW = 'android.intent.action.VIEW';
+const viewsScheme = (query: ManifestQuery, scheme: string) =>
+  (query.intent ?? []).some((intent) => intent.action?.some((action) => action.$['android:name'] === VIEW) && intent.data?.some((data) => data.$['android:scheme'] === scheme));
+
+/** The manifest's queries with a VIEW intent for every queried scheme not already there, in its first <queries>. */
+export function withQueriedIntents(queries: readonly ManifestQuery[]): ManifestQuery[] {
+  const missing = QUERIED_SCHEMES.filter((scheme) => !queries.some((query) => viewsScheme(query, scheme)));
+  const [first = {}, ...rest] = queries;
+  const intents = missing.map((scheme) => ({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] }));
+  return [{ ...first, intent: [...(first.intent ?? []), ...intents] }, ...rest];
+}
+
+/** The Info.plist's queried schemes with ours added once. */
+export function withQueriedSchemes(schemes: readonly string[] = []): string[] {
+  return [...schemes, ...QUERIED_SCHEMES.filter((scheme) => !schemes.includes(scheme))];
+}
+
+const withContactQueries: ConfigPlugin = (config) =>
+  withInfoPlist(
+    withAndroidManifest(config, (mod) => {
+      mod.modResults.manifest.queries = withQueriedIntents(mod.modResults.manifest.queries ?? []);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.LSApplicationQueriesSchemes = withQueriedSchemes(mod.modResults.LSApplicationQueriesSchemes);
       return mod;
     },
   );
@@ -97,4 +134,4 @@ const settings = ({ config }: ConfigContext): ExpoConfig => ({
   }),
 });
 
-export default (context: ConfigContext): ExpoConfig => withLaunchedComponent(settings(context));
+export default (context: ConfigContext): ExpoConfig => withContactQueries(withLaunchedComponent(settings(context)));

@@ -88,7 +88,7 @@ test('the drawer opens the About page, which comes back with the back key', asyn
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'About' }).click();
-  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home')).toBeVisible();
 });

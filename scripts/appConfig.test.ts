@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import appConfig, { launchName, releaseChecked } from '../app.config';
+import appConfig, { launchName, releaseChecked, withQueriedIntents, withQueriedSchemes } from '../app.config';
 
 const HTTPS = {
   API_COMMON_LINK: 'https://shop.corvanta.example/api/',
@@ -60,5 +60,29 @@ describe('the launched component', () => {
     expect(() => launchName('class MainActivity : ReactActivity()', 'MainActivity', 'Corvanta')).toThrow(
       "MainActivity: the launched component's name was not found; the native template changed.",
     );
+  });
+});
+
+describe('the schemes the app asks about', () => {
+  const view = (scheme: string, category?: string) => ({
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    ...(category ? { category: [{ $: { 'android:name': category } }] } : {}),
+    data: [{ $: { 'android:scheme': scheme } }],
+  });
+  const schemesOf = (queries: ReturnType<typeof withQueriedIntents>) => queries.flatMap((query) => (query.intent ?? []).map((intent) => intent.data?.[0].$['android:scheme']));
+
+  test("Android: the template's web-link query stays; ours join it once, however often the plugin runs", () => {
+    const template = [{ intent: [view('https', 'android.intent.category.BROWSABLE')] }];
+    const once = withQueriedIntents(template);
+    expect(once).toHaveLength(1);
+    expect(once[0].intent?.[0]).toEqual(template[0].intent[0]);
+    expect(schemesOf(once)).toEqual(['https', 'tel', 'mailto', 'whatsapp']);
+    expect(withQueriedIntents(once)).toEqual(once);
+    expect(schemesOf(withQueriedIntents([]))).toEqual(['tel', 'mailto', 'whatsapp']);
+  });
+
+  test('iOS: the schemes other plugins list stay; ours are added once', () => {
+    expect(withQueriedSchemes(['fbapi', 'tel'])).toEqual(['fbapi', 'tel', 'mailto', 'whatsapp']);
+    expect(withQueriedSchemes(withQueriedSchemes())).toEqual(['tel', 'mailto', 'whatsapp']);
   });
 });

@@ -21,6 +21,7 @@ const CLEARED = [...Object.keys(SIGN_IN_SETTINGS), 'CORVANTA_RELEASE', 'EAS_BUIL
 const NAME = 'Corvanta';
 const APP_ID = 'com.corvanta.shop';
 const CAMERA_MESSAGE = 'To scan barcode needs access to your camera';
+const QUERIED_SCHEMES = ['tel', 'mailto', 'whatsapp'];
 const UNUSED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'RECORD_AUDIO'];
 
 async function prebuild(settings) {
@@ -50,6 +51,14 @@ const urlSchemes = (plist) => [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>
 /** Permissions the merged Android manifest keeps: a tools:node="remove" entry takes one away, even one a library adds. */
 const keptPermissions = (manifest) =>
   [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => m[0]).filter((tag) => !tag.includes('tools:node="remove"')).map((tag) => /android:name="android\.permission\.(\w+)"/.exec(tag)?.[1]);
+/** The schemes each <queries> intent of the manifest makes visible with android.intent.action.VIEW. */
+const viewedSchemes = (manifest) =>
+  [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)]
+    .flatMap((m) => [...m[1].matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((i) => i[1]))
+    .filter((intent) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+    .flatMap((intent) => [...intent.matchAll(/<data android:scheme="([^"]*)"\/>/g)].map((d) => d[1]));
+/** The <string>s of an <array> value of the Info.plist. */
+const plistArray = (plist, key) => [...(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]);
 const removedPermissions = (manifest) =>
   [...manifest.matchAll(/<uses-permission\b[^>]*tools:node="remove"[^>]*>/g)].map((m) => /android:name="android\.permission\.(\w+)"/.exec(m[0])?.[1]);
 
@@ -100,6 +109,17 @@ describe('both builds', () => {
     }
   });
 
+  test('let the contact screen ask whether the telephone, mail and WhatsApp links can be opened', () => {
+    for (const [label, build] of builds()) {
+      const viewed = viewedSchemes(build.manifest);
+      for (const scheme of QUERIED_SCHEMES) assert.equal(viewed.filter((s) => s === scheme).length, 1, `${label}: Android ${scheme}`);
+      // The template's own query for web links stays.
+      assert.ok(viewed.includes('https'), `${label}: Android https`);
+      const queried = plistArray(build.plist, 'LSApplicationQueriesSchemes');
+      for (const scheme of QUERIED_SCHEMES) assert.equal(queried.filter((s) => s === scheme).length, 1, `${label}: iOS ${scheme}`);
+    }
+  });
+
   test('keep the session out of device backups', () => {
     for (const [label, build] of builds()) assert.match(build.manifest, /<application [^>]*android:allowBackup="false"/, label);
   });
@@ -129,5 +149,7 @@ describe('sign-in SDKs', () => {
     assert.match(withSignIn.strings, new RegExp(`<string name="facebook_app_id">${facebook}</string>`));
     assert.match(withSignIn.strings, new RegExp(`<string name="fb_login_protocol_scheme">fb${facebook}</string>`));
     assert.match(withSignIn.manifest, /<meta-data android:name="com\.facebook\.sdk\.ApplicationId" android:value="@string\/facebook_app_id"\/>/);
+    // The Facebook app's own queried schemes sit beside the contact screen's.
+    assert.ok(plistArray(withSignIn.plist, 'LSApplicationQueriesSchemes').includes('fbapi'));
   });
 });

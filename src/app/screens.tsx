@@ -6,6 +6,8 @@ import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
 import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
 import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
+import { About } from '../screens/info/About/About';
+import { Privacy } from '../screens/info/Privacy/Privacy';
 import { Order } from '../screens/orders/Order/Order';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
@@ -54,8 +56,8 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   PaymentFailure,
   BarCodeScan,
   BarCodeCouponPay,
-  About: placeholder('About Us'),
-  Privacy: placeholder('Privacy Policy'),
+  About,
+  Privacy,
   Contact: placeholder('Contact Us'),
   Franchisee: placeholder('Franchisee'),
 };

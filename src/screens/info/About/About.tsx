@@ -1,0 +1,6 @@
+import { TextPage } from '../components/TextPage';
+import { ABOUT_TEXT } from './model';
+
+export function About() {
+  return <TextPage title="About" blocks={ABOUT_TEXT} testID="about" />;
+}
