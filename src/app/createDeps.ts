@@ -20,7 +20,6 @@ export function createDeps(shell: Shell): Deps {
   const api = createAPIRequest({ fetch: (input, init) => fetch(input, init), timeoutMs: config.REQUEST_TIMEOUT_MS, log: shell.log });
   return {
     ...shell,
-    api,
     store: createStoreClient(api, config),
     config,
     net: network,

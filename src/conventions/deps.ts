@@ -1,4 +1,3 @@
-import type { APIRequest } from '../services/api';
 import type { Config } from '../services/config';
 import type { SessionStore } from '../services/session';
 import type { StoreClient } from '../services/store';
@@ -25,8 +24,7 @@ export interface Clock {
 
 /** Everything a screen model may use from outside. Models import no platform library. */
 export interface Deps {
-  api: APIRequest;
-  /** The typed store client over `api`: requests in their key order, answers as records. */
+  /** The typed store client: requests in their key order, answers as records. */
   store: StoreClient;
   config: Pick<
     Config,

@@ -3,7 +3,11 @@
 
 import type { RouteName, RouteParams } from '../app/routes';
 
-export type { KeyValueBackend } from '../services/session';
+/** The storage port: text values by key, kept between runs. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
 
 /** Routes without parameters can be opened with none. */
 export type ParamsArg<R extends RouteName> = RouteParams[R] extends undefined ? [params?: undefined] : [params: RouteParams[R]];

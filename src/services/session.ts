@@ -2,10 +2,9 @@
 // writes are applied strictly in the order issued, whatever the backend does,
 // because screens write and then at once open a screen that reads.
 
-export interface KeyValueBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { KeyValueBackend } from '../platform/ports';
+
+export type { KeyValueBackend };
 
 export const SESSION_KEYS = {
   userActive: 'userActive',

@@ -267,7 +267,6 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     SHOP_DOMAIN: 'www.corvanta.test',
   };
   const deps: Deps = {
-    api: api.request,
     store: createStoreClient(api.request, config),
     config,
     session: createSessionStore(backend, (m) => logs.push(m)),

@@ -10,6 +10,21 @@ export type WalletTopup = Readonly<Record<(typeof TOPUP_FIELDS)[number], string>
 const TOPUP_COUPON_FIELDS = ['Id2', 'TopupType2', 'CouponCode', 'BarCode', 'Price', 'Balance', 'Date', 'ODRNo'] as const;
 export type TopupCoupon = Readonly<Record<(typeof TOPUP_COUPON_FIELDS)[number], string>>;
 
+/** A coupon as the details screen draws it: a dashboard coupon without its top-up id. */
+const HANDED_COUPON_FIELDS = ['TopupType2', 'CouponCode', 'BarCode', 'Price', 'Balance', 'Date', 'ODRNo'] as const;
+export type HandedTopupCoupon = Readonly<Record<(typeof HANDED_COUPON_FIELDS)[number], string>>;
+
+/** The coupons the wallet tab hands to the details screen as JSON text; null for text that is not JSON. */
+export function readHandedCoupons(json: string): HandedTopupCoupon[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  return rows(parsed).map((row) => pick(row, HANDED_COUPON_FIELDS));
+}
+
 /** The dashboard's balance fields, by wallet type id. */
 export type WalletBalances = Readonly<Record<'QuenbyAmount' | 'BravikAmount' | 'HollenAmount' | 'FernwyAmount', string>>;
 

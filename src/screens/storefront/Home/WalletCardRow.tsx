@@ -4,7 +4,7 @@ import { usePageOnSettle } from '../../../components/usePageOnSettle';
 import { swipeTarget } from '../../../platform/dragSwipe';
 import { SNAPS_TO_INTERVAL } from '../../../platform/intervalSnap';
 import { useMouseSwipe } from '../../../platform/mouseSwipe';
-import { WalletCardPicture } from '../../../img/WalletCardPicture';
+import { WalletCardPicture } from '../../../components/WalletCardPicture';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';

@@ -2,11 +2,9 @@ import type { RouteParams } from '../../../app/routes';
 import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { rows } from '../../../services/answers';
-import { pick } from '../../../services/store/records';
+import { readHandedCoupons, type HandedTopupCoupon } from '../../../services/store/wallet';
 
-const COUPON_FIELDS = ['TopupType2', 'CouponCode', 'BarCode', 'Price', 'Balance', 'Date', 'ODRNo'] as const;
-export type TopupCouponRecord = Readonly<Record<(typeof COUPON_FIELDS)[number], string>>;
+export type TopupCouponRecord = HandedTopupCoupon;
 
 export interface CouponDetailsState {
   isloading: boolean;
@@ -55,13 +53,9 @@ export class CouponToupUpDetailsModel extends ScreenModel<CouponDetailsState> {
 
   /** Text that is not a JSON list (never sent by the wallet tab) lists nothing. */
   setDetails(): void {
-    let parsed: unknown = [];
-    try {
-      parsed = JSON.parse(this.getState().details);
-    } catch {
-      this.deps.log('coupon details: not JSON');
-    }
-    this.setState({ couponDetailList: rows(parsed).map((row) => pick(row, COUPON_FIELDS)), isloading: false });
+    const coupons = readHandedCoupons(this.getState().details);
+    if (coupons === null) this.deps.log('coupon details: not JSON');
+    this.setState({ couponDetailList: coupons ?? [], isloading: false });
   }
 
   readonly goBack = (): void => this.deps.nav.goBack();
