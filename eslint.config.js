@@ -1,59 +1,144 @@
 /* global __dirname */
-const fs = require('node:fs');
-const path = require('node:path');
 const { defineConfig } = require('eslint/config');
+const boundaries = require('eslint-plugin-boundaries');
 const expoConfig = require('eslint-config-expo/flat');
 
-// src/screens/<subsystem>/<Screen>/ holds one screen (a capitalised folder); every
-// other entry of a subsystem (components/, cart/, a plain module) is shared by the
-// screens of that subsystem only. The folders are read here so new screens are covered.
-const SCREENS = 'src/screens';
-const entriesOf = (dir) => fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true });
-const subsystems = entriesOf(SCREENS)
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => ({
-    dir: `${SCREENS}/${entry.name}`,
-    entries: entriesOf(`${SCREENS}/${entry.name}`).map((inner) => ({
-      path: `${SCREENS}/${entry.name}/${inner.name}`,
-      isScreen: inner.isDirectory() && /^[A-Z]/.test(inner.name),
-    })),
-  }));
-
-const screenZones = subsystems
-  .flatMap((subsystem) => [
-    {
-      target: subsystem.dir,
-      from: subsystems.filter((other) => other !== subsystem).map((other) => other.dir),
-      message: "A subsystem's screens import nothing from another subsystem's screens.",
-    },
-    ...subsystem.entries.map((entry) => ({
-      target: entry.path,
-      from: subsystem.entries.filter((other) => other.isScreen && other !== entry).map((other) => other.path),
-      message: "Only a screen's own folder imports from it: what screens share goes to a shared folder.",
-    })),
-  ])
-  // A lone screen or a lone subsystem leaves nothing to forbid.
-  .filter((zone) => zone.from.length > 0);
-
-const boundaries = [
-  ...screenZones,
-  { target: ['src/conventions', 'src/domain'], from: 'src/app', message: 'conventions/ and domain/ never import app/.' },
-  { target: 'src/domain', from: 'src/screens', message: 'domain/ imports no screen.' },
-  {
-    target: ['src/screens/**/!(*.test).tsx', 'src/components/**/!(*.test).tsx'],
-    from: 'src/services/answers.ts',
-    message: 'Views draw records from the store client, never raw answers.',
-  },
+// Every file of the project is an element of one type, matched on its path from the
+// root (first match wins). Each type may import only the types listed for it below:
+// anything not listed is refused, and a file no pattern matches is an error.
+const element = (type, pattern, capture) => ({ type, pattern, mode: 'full', ...(capture && { capture }) });
+const ELEMENTS = [
+  element('entry', 'index.ts'),
+  element('config', '*.{js,ts,json}'),
+  // The route table holds names and parameter records only: the one part of app/ that
+  // screens and the navigator port read.
+  element('routes', 'src/app/routes.ts'),
+  element('app', 'src/app/**'),
+  element('testing', 'src/platform/testing/**'),
+  // The port types and the platform facts that sizes and settings are fixed from.
+  element('platform-base', 'src/platform/{ports,device,device.*,origin,origin.*}.ts'),
+  // Adapters that draw (dialog hosts, pickers, players) sit above conventions.
+  element('platform-view', 'src/platform/**/*.tsx'),
+  element('platform', 'src/platform/**'),
+  element('theme', 'src/theme/**'),
+  element('img', 'src/img/**'),
+  // Raw answer shapes: only the typed store client reads them.
+  element('answers', 'src/services/answers.ts'),
+  element('store', 'src/services/store/**'),
+  element('services', 'src/services/**'),
+  element('conventions', 'src/conventions/**'),
+  element('domain', 'src/domain/**'),
+  element('components', 'src/components/**'),
+  // A capitalised folder of a subsystem is one screen; any other entry of the
+  // subsystem is shared by that subsystem's screens only.
+  element('screen', 'src/screens/*/([A-Z]*)/**', ['subsystem', 'screen']),
+  element('subsystem', 'src/screens/*/**', ['subsystem']),
+  element('service-testing', 'store-service/src/testing/**'),
+  element('service', 'store-service/src/**'),
+  element('service-main', 'store-service/*.ts'),
+  element('journeys', 'e2e/**'),
+  element('whole-app', 'whole-app/**'),
+  // Helpers that the benchmarks share with the scripts that run them.
+  element('script-lib', 'scripts/{lib,summary,progress,free-port}.mjs'),
+  element('scripts', 'scripts/**'),
+  element('bench', 'bench/**'),
 ];
+
+// Each type and the types below it that it may import; files of one type import
+// each other (screens and subsystem entries only within their own screen/subsystem).
+const SRC_BELOW_VIEWS = ['platform-base', 'platform', 'theme', 'img', 'services', 'store'];
+const LAYERS = {
+  entry: ['app', 'config'],
+  config: ['config'],
+  routes: [],
+  'platform-base': ['routes'],
+  theme: ['platform-base'],
+  img: ['theme'],
+  services: ['platform-base'],
+  answers: [],
+  store: ['services', 'answers'],
+  platform: ['platform-base', 'theme', 'services'],
+  conventions: SRC_BELOW_VIEWS,
+  'platform-view': [...SRC_BELOW_VIEWS, 'conventions'],
+  domain: ['platform-base', 'services', 'store', 'conventions'],
+  components: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain'],
+  subsystem: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes'],
+  screen: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes'],
+  app: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes', 'screen'],
+  testing: [...SRC_BELOW_VIEWS, 'conventions', 'routes'],
+  service: [],
+  'service-testing': ['service'],
+  'service-main': ['service'],
+  journeys: ['service'],
+  'whole-app': ['app', 'service-testing'],
+  'script-lib': [],
+  bench: ['script-lib'],
+  scripts: ['script-lib', 'bench', 'theme', 'img', 'config'],
+};
+const OWN_FOLDER_ONLY = new Set(['screen', 'subsystem']);
+const policies = [
+  ...Object.entries(LAYERS).map(([type, below]) => ({
+    from: { element: { type } },
+    allow: { to: { element: { type: OWN_FOLDER_ONLY.has(type) ? below : [type, ...below] } } },
+  })),
+  {
+    from: { element: { type: 'screen' } },
+    allow: { to: { element: { type: 'screen', captured: { screen: '{{ from.element.captured.screen }}', subsystem: '{{ from.element.captured.subsystem }}' } } } },
+  },
+  {
+    from: { element: { type: ['screen', 'subsystem'] } },
+    allow: { to: { element: { type: 'subsystem', captured: { subsystem: '{{ from.element.captured.subsystem }}' } } } },
+  },
+  // Tests build what they test with the fakes; the stand-in's tests drive it with the
+  // app's own store client.
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'testing' } } } },
+  { from: { element: { type: ['service', 'service-main'] }, file: { categories: 'test' } }, allow: { to: { element: { type: 'service-testing' } } } },
+  { from: { element: { type: 'service' }, file: { categories: 'test' } }, allow: { to: { element: { type: ['services', 'store'] } } } },
+];
+
+// Models (every .ts module of a screen: model, state, slices, their rules) and domain/
+// reach the outside only through Deps: no library, no timer, no request of their own.
+const OUTSIDE = 'Models and domain/ reach the outside through Deps (deps.clock, deps.store, the ports).';
+const OWN_TIMERS_AND_REQUESTS = ['setTimeout', 'setInterval', 'setImmediate', 'requestAnimationFrame', 'requestIdleCallback', 'fetch', 'XMLHttpRequest', 'WebSocket'];
+const GLOBAL_OBJECTS = ['window', 'globalThis', 'global', 'self'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.data/*', 'test-results/*', 'playwright-report/*', '.bench/*'] },
+  // lint-fixtures/ holds files that break the rules on purpose: scripts/lintRules.test.mjs lints them.
+  { ignores: ['dist/*', '.data/*', 'test-results/*', 'playwright-report/*', '.bench/*', 'lint-fixtures/*'] },
+  {
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': ELEMENTS,
+      // Tests, and the helpers beside them that build what they test.
+      'boundaries/files': [{ category: 'test', pattern: ['**/*.test.{ts,tsx,mjs}', '**/testing.ts'] }],
+      'boundaries/root-path': __dirname,
+      'boundaries/legacy-warnings': false,
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', checkUnknownLocals: true, policies }],
+      'boundaries/no-unknown-files': 'error',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaries }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/domain/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^[^.]', message: OUTSIDE }] }],
+      'no-restricted-globals': ['error', ...OWN_TIMERS_AND_REQUESTS.map((name) => ({ name, message: OUTSIDE }))],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(${GLOBAL_OBJECTS.join('|')})$/][property.name=/^(${OWN_TIMERS_AND_REQUESTS.join('|')})$/]`,
+          message: OUTSIDE,
+        },
+      ],
     },
   },
   {
