@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Every file of the project is an element of one type, matched on its path from the
 // root (first match wins). Each type may import only the types listed for it below:
 // anything not listed is refused, and a file no pattern matches is an error.
+// (`mode: 'full'`: a pattern is matched against the whole path.)
 const element = (type, pattern, capture) => ({ type, pattern, mode: 'full', ...(capture && { capture }) });
 const ELEMENTS = [
   element('entry', 'index.ts'),
@@ -33,9 +34,9 @@ const ELEMENTS = [
   // subsystem is shared by that subsystem's screens only.
   element('screen', 'src/screens/*/([A-Z]*)/**', ['subsystem', 'screen']),
   element('subsystem', 'src/screens/*/**', ['subsystem']),
-  element('service-testing', 'store-service/src/testing/**'),
-  element('service', 'store-service/src/**'),
-  element('service-main', 'store-service/*.ts'),
+  element('stand-in-testing', 'store-service/src/testing/**'),
+  element('stand-in', 'store-service/src/**'),
+  element('stand-in-main', 'store-service/*.ts'),
   element('journeys', 'e2e/**'),
   element('whole-app', 'whole-app/**'),
   // Helpers that the benchmarks share with the scripts that run them.
@@ -66,11 +67,11 @@ const LAYERS = {
   screen: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes'],
   app: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes', 'screen'],
   testing: [...SRC_BELOW_VIEWS, 'conventions', 'routes'],
-  service: [],
-  'service-testing': ['service'],
-  'service-main': ['service'],
-  journeys: ['service'],
-  'whole-app': ['app', 'service-testing'],
+  'stand-in': [],
+  'stand-in-testing': ['stand-in'],
+  'stand-in-main': ['stand-in'],
+  journeys: ['stand-in'],
+  'whole-app': ['app', 'stand-in-testing'],
   'script-lib': [],
   bench: ['script-lib'],
   scripts: ['script-lib', 'bench', 'theme', 'img', 'config'],
@@ -92,8 +93,8 @@ const policies = [
   // Tests build what they test with the fakes; the stand-in's tests drive it with the
   // app's own store client.
   { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'testing' } } } },
-  { from: { element: { type: ['service', 'service-main'] }, file: { categories: 'test' } }, allow: { to: { element: { type: 'service-testing' } } } },
-  { from: { element: { type: 'service' }, file: { categories: 'test' } }, allow: { to: { element: { type: ['services', 'store'] } } } },
+  { from: { element: { type: ['stand-in', 'stand-in-main'] }, file: { categories: 'test' } }, allow: { to: { element: { type: 'stand-in-testing' } } } },
+  { from: { element: { type: 'stand-in' }, file: { categories: 'test' } }, allow: { to: { element: { type: ['services', 'store'] } } } },
 ];
 
 // Models (every .ts module of a screen: model, state, slices, their rules) and domain/

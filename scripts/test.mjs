@@ -72,6 +72,7 @@ ok =
     join('scripts', 'summary.test.mjs'),
     join('scripts', 'progress.test.mjs'),
     join('scripts', 'prebuild.test.mjs'),
+    join('scripts', 'lintRules.test.mjs'),
   ]) && ok;
 
 const jestJson = report('jest.json');

@@ -1,0 +1,3 @@
+export class ScreenModel {
+  readonly opened = true;
+}

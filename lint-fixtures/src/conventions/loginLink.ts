@@ -1,0 +1,4 @@
+// Breaks boundaries/dependencies: conventions import a screen.
+import { loginTitle } from '../screens/account/Login/model';
+
+export const linkText = loginTitle;

@@ -1,0 +1,1 @@
+export const rows = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);

@@ -1,0 +1,1 @@
+export const readProfile = (json: string): { name: string } => ({ name: json });
