@@ -34,7 +34,7 @@ const ELEMENTS = [
   // subsystem is shared by that subsystem's screens only.
   element('screen', 'src/screens/*/([A-Z]*)/**', ['subsystem', 'screen']),
   element('subsystem', 'src/screens/*/**', ['subsystem']),
-  element('stand-in-testing', 'store-service/src/testing/**'),
+  element('stand-in-testing', 'store-service/src/**/testing/**'),
   element('stand-in', 'store-service/src/**'),
   element('stand-in-main', 'store-service/*.ts'),
   element('journeys', 'e2e/**'),
@@ -45,12 +45,11 @@ const ELEMENTS = [
   element('bench', 'bench/**'),
 ];
 
-// Each type and the types below it that it may import; files of one type import
-// each other (screens and subsystem entries only within their own screen/subsystem).
+// The types bottom up, each with the types below it that it may import (checked
+// below: only types listed before it). Files of one type import each other, except
+// screens and subsystem entries, which do only within their own screen or subsystem.
 const SRC_BELOW_VIEWS = ['platform-base', 'platform', 'theme', 'img', 'services', 'store'];
 const LAYERS = {
-  entry: ['app', 'config'],
-  config: ['config'],
   routes: [],
   'platform-base': ['routes'],
   theme: ['platform-base'],
@@ -65,6 +64,7 @@ const LAYERS = {
   components: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain'],
   subsystem: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes'],
   screen: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes'],
+  // The composition root.
   app: [...SRC_BELOW_VIEWS, 'conventions', 'platform-view', 'domain', 'components', 'routes', 'screen'],
   testing: [...SRC_BELOW_VIEWS, 'conventions', 'routes'],
   'stand-in': [],
@@ -72,10 +72,19 @@ const LAYERS = {
   'stand-in-main': ['stand-in'],
   journeys: ['stand-in'],
   'whole-app': ['app', 'stand-in-testing'],
+  config: [],
   'script-lib': [],
   bench: ['script-lib'],
   scripts: ['script-lib', 'bench', 'theme', 'img', 'config'],
+  entry: ['app', 'config'],
 };
+const ORDER = Object.keys(LAYERS);
+for (const [type, below] of Object.entries(LAYERS)) {
+  const above = below.filter((lower) => !(ORDER.indexOf(lower) < ORDER.indexOf(type)));
+  if (above.length > 0) throw new Error(`eslint.config.js: "${type}" may import only types listed before it, not ${above.join(', ')}`);
+}
+const unlisted = ELEMENTS.filter((descriptor) => !(descriptor.type in LAYERS));
+if (unlisted.length > 0) throw new Error(`eslint.config.js: no layer for ${unlisted.map((descriptor) => descriptor.type).join(', ')}`);
 const OWN_FOLDER_ONLY = new Set(['screen', 'subsystem']);
 const policies = [
   ...Object.entries(LAYERS).map(([type, below]) => ({
