@@ -34,9 +34,9 @@ const ELEMENTS = [
   // subsystem is shared by that subsystem's screens only.
   element('screen', 'src/screens/*/([A-Z]*)/**', ['subsystem', 'screen']),
   element('subsystem', 'src/screens/*/**', ['subsystem']),
-  element('stand-in-testing', 'store-service/src/**/testing/**'),
-  element('stand-in', 'store-service/src/**'),
+  element('stand-in-testing', 'store-service/**/testing/**'),
   element('stand-in-main', 'store-service/*.ts'),
+  element('stand-in', 'store-service/**'),
   element('journeys', 'e2e/**'),
   element('whole-app', 'whole-app/**'),
   // Helpers that the benchmarks share with the scripts that run them.
