@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
-import { common } from '../theme/styles';
+import { common, dialogBackdrop } from '../theme/styles';
 import { useDeps } from './DepsContext';
 import { Press } from './Press';
 
@@ -56,13 +56,7 @@ export function ModalPanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 500,
-  },
+  backdrop: dialogBackdrop(500),
   clear: { backgroundColor: 'transparent' },
   box: { width: '85%', backgroundColor: colors.WHITE, borderRadius: size(6, 8), padding: size(18, 26) },
 });
