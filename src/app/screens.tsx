@@ -6,6 +6,8 @@ import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
 import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
 import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
+import { Contact } from '../screens/info/Contact/Contact';
+import { Franchisee } from '../screens/info/Franchisee/Franchisee';
 import { Order } from '../screens/orders/Order/Order';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
@@ -56,6 +58,6 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   BarCodeCouponPay,
   About: placeholder('About Us'),
   Privacy: placeholder('Privacy Policy'),
-  Contact: placeholder('Contact Us'),
-  Franchisee: placeholder('Franchisee'),
+  Contact,
+  Franchisee,
 };
