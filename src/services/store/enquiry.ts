@@ -40,7 +40,7 @@ export interface FranchiseEnquiry extends EnquiryValues {
 }
 
 /** The franchise form's one encoding: every blank becomes %20, nothing else changes. */
-export const blanksEncoded = (value: string): string => value.replace(/ /g, '%20');
+const blanksEncoded = (value: string): string => value.replace(/ /g, '%20');
 
 const FRANCHISE_SUBJECT_ID = '7';
 

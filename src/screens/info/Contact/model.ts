@@ -19,8 +19,6 @@ const WHATSAPP_COUNTRY_CODE = '91';
 
 const EMPTIED = { name: '', email: '', mobile: '', message: '' } as const;
 
-export type ContactField = 'name' | 'email' | 'mobile' | 'message';
-
 export class ContactModel extends ScreenModel<ContactState> {
   private readonly form = new EnquiryForm<ContactState>(this.host, {
     loadLists: () => this.getSubject(),
