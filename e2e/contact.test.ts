@@ -209,3 +209,26 @@ test('a franchise enquiry with a two-word state sends only blanks as %20', async
   expect(stored).toMatchObject({ kind: 'franchise', city: 'Navi Mumbai', stateName: 'Tamil Nadu', stateId: record.STTId, message: '100% keen & ready' });
   await expectWireHolds(requests, shopper, [STATES_READ]);
 });
+
+for (const entry of ['Contact', 'Franchisee'] as const) {
+  test(`${entry}: a connection lost just before the screen opens shows the offline view, and the form loads once it returns`, async ({ page }) => {
+    const shopper = await newShopper(page, 'Kavya Menon');
+    await openLogin(page);
+    await typeLogin(page, shopper.email, shopper.password);
+    await homeIdle(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    // The connection drops unnoticed by Home (no event yet): only the new screen's first query sees it.
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+    await page.getByRole('menuitem', { name: entry }).click();
+    await expect(page.getByText('Check Internet connection!')).toBeVisible();
+    await page.evaluate(() => {
+      delete (navigator as unknown as { onLine?: boolean }).onLine;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect(page.getByText('Check Internet connection!')).toBeHidden();
+    const screen = page.getByTestId(entry === 'Contact' ? 'contact' : 'franchisee');
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Name')).toHaveValue('Kavya Menon');
+    await expect(page.getByPlaceholder('Message')).toBeEditable();
+  });
+}
