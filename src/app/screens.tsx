@@ -8,6 +8,8 @@ import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
 import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
 import { About } from '../screens/info/About/About';
 import { Privacy } from '../screens/info/Privacy/Privacy';
+import { Contact } from '../screens/info/Contact/Contact';
+import { Franchisee } from '../screens/info/Franchisee/Franchisee';
 import { Order } from '../screens/orders/Order/Order';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
@@ -58,6 +60,6 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   BarCodeCouponPay,
   About,
   Privacy,
-  Contact: placeholder('Contact Us'),
-  Franchisee: placeholder('Franchisee'),
+  Contact,
+  Franchisee,
 };

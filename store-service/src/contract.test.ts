@@ -95,6 +95,14 @@ const CALLS: Calls = {
   },
   profile: {
     getProfileSummary: (c) => c.profile.getProfileSummary(DEMO_UID),
+    getContactDetails: (c) => c.profile.getContactDetails(DEMO_UID),
+  },
+  enquiry: {
+    getSubjects: (c) => c.enquiry.getSubjects(),
+    sendContactEnquiry: (c) =>
+      c.enquiry.sendContactEnquiry({ name: 'Contract', email: 'a@b.com', mobile: '', subjectId: '', subject: 'Subject', message: 'Hello', uid: 1 }),
+    sendFranchiseEnquiry: (c) =>
+      c.enquiry.sendFranchiseEnquiry({ name: 'Contract', email: 'a@b.com', mobile: '', subject: 'Franchise', city: 'Pune', stateId: '21', stateName: 'Maharashtra', message: 'Hello', uid: 1 }),
   },
   topup: {
     getPendingTopup: (c) => c.topup.getPendingTopup('0', '2', DEMO_UID),

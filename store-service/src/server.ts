@@ -17,6 +17,7 @@ import { addAddressRoutes } from './routes/addresses';
 import { addCartRoutes } from './routes/cart';
 import { addCouponRoutes } from './routes/couponRoutes';
 import { addDeliveryRoutes } from './routes/delivery';
+import { addEnquiryRoutes } from './routes/enquiries';
 import { addPasswordPageRoutes } from './routes/passwordPage';
 import { addPaymentPageRoutes } from './routes/paymentPage';
 import { addPaymentRoutes } from './routes/payments';
@@ -129,6 +130,7 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     addOrderHistoryRoutes(router, ctx);
     addTransactionRoutes(router, ctx);
     addWalletPasswordRoutes(router, ctx);
+    addEnquiryRoutes(router, ctx);
     const chaos = new Chaos({ rules: options.chaos?.rules ?? [], seed: options.chaos?.seed ?? DEFAULT_CHAOS_SEED });
     addDevRoutes(router, ctx, chaos);
     const pictures = openPictureLibrary(db, path.join(options.dataDir, PICTURE_CACHE));

@@ -8,6 +8,21 @@ export interface ProfileSummary {
   NuvelName: string;
 }
 
+/** What the enquiry forms pre-fill from the profile. */
+export interface ContactDetails {
+  Name: string;
+  EmailId: string;
+  Mobile: string;
+  State: string;
+  STTId: string;
+}
+
+const profileKeys = (userid: string) =>
+  [
+    ['ViewType', '1'],
+    ['UId', userid],
+  ] as const;
+
 export function profileClient(link: StoreLink) {
   return {
     /** undefined: the service answered without a profile row. */
@@ -17,15 +32,19 @@ export function profileClient(link: StoreLink) {
         'GET',
         'getProfile',
         userid,
-        [
-          ['ViewType', '1'],
-          ['UId', userid],
-        ],
+        profileKeys(userid),
         (answer) => {
           const row = firstRow(answer, 'm_Item2');
           return row && { Name: text(row, 'Name'), NuvelName: text(row, 'NuvelName') };
         },
       ),
+
+    /** undefined: the service answered without a profile row. */
+    getContactDetails: (userid: string): Answered<ContactDetails | undefined> =>
+      ask(link, 'GET', 'getProfile', userid, profileKeys(userid), (answer) => {
+        const row = firstRow(answer, 'm_Item2');
+        return row && { Name: text(row, 'Name'), EmailId: text(row, 'EmailId'), Mobile: text(row, 'Mobile'), State: text(row, 'State'), STTId: text(row, 'STTId') };
+      }),
   };
 }
 

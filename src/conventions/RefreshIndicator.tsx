@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../../theme/colors';
-import { size } from '../../../theme/metrics';
+import { colors } from '../theme/colors';
+import { size } from '../theme/metrics';
 
 /** The pull-to-refresh spinner at the top of a list, shown while it loads; pulling does not reload. */
 export function RefreshIndicator({ visible }: { visible: boolean }) {
