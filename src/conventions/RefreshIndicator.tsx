@@ -1,13 +1,27 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 
+/** How long the spinner keeps each of its colours, as the platform's refresh spinner turns through them. */
+export const COLOUR_TURN_MS = 750;
+
 /** The pull-to-refresh spinner at the top of a list, shown while it loads; pulling does not reload. */
-export function RefreshIndicator({ visible }: { visible: boolean }) {
+export function RefreshIndicator({ visible, tints = [colors.PINK] }: { visible: boolean; tints?: readonly string[] }) {
   if (!visible) return null;
+  return <Spinner tints={tints} />;
+}
+
+function Spinner({ tints }: { tints: readonly string[] }) {
+  const [turn, setTurn] = useState(0);
+  useEffect(() => {
+    if (tints.length < 2) return undefined;
+    const timer = setInterval(() => setTurn((count) => count + 1), COLOUR_TURN_MS);
+    return () => clearInterval(timer);
+  }, [tints.length]);
   return (
     <View style={styles.bubble} pointerEvents="none" role="progressbar" aria-label="Loading...">
-      <ActivityIndicator size="small" color={colors.PINK} />
+      <ActivityIndicator size="small" color={tints[turn % tints.length]} />
     </View>
   );
 }

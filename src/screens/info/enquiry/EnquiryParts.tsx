@@ -12,6 +12,7 @@ import { OfflineView } from '../../../conventions/OfflineView';
 import { RefreshIndicator } from '../../../conventions/RefreshIndicator';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useInputRefs } from '../../../conventions/useFocusTargets';
+import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { EnquiryState } from './enquiryForm';
@@ -43,7 +44,7 @@ export function EnquiryFrame({
           {children}
           <KeyboardSpacer enabled={device.IS_IOS} />
         </ScrollView>
-        <RefreshIndicator visible={state.isloading} />
+        <RefreshIndicator visible={state.isloading} tints={ENQUIRY_TINTS} />
       </View>
     </View>
   );
@@ -123,6 +124,9 @@ export const enquiryStyles = StyleSheet.create({
   field: { marginTop: size(12, 18) },
   button: { marginTop: size(30, 40) },
 });
+
+/** The enquiry screens' spinner turns through the brand's pink and blue. */
+const ENQUIRY_TINTS = [colors.PINK, colors.BLUE];
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
