@@ -44,7 +44,7 @@ interface World {
   coupon(kind: number, rupees: number): Promise<{ code: string; barcode: string }>;
 }
 
-
+/** The call, and what its answer must hold: fields with values or matchers, or made from the world. */
 type Row = readonly [call: (client: StoreClient, world: World) => Promise<unknown>, reads: unknown];
 type Rows = { [M in keyof StoreClient]: { [O in keyof StoreClient[M]]: Row } };
 
@@ -67,11 +67,11 @@ const PRICED_CART = {
   lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, Product: filled, Qty: digits, NetPrice: positive, PincodeStock: digits }),
 };
 const RECEIPT_ADDRESS = { Name: filled, Address: filled, Pincode: PINCODE, City: 'Bengaluru', State: 'Karnataka', Mobile: digits };
-const DONE = (message: unknown = filled) => ({ made: true, message });
+const DONE = { made: true, message: filled };
 
 const ROWS: Rows = {
   account: {
-    signIn: [(c, w) => c.account.signIn(w.email, w.password), { kind: 'signedIn', shopper: { USRId: expect.anything(), Name: filled, LoginId: filled } }],
+    signIn: [(c, w) => c.account.signIn(w.email, w.password), (w: World) => ({ kind: 'signedIn', shopper: { USRId: Number(w.id), Name: 'Contract Shopper', LoginId: w.email } })],
     forgotPassword: [(c, w) => c.account.forgotPassword(w.email), { sent: true, message: filled }],
     validateSocialLogin: [
       async (_c, w) => (await w.stranger({ provider: 'google', email: 'asha.rao@example.org' })).account.validateSocialLogin('asha.rao@example.org', '', 'google'),
@@ -153,7 +153,7 @@ const ROWS: Rows = {
     getOrderReceipt: [
       (c, w) => c.checkout.getOrderReceipt(w.order.id, w.id),
       {
-        summary: { PaymentMode: filled, TotalPrice: positive, NetPrice: rupees, ShippingPrice: rupees, PromoPrice: rupees, Offer: rupees, ODRNo: filled },
+        summary: { PaymentMode: 'Coupon Payment', TotalPrice: positive, NetPrice: positive, ShippingPrice: rupees, PromoPrice: rupees, Offer: rupees, ODRNo: expect.stringMatching(/^CV\d+$/) },
         lines: someOf({ Product: filled, Qty: '1', TotalPrice: positive, PromoOffer: rupees }),
         shipping: RECEIPT_ADDRESS,
         billing: RECEIPT_ADDRESS,
@@ -167,15 +167,15 @@ const ROWS: Rows = {
         const coupon = await w.coupon(0, 50);
         return c.couponPayment.changeCoupon({ CVNId: '0', cartId: w.cart, VoucherNo: coupon.code, BarCode: coupon.barcode, Delflag: '0', userid: w.id });
       },
-      DONE(),
+      DONE,
     ],
-    sendOtp: [(c, w) => c.couponPayment.sendOtp(w.cart, w.mobile, w.id), DONE()],
+    sendOtp: [(c, w) => c.couponPayment.sendOtp(w.cart, w.mobile, w.id), DONE],
     validateOtp: [
       async (c, w) => {
         await c.couponPayment.sendOtp(w.cart, w.mobile, w.id);
         return c.couponPayment.validateOtp(w.cart, await w.otp(), w.id);
       },
-      DONE(),
+      DONE,
     ],
   },
   location: {
@@ -185,9 +185,10 @@ const ROWS: Rows = {
   orders: {
     getOrderHistory: [
       (c, w) => c.orders.getOrderHistory(w.id, '2'),
-      {
+      (w: World) => ({
         joined: someOf({
-          ODRNo: filled,
+          ODRNo: w.order.number,
+          ODRId: Number(w.order.id),
           Date: filled,
           Amount: rupees,
           ShippingCharge: rupees,
@@ -197,7 +198,7 @@ const ROWS: Rows = {
           orderproducts: someOf({ OPId: digits, Type: filled, Product: filled, NetPrice: rupees, PresentStatus: filled, Qty: '1', Offer: rupees, Image: filled }),
         }),
         productCounts: [1],
-      },
+      }),
     ],
     getShipments: [
       (c, w) => c.orders.getShipments(w.order.number, w.id),
@@ -238,13 +239,13 @@ const ROWS: Rows = {
       },
       { made: true, message: filled, WSId: digits },
     ],
-    sendOtp: [(c, w) => c.topup.sendOtp(w.id, w.mobile, w.topup), DONE()],
+    sendOtp: [(c, w) => c.topup.sendOtp(w.id, w.mobile, w.topup), DONE],
     confirmTopup: [
       async (c, w) => {
         await c.topup.sendOtp(w.id, w.mobile, w.confirmableTopup);
         return c.topup.confirmTopup(w.confirmableTopup, w.id, await w.otp());
       },
-      DONE(),
+      DONE,
     ],
   },
   wallet: {
@@ -431,7 +432,8 @@ describe('the typed store client, signed in, against the stand-in', () => {
   test.each(rows)('%s answers what screens read', async (_name, run, reads) => {
     statuses = [];
     const answer = plain(await run(shopper, world));
-    expect({ answer, refused: statuses.filter((status) => status !== 200) }).toMatchObject({ answer: reads, refused: [] });
+    const expected = typeof reads === 'function' ? (reads as (w: World) => unknown)(world) : reads;
+    expect({ answer, refused: statuses.filter((status) => status !== 200) }).toMatchObject({ answer: expected, refused: [] });
     expect(statuses.length).toBeGreaterThan(0);
   });
 });
