@@ -27,7 +27,7 @@ interface World {
   email: string;
   password: string;
   mobile: string;
-  /** The open cart: one balm, both addresses, one coupon added. */
+  /** The open cart: one balm, both addresses, one coupon added; a saved address of each kind. */
   cart: string;
   /** A placed order, with a shipment. */
   order: { id: string; number: string };
@@ -61,13 +61,20 @@ const cartAddresses = (w: World, cartId: string) => {
   return { cartId, userid: w.id, billing: saved, shipping: saved };
 };
 
-const READ_ADDRESS = { Name: filled, Mobile: digits, Pincode: PINCODE, Address: filled, City: 'Bengaluru', State: 'Karnataka', STTId: digits, CNTId: digits, Country: 'India' };
+const NO_VARIANT = { ColorVRTId: '0', SizeVRTId: '0' } as const;
+const READ_ADDRESS = { Name: 'Contract Shopper', Mobile: digits, Pincode: PINCODE, Address: filled, Landmark: filled, City: 'Bengaluru', State: 'Karnataka', STTId: '16', CNTId: '1', Country: 'India' };
 const PRICED_CART = {
   amounts: { AmountPayable: positive, TotalPrice: positive, Offer: rupees, ShippingCharge: rupees },
-  lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, Product: filled, Qty: digits, NetPrice: positive, PincodeStock: digits }),
+  // Deliverable to the pincode: no stock flag, no note.
+  lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, ...NO_VARIANT, Product: filled, Qty: '1', NetPrice: positive, PromoOffer: rupees, PincodeStock: '0', PincodeStockDesc: '' }),
 };
-const RECEIPT_ADDRESS = { Name: filled, Address: filled, Pincode: PINCODE, City: 'Bengaluru', State: 'Karnataka', Mobile: digits };
+const RECEIPT_ADDRESS = { Name: 'Contract Shopper', LandMark: filled, Address: filled, Pincode: PINCODE, City: 'Bengaluru', State: 'Karnataka', Mobile: digits };
+/** A product of a row or grid; ids come as the service sends them, numbers or texts. */
+const PRODUCT_ROW = { PDTId: expect.anything(), Product: filled, Rating: expect.stringMatching(/^\d(\.\d)?$/), Image: filled };
 const DONE = { made: true, message: filled };
+
+const beginCardPayment = (c: StoreClient, w: World) =>
+  c.checkout.setPayment({ cartId: w.cart, userid: w.id, paymentType: '1', walletPassword: '', walletPay: '' });
 
 const ROWS: Rows = {
   account: {
@@ -97,7 +104,7 @@ const ROWS: Rows = {
     getBanners: [(c) => c.catalogue.getBanners(), { carousel: someOf({ MainImage: filled }), left: filled, right: filled }],
     getHomeRows: [
       (c, w) => c.catalogue.getHomeRows(w.id),
-      { top: someOf({ PDTId: expect.anything(), Product: filled, Image: filled }), left: someOf({ Product: filled }), right: someOf({ Product: filled }) },
+      { top: someOf(PRODUCT_ROW), left: someOf(PRODUCT_ROW), right: someOf(PRODUCT_ROW) },
     ],
     getMenu: [
       (c) => c.catalogue.getMenu(),
@@ -105,14 +112,19 @@ const ROWS: Rows = {
     ],
     getCategoryProducts: [
       (c, w) => c.catalogue.getCategoryProducts('1', w.id),
-      someOf({ PDTId: digits, Image: filled, Product: filled, CTGId: digits, ProductCode: filled, ActualPrice: positive, CouponPrice: positive }),
+      someOf({ PDTId: PRODUCTS.balm, Image: filled, Product: filled, CTGId: digits, Rating: PRODUCT_ROW.Rating, ProductCode: 'HC1001', ActualPrice: positive, CouponPrice: positive }),
     ],
     search: [(c) => c.catalogue.search('balm'), someOf({ Type: filled, Id: digits, Name: expect.stringMatching(/balm/i) })],
   },
   cart: {
     getCart: [
       (c, w) => c.cart.getCart(w.cart, w.id),
-      { lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, Product: filled, Image: filled, NetPrice: positive, ActualPrice: positive, Qty: '1' }), AmountPayable: positive, ShippingCharge: rupees, PincodeFlag: '1' },
+      {
+        lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, Product: filled, Image: filled, NetPrice: positive, ActualPrice: positive, ...NO_VARIANT, Qty: '1' }),
+        AmountPayable: positive,
+        ShippingCharge: rupees,
+        PincodeFlag: '1',
+      },
     ],
     changeCart: [
       (c, w) => c.cart.changeCart({ cartId: w.cart, userid: w.id, productId: PRODUCTS.toothpaste, ...VARIANT, qty: '1', pincode: PINCODE }),
@@ -121,7 +133,7 @@ const ROWS: Rows = {
     checkExpiry: [(c, w) => c.cart.checkExpiry(w.cart, w.id), { expired: false, message: filled }],
     getWishList: [
       (c, w) => c.cart.getWishList(w.id),
-      someOf({ WLId: digits, PDTId: PRODUCTS.toothpaste, Product: filled, ProductCode: filled, Image: filled, StockCheck: filled, ActualSOPrice: positive, CouponSOPrice: positive }),
+      someOf({ WLId: digits, PDTId: PRODUCTS.toothpaste, Product: filled, ProductCode: 'PC1001', Image: filled, StockCheck: 'True', ActualSOPrice: positive, CouponSOPrice: positive, ...NO_VARIANT }),
     ],
     addToWishList: [(c, w) => c.cart.addToWishList({ cartId: w.cart, userid: w.id, productId: PRODUCTS.balm, ...VARIANT }), 'Added to your wish list'],
     removeFromWishList: [
@@ -134,22 +146,32 @@ const ROWS: Rows = {
     getCart: [(c, w) => c.checkout.getCart(w.cart, w.id), PRICED_CART],
     getBillingAddress: [(c, w) => c.checkout.getBillingAddress(w.cart, w.id), { ...READ_ADDRESS, id: digits }],
     getShippingAddress: [(c, w) => c.checkout.getShippingAddress(w.cart, w.id), { ...READ_ADDRESS, id: digits }],
-    setCartAddress: [(c, w) => c.checkout.setCartAddress(cartAddresses(w, w.cart)), { clear: true }],
-    checkSalesBlock: [(c, w) => c.checkout.checkSalesBlock(w.id), { clear: true }],
+    setCartAddress: [(c, w) => c.checkout.setCartAddress(cartAddresses(w, w.cart)), { clear: true, message: filled }],
+    checkSalesBlock: [(c, w) => c.checkout.checkSalesBlock(w.id), { clear: true, message: '' }],
     checkExpiry: [(c, w) => c.checkout.checkExpiry(w.cart, w.id), { clear: false, message: filled }],
     getCouponCart: [(c, w) => c.checkout.getCouponCart(w.cart, w.id), PRICED_CART],
     getWalletCart: [(c, w) => c.checkout.getWalletCart(w.cart, w.id), PRICED_CART],
     releaseWalletPricing: [(c, w) => c.checkout.releaseWalletPricing(w.cart, w.id), expect.objectContaining({ m_Item1: expect.any(Array) })],
     getOnlineCart: [(c, w) => c.checkout.getOnlineCart(w.cart, w.id), PRICED_CART],
-    getWalletList: [(c, w) => c.checkout.getWalletList(w.cart, w.id), { WalletNo: filled, wallets: someOf({ WalletTypeId: '2', WalletType: filled, WalletBalance: positive }) }],
-    changePromoCode: [(c, w) => c.checkout.changePromoCode(w.cart, 'WELCOME', '0', w.id), { Message: filled, Redirect: 'True', PaymentType: digits }],
+    getWalletList: [(c, w) => c.checkout.getWalletList(w.cart, w.id), { WalletNo: filled, wallets: someOf({ WalletTypeId: '2', WalletType: 'Quenby', WalletBalance: '500.00' }) }],
+    changePromoCode: [(c, w) => c.checkout.changePromoCode(w.cart, 'WELCOME', '0', w.id), { Message: filled, Redirect: 'True', PaymentType: '0' }],
     checkWalletPassword: [(c, w) => c.checkout.checkWalletPassword(w.cart, WALLET_PASSWORD, w.id), { clear: true, message: filled }],
-    // Begins the card payment; the next row releases it (type 3), so the cart is open again for the rows after.
+    // Each begins the card payment and releases it (type 3), so that the cart is open again for the other rows.
     setPayment: [
-      (c, w) => c.checkout.setPayment({ cartId: w.cart, userid: w.id, paymentType: '1', walletPassword: '', walletPay: '' }),
-      { Redirect: 'False', MessageType: '1', Message: filled, BalanceAmount: positive, ODRId: '0' },
+      async (c, w) => {
+        const begun = await beginCardPayment(c, w);
+        await c.checkout.clearPayment(w.cart, 3, w.id);
+        return begun;
+      },
+      { Redirect: 'False', MessageType: '1', Message: filled, BalanceAmount: positive, ODRId: '0', WalletPay: '0.00' },
     ],
-    clearPayment: [(c, w) => c.checkout.clearPayment(w.cart, 3, w.id), { clear: true }],
+    clearPayment: [
+      async (c, w) => {
+        await beginCardPayment(c, w);
+        return c.checkout.clearPayment(w.cart, 3, w.id);
+      },
+      { clear: true, message: '' },
+    ],
     getOrderReceipt: [
       (c, w) => c.checkout.getOrderReceipt(w.order.id, w.id),
       {
@@ -161,7 +183,7 @@ const ROWS: Rows = {
     ],
   },
   couponPayment: {
-    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: positive })],
+    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '100.00' })],
     changeCoupon: [
       async (c, w) => {
         const coupon = await w.coupon(0, 50);
@@ -179,8 +201,8 @@ const ROWS: Rows = {
     ],
   },
   location: {
-    getCityForPincode: [(c, w) => c.location.getCityForPincode(PINCODE, w.id), { kind: 'accepted', city: 'Bengaluru' }],
-    checkDelivery: [(c, w) => c.location.checkDelivery(PINCODE, w.id), { kind: 'accepted', message: filled }],
+    getCityForPincode: [(c, w) => c.location.getCityForPincode(PINCODE, w.id), { kind: 'accepted', city: 'Bengaluru', message: filled }],
+    checkDelivery: [(c, w) => c.location.checkDelivery(PINCODE, w.id), { kind: 'accepted', city: 'Bengaluru', message: filled }],
   },
   orders: {
     getOrderHistory: [
@@ -190,30 +212,34 @@ const ROWS: Rows = {
           ODRNo: w.order.number,
           ODRId: Number(w.order.id),
           Date: filled,
-          Amount: rupees,
+          Amount: positive,
           ShippingCharge: rupees,
           ShippingAddress: filled,
           BillingAddress: filled,
-          PaymentMode: filled,
-          orderproducts: someOf({ OPId: digits, Type: filled, Product: filled, NetPrice: rupees, PresentStatus: filled, Qty: '1', Offer: rupees, Image: filled }),
+          PaymentMode: 'Coupon Payment',
+          orderproducts: someOf({ OPId: digits, Type: filled, Product: filled, PromoOffer: rupees, NetPrice: positive, PresentStatus: filled, ODRId: Number(w.order.id), Qty: '1', Offer: rupees, Image: filled }),
         }),
         productCounts: [1],
       }),
     ],
     getShipments: [
       (c, w) => c.orders.getShipments(w.order.number, w.id),
-      someOf({ Qty: '1', Courier: filled, InvoiceNo: filled, DocketNo: filled, PresentStatus: filled, DispatchFrom: filled, OPId: digits, DocLinkFlg: '1' }),
+      // Shipped once: no re-shipment courier or docket.
+      someOf({ Qty: '1', Courier: filled, InvoiceNo: filled, DocketNo: filled, PresentStatus: filled, DispatchFrom: filled, OPId: digits, RTOCourier: '', RTODocketNo: '', DocLinkFlg: '1' }),
     ],
   },
   product: {
     getProduct: [
       (c, w) => c.product.getProduct(PRODUCTS.balm, VARIANT, w.id),
-      { detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: expect.any(String), ItemCode: filled, StockCheck: filled, StockQty: digits }, pictures: someOf({ Image: filled }) },
+      {
+        detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: PRODUCT_ROW.Rating, ItemCode: 'HC1001', StockCheck: 'True', StockQty: digits, VideoLink: expect.any(String), DescLink: 'HC1001' },
+        pictures: someOf({ Image: filled }),
+      },
     ],
-    getSimilarProducts: [(c, w) => c.product.getSimilarProducts(PRODUCTS.balm, w.id), someOf({ PDTId: expect.anything(), Product: filled, Image: filled })],
+    getSimilarProducts: [(c, w) => c.product.getSimilarProducts(PRODUCTS.balm, w.id), someOf(PRODUCT_ROW)],
     getReviews: [
       (c, w) => c.product.getReviews(PRODUCTS.balm, w.id),
-      { summary: { ReviewCount: digits, Rating: filled }, reviews: someOf({ Name: filled, Title: filled, Date: filled, Comments: filled }) },
+      { summary: { ReviewCount: '1', Rating: '4' }, reviews: someOf({ Name: 'Contract Shopper', Title: 'Soothing', Date: filled, Comments: filled, Videourl: '' }) },
     ],
     submitReview: [
       (c, w) => c.product.submitReview({ productId: PRODUCTS.toothpaste, userid: w.id, title: 'Fresh', comments: 'Mild and leaves no aftertaste.', rating: 5, videoUrl: '' }),
@@ -225,19 +251,19 @@ const ROWS: Rows = {
     ],
   },
   profile: {
-    getProfileSummary: [(c, w) => c.profile.getProfileSummary(w.id), { Name: 'Contract Shopper', NuvelName: expect.any(String) }],
+    getProfileSummary: [(c, w) => c.profile.getProfileSummary(w.id), { Name: 'Contract Shopper', NuvelName: '' }],
   },
   topup: {
     getPendingTopup: [
       (c, w) => c.topup.getPendingTopup(w.topup, '11', w.id),
-      { head: { WalletAmount: rupees, TopupAmount: positive, WSId: digits }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: positive }) },
+      (w: World) => ({ head: { WalletAmount: '0.00', TopupAmount: positive, WSId: w.topup }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '300.00' }) }),
     ],
     changeCoupon: [
       async (c, w) => {
         const coupon = await w.coupon(11, 100);
         return c.topup.changeCoupon({ WSVId: '0', WSId: w.topup, WTTId: '11', userid: w.id, VoucherNo: coupon.code, BarCode: coupon.barcode, Delflag: '0' });
       },
-      { made: true, message: filled, WSId: digits },
+      (w: World) => ({ made: true, message: filled, WSId: w.topup }),
     ],
     sendOtp: [(c, w) => c.topup.sendOtp(w.id, w.mobile, w.topup), DONE],
     confirmTopup: [
@@ -252,15 +278,17 @@ const ROWS: Rows = {
     getDashboard: [
       (c, w) => c.wallet.getDashboard(w.id),
       {
-        head: { WalletNo: filled, balances: { QuenbyAmount: positive, BravikAmount: rupees, HollenAmount: rupees, FernwyAmount: rupees } },
-        topups: someOf({ Id1: digits, TopupTypeId: '2', WalletBalance: positive, ValidTo: filled, IsExpired1: filled }),
-        coupons: someOf({ Id2: digits, TopupType2: filled, CouponCode: filled, BarCode: digits, Price: positive, Balance: positive, Date: filled }),
+        // The Hollen top-up is confirmed by a row of its own.
+        head: { WalletNo: filled, balances: { QuenbyAmount: '500.00', BravikAmount: '0.00', HollenAmount: rupees, FernwyAmount: '0.00' } },
+        topups: someOf({ Id1: digits, TopupTypeId: '2', WalletBalance: '500.00', ValidTo: filled, IsExpired1: 'False' }),
+        // Not spent on an order yet.
+        coupons: someOf({ Id2: digits, TopupType2: filled, CouponCode: filled, BarCode: digits, Price: '500.00', Balance: '500.00', Date: filled, ODRNo: '-' }),
       },
     ],
   },
   walletAccount: {
-    getTransactions: [(c, w) => c.walletAccount.getTransactions('', '', w.id), someOf({ SlNo: digits, Description: filled, Date: filled, Credit: positive, Debit: '-' })],
-    // The same password again: the rows above go on using it.
+    getTransactions: [(c, w) => c.walletAccount.getTransactions('', '', w.id), someOf({ SlNo: digits, Description: 'Top-up of Quenby Wallet', Date: filled, Credit: '500.00', Debit: '-' })],
+    // The same password again: the other rows go on using it.
     changeWalletPassword: [(c, w) => c.walletAccount.changeWalletPassword(w.id, WALLET_PASSWORD, WALLET_PASSWORD), WALLET_PASSWORD_MESSAGES.changed],
     forgotWalletPassword: [(c, w) => c.walletAccount.forgotWalletPassword(w.id), WALLET_PASSWORD_MESSAGES.linkSent],
   },
@@ -375,9 +403,12 @@ async function buildWorld(): Promise<World> {
   // A review of the ordered product, so that its page lists one.
   must(await c.product.submitReview({ productId: PRODUCTS.balm, userid: id, title: 'Soothing', comments: 'Eased a stiff shoulder in a day.', rating: 4, videoUrl: '' }), 'the review');
 
-  // The open cart, with a coupon on it; the wish list.
+  // The open cart, with a coupon on it and an address of each kind saved; the wish list.
   const cart = await newCart(PRODUCTS.balm);
   await addCoupon(cart, 100);
+  for (const save of [c.address.setBillingAddress, c.address.setShippingAddress]) {
+    if (!must(await save(address(partial, cart)), 'an address').saved) throw new Error('Set-up: an address was not saved');
+  }
   for (const product of [PRODUCTS.toothpaste, PRODUCTS.shilajit]) {
     must(await c.cart.addToWishList({ cartId: cart, userid: id, productId: product, ...VARIANT }), 'a wish');
   }
