@@ -5,8 +5,10 @@
 // text or an empty list), so each row names the fields that must be there.
 // A new operation without a row here fails at once.
 //
-// Adding one: a row `name: [(c, w) => c.module.name(…), { field: filled, … }]`
-// in its module, using the shopper's things in `w` (see World).
+// Adding one: a row `name: [(c, w) => c.module.name(…), { Field: filled, … }]`
+// in its module, using the shopper's things in `w` (see World); what it reads
+// may also be `(w) => ({ … })` when it names the shopper's own ids. A row that
+// changes what others read puts it back, so the rows pass in any order.
 import { createAPIRequest } from '../../src/services/api';
 import { createStoreClient, type StoreClient } from '../../src/services/store';
 import { cookieKeepingFetch } from '../../whole-app/cookieJar';
@@ -20,6 +22,8 @@ const WALLET_PASSWORD = 'Wallet#2026';
 const PINCODE = '560001';
 const PRODUCTS = { balm: '1', toothpaste: '41', shilajit: '209', soldOut: '87' } as const;
 const VARIANT = { colorId: '0', sizeId: '0' } as const;
+
+type ProfileAddress = Record<'Name' | 'Address' | 'Landmark' | 'City' | 'STTId' | 'CNTId' | 'Pincode' | 'Mobile', string>;
 
 /** What the shopper of the test owns, made before the rows run. */
 interface World {
@@ -36,7 +40,8 @@ interface World {
   confirmableTopup: string;
   /** A wish list entry the removal row takes off. */
   spareWish: string;
-  profileAddress: { Name: string; Address: string; Landmark: string; City: string; STTId: string; CNTId: string; Pincode: string; Mobile: string };
+  /** The profile's own address, as the address form sends one. */
+  profileAddress: ProfileAddress;
   /** A client of its own, signed in as nobody (with the chooser's pick, when given): for rows that would sign this one in as someone else. */
   stranger(choice?: SocialPick): Promise<StoreClient>;
   /** The newest OTP sent to the shopper's mobile. */
@@ -55,8 +60,9 @@ const positive = expect.stringMatching(/^(?!0+\.00$)\d+\.\d\d$/);
 /** A list holding at least one record with these fields. */
 const someOf = (fields: Record<string, unknown>) => expect.arrayContaining([expect.objectContaining(fields)]);
 
-const address = (w: World, cartId: string) => ({ cartId, userid: w.id, ...w.profileAddress });
-const cartAddresses = (w: World, cartId: string) => {
+type Owner = Pick<World, 'id' | 'profileAddress'>;
+const address = (w: Owner, cartId: string) => ({ cartId, userid: w.id, ...w.profileAddress });
+const cartAddresses = (w: Owner, cartId: string) => {
   const saved = { ...w.profileAddress, State: 'Karnataka', Country: 'India', addressid: '0' };
   return { cartId, userid: w.id, billing: saved, shipping: saved };
 };
@@ -332,33 +338,31 @@ let world: World;
 
 async function buildWorld(): Promise<World> {
   const { json } = await call(service, '/dev/shoppers', { method: 'POST', body: JSON.stringify({ name: 'Contract Shopper', pincode: PINCODE }) });
-  const made0 = json as { uid: number; email: string; password: string };
-  const id = String(made0.uid);
-  const profile = must(service.db.prepare<[string], { mobile: string }>('SELECT mobile FROM shoppers WHERE id = ?').get(id), 'the shopper');
-  await setWalletPassword(service.db, made0.uid, WALLET_PASSWORD, Date.now());
+  const { uid, email, password } = json as { uid: number; email: string; password: string };
+  const id = String(uid);
+  const profileAddress = must(
+    service.db
+      .prepare<[number], ProfileAddress>(
+        `SELECT name AS Name, address AS Address, landmark AS Landmark, city AS City, CAST(state_id AS TEXT) AS STTId,
+           CAST(country_id AS TEXT) AS CNTId, pincode AS Pincode, mobile AS Mobile FROM shoppers WHERE id = ?`,
+      )
+      .get(uid),
+    'the shopper',
+  );
+  const { Mobile: mobile } = profileAddress;
+  await setWalletPassword(service.db, uid, WALLET_PASSWORD, Date.now());
   const c = shopper;
-  const signedIn = must(await c.account.signIn(made0.email, made0.password), 'signing in');
+  const signedIn = must(await c.account.signIn(email, password), 'signing in');
   if (signedIn.kind !== 'signedIn') throw new Error(`Set-up: sign-in refused: ${signedIn.message}`);
 
-  const mobile = profile.mobile;
   const otp = () => latestOtp(service, mobile);
   const coupon = (kind: number, rupees: number) => mintCoupon(service, kind, rupees);
-  const profileAddress = {
-    Name: 'Contract Shopper',
-    Address: '14 Banyan Court, Maple Residency',
-    Landmark: 'Near the Lakeshore Library',
-    City: 'Bengaluru',
-    STTId: '16',
-    CNTId: '1',
-    Pincode: PINCODE,
-    Mobile: mobile,
-  };
-  const partial = { id, mobile, profileAddress } as World;
+  const owner: Owner = { id, profileAddress };
 
   const newCart = async (product: string) => {
     const change = await c.cart.changeCart({ cartId: '0', userid: id, productId: product, ...VARIANT, qty: '1', pincode: PINCODE });
     if (change.kind !== 'changed') throw new Error(`Set-up: the cart: ${JSON.stringify(change)}`);
-    const verdict = must(await c.checkout.setCartAddress(cartAddresses(partial, change.cartId)), 'the cart addresses');
+    const verdict = must(await c.checkout.setCartAddress(cartAddresses(owner, change.cartId)), 'the cart addresses');
     if (!verdict.clear) throw new Error(`Set-up: the cart addresses: ${verdict.message}`);
     return change.cartId;
   };
@@ -378,9 +382,11 @@ async function buildWorld(): Promise<World> {
     `the order (${payment.Message})`,
   );
   const line = must(service.db.prepare<[number], { id: number }>('SELECT id FROM order_lines WHERE order_id = ?').get(order.id), 'the order line');
+  // The stand-in has no route that ships; its seed writes shipments the same way.
   service.db
     .prepare(
-      `INSERT INTO order_shipments (order_line_id, qty, invoice_no, dispatch_from, courier, docket_no) VALUES (?, 1, 'INV-C-1', 'Hosur Road Depot', 'Swiftlark Couriers', 'SWL000001')`,
+      `INSERT INTO order_shipments (order_line_id, qty, invoice_no, dispatch_from, courier, docket_no)
+       VALUES (?, 1, 'INV-C-1', 'Kestrel Lane Depot', 'Swiftlark Couriers', 'SWL000001')`,
     )
     .run(line.id);
 
@@ -407,7 +413,7 @@ async function buildWorld(): Promise<World> {
   const cart = await newCart(PRODUCTS.balm);
   await addCoupon(cart, 100);
   for (const save of [c.address.setBillingAddress, c.address.setShippingAddress]) {
-    if (!must(await save(address(partial, cart)), 'an address').saved) throw new Error('Set-up: an address was not saved');
+    if (!must(await save(address(owner, cart)), 'an address').saved) throw new Error('Set-up: an address was not saved');
   }
   for (const product of [PRODUCTS.toothpaste, PRODUCTS.shilajit]) {
     must(await c.cart.addToWishList({ cartId: cart, userid: id, productId: product, ...VARIANT }), 'a wish');
@@ -416,9 +422,10 @@ async function buildWorld(): Promise<World> {
   const spareWish = must(wishes.find((wish) => wish.PDTId === PRODUCTS.shilajit), 'the spare wish').WLId;
 
   return {
-    ...partial,
-    email: made0.email,
-    password: made0.password,
+    ...owner,
+    email,
+    password,
+    mobile,
     cart,
     order: { id: String(order.id), number: order.number },
     topup,
