@@ -385,6 +385,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_debits_cart ON wallet_debits (cart_id);
   `,
+  // 9: the Nuvel partner programme's members a shopper may link a profile to.
+  `
+  CREATE TABLE nuvel_members (
+    username_key  TEXT PRIMARY KEY,            -- lower-cased user id, for matching
+    username      TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    member_id     TEXT NOT NULL UNIQUE
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {
