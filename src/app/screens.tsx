@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
+import { ProfileEdit } from '../screens/account/ProfileEdit/ProfileEdit';
 import { Register } from '../screens/account/Register/Register';
 import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
@@ -45,7 +46,7 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   ForgotWallet,
   Order,
   OrderDetail,
-  ProfileEdit: placeholder('Profile Edit'),
+  ProfileEdit,
   ProductDetails,
   CouponToupUpDetails,
   NewAddress,

@@ -29,6 +29,7 @@ const CALLS: Calls = {
     validateSocialLogin: (c) => c.account.validateSocialLogin('asha.rao@example.org', '', 'google'),
     registerSocial: (c) => c.account.registerSocial({ email: 'contract.social@example.org', name: 'Contract', loginType: 'google', facebookId: '', emailConfirm: '1' }),
     registerByForm: (c) => c.account.registerByForm({ email: 'contract.form@example.com', name: 'Contract Form', mobile: '9000000999' }),
+    changePassword: (c) => c.account.changePassword(DEMO_UID, 'not the password', 'Contract#2026'),
   },
   address: {
     getStates: (c) => c.address.getStates(),
@@ -95,6 +96,22 @@ const CALLS: Calls = {
   },
   profile: {
     getProfileSummary: (c) => c.profile.getProfileSummary(DEMO_UID),
+    getPersonalInfo: (c) => c.profile.getPersonalInfo(DEMO_UID),
+    updatePersonal: (c) =>
+      c.profile.updatePersonal({
+        userid: DEMO_UID,
+        email: 'shopper@example.com',
+        Name: 'Priya Sharma',
+        Gender: '2',
+        DOB: '04/15/1990',
+        Address: '21 Jasmine Lane, Rosewood Layout',
+        City: 'Bengaluru',
+        STTId: '16',
+        CNTId: '1',
+        Pincode: '560001',
+        Mobile: '9876543210',
+      }),
+    verifyNuvelLogin: (c) => c.profile.verifyNuvelLogin('nobody@nuvel.example', 'Contract#2026', DEMO_UID),
   },
   topup: {
     getPendingTopup: (c) => c.topup.getPendingTopup('0', '2', DEMO_UID),
