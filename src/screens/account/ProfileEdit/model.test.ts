@@ -422,6 +422,19 @@ describe('saved addresses and leaving', () => {
     expect(model.getState().addressList.map((card) => card.Name)).toEqual(['Lata Iyer', 'Billing One']);
   });
 
+  test('a return from the form while the look-ups are still out keeps their answers', async () => {
+    const { rig, model } = await opened();
+    rig.api.manual = true;
+    rig.net.change('wifi');
+    await settle();
+    model.addresses.onSelect({ selected: true });
+    rig.clock.advance(250);
+    await settle();
+    rig.api.release([{ STTId: '16', Name: 'Karnataka' }], 'ShippingDetail', 'oldest');
+    await settle();
+    expect(model.getState().statelistios).toEqual([{ key: '16', label: 'Karnataka' }]);
+  });
+
   test('offline: the form is not opened', async () => {
     const { rig, model } = await opened();
     rig.net.change('none');

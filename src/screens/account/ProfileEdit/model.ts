@@ -16,7 +16,10 @@ import { initialProfileEditState, LoadRuns, type ProfileEditState } from './stat
 const toPickerItems = (regions: Region[] | null): PickerItem[] => (regions ?? []).map((region) => ({ key: region.id, label: region.name }));
 
 export class ProfileEditModel extends ScreenModel<ProfileEditState> {
+  /** The profile and address chain; a reload after NewAddress starts only this one. */
   private readonly runs = new LoadRuns();
+  /** The state and country look-ups, which only the whole load sequence starts. */
+  private readonly lookups = new LoadRuns();
   readonly addresses = new SavedAddressSlice(this.host, this.runs, () => this.personal.getPersonalInfo(this.runs.start()));
   readonly personal: PersonalSlice;
   readonly password = new PasswordSlice(this.host);
@@ -52,9 +55,10 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   /** The whole screen from the service and the session store; every earlier run's answers are dropped. */
   async InitialCall(): Promise<void> {
     const run = this.runs.start();
+    const lookup = this.lookups.start();
     this.setState({ statelistios: [], countriesListios: [], addressList: [], isloading: true });
-    this.getStates(run);
-    this.getCountry(run);
+    this.getStates(lookup);
+    this.getCountry(lookup);
     const session = this.deps.session;
     const user = await readUserDetails(session);
     if (!this.runs.isCurrent(run)) return;
@@ -69,15 +73,15 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   }
 
   /** The state look-up (not named getState: that is the model's state record). */
-  getStates(run: number): void {
+  getStates(lookup: number): void {
     void this.deps.store.address.getStates().then((regions) => {
-      if (this.runs.isCurrent(run)) this.setState({ statelistios: toPickerItems(regions) });
+      if (this.lookups.isCurrent(lookup)) this.setState({ statelistios: toPickerItems(regions) });
     });
   }
 
-  getCountry(run: number): void {
+  getCountry(lookup: number): void {
     void this.deps.store.address.getCountries().then((regions) => {
-      if (this.runs.isCurrent(run)) this.setState({ countriesListios: toPickerItems(regions) });
+      if (this.lookups.isCurrent(lookup)) this.setState({ countriesListios: toPickerItems(regions) });
     });
   }
 
