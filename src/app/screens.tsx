@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
+import { ProfileEdit } from '../screens/account/ProfileEdit/ProfileEdit';
 import { Register } from '../screens/account/Register/Register';
 import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
@@ -21,7 +22,6 @@ import { BarCodeCouponPay, BarCodeScan } from '../screens/wallet/CouponScanner/C
 import { CouponToupUpDetails } from '../screens/wallet/CouponToupUpDetails/CouponToupUpDetails';
 import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
 import { Transaction } from '../screens/wallet/Transaction/Transaction';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
 
@@ -30,12 +30,6 @@ import { Splash } from './Splash/Splash';
 
 /** The screen drawn for each route. */
 export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
-
-const placeholder = (title: string) => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-};
 
 export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Splash,
@@ -49,7 +43,7 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   ForgotWallet,
   Order,
   OrderDetail,
-  ProfileEdit: placeholder('Profile Edit'),
+  ProfileEdit,
   ProductDetails,
   CouponToupUpDetails,
   NewAddress,

@@ -99,6 +99,15 @@ const ROWS: Rows = {
       async (_c, w) => (await w.stranger()).account.registerByForm({ email: 'contract.form@example.com', name: 'Contract Form', mobile: '9000000999' }),
       { kind: 'created' },
     ],
+    // Changed and put back: the rows after it sign in with the first password.
+    changePassword: [
+      async (c, w) => {
+        const changed = await c.account.changePassword(w.id, w.password, 'Contract#Changed1');
+        await c.account.changePassword(w.id, 'Contract#Changed1', w.password);
+        return changed;
+      },
+      { clear: true, message: filled },
+    ],
   },
   address: {
     getStates: [(c) => c.address.getStates(), someOf({ id: digits, name: 'Karnataka' })],
@@ -258,6 +267,22 @@ const ROWS: Rows = {
   },
   profile: {
     getProfileSummary: [(c, w) => c.profile.getProfileSummary(w.id), { Name: 'Contract Shopper', NuvelName: '' }],
+    getPersonalInfo: [
+      (c, w) => c.profile.getPersonalInfo(w.id),
+      (w: World) => ({ Name: 'Contract Shopper', EmailId: w.email, Mobile: w.mobile, Pincode: w.profileAddress.Pincode, Address: w.profileAddress.Address, City: w.profileAddress.City, STTId: w.profileAddress.STTId, CNTId: w.profileAddress.CNTId, State: filled, Country: filled }),
+    ],
+    // The profile saved as it is: nothing other rows read changes.
+    updatePersonal: [
+      async (c, w) => {
+        const shown = await c.profile.getPersonalInfo(w.id);
+        if (!shown) throw new Error('no profile to save');
+        const { Name, Gender, DOB, Address, City, STTId, CNTId, Pincode, Mobile } = shown;
+        return c.profile.updatePersonal({ userid: w.id, email: w.email, Name, Gender, DOB, Address, City, STTId, CNTId, Pincode, Mobile });
+      },
+      { clear: true, message: filled },
+    ],
+    // A wrong member login, so the profile stays unlinked for the summary row.
+    verifyNuvelLogin: [(c, w) => c.profile.verifyNuvelLogin('nobody@nuvel.example', 'Contract#2026', w.id), { Response: 'FAILED', MemberId: '', Message: filled }],
     getContactDetails: [
       (c, w) => c.profile.getContactDetails(w.id),
       (w: World) => ({ Name: 'Contract Shopper', EmailId: w.email, Mobile: w.mobile, State: filled, STTId: digits }),

@@ -405,6 +405,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX enquiries_shopper ON enquiries (shopper_id, created_at);
   `,
+  // 10: the Nuvel partner programme's members a shopper may link a profile to.
+  `
+  CREATE TABLE nuvel_members (
+    username_key  TEXT PRIMARY KEY,            -- lower-cased user id, for matching
+    username      TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    member_id     TEXT NOT NULL UNIQUE
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -25,6 +25,7 @@ import { addPrePaymentRoutes } from './routes/prePayment';
 import { addNotifyRoutes } from './routes/notify';
 import { addOrderHistoryRoutes } from './routes/orderHistory';
 import { addProductRoutes } from './routes/product';
+import { addProfileRoutes } from './routes/profile';
 import { addReviewRoutes } from './routes/reviews';
 import { addSearchRoutes } from './routes/search';
 import { addRegistrationRoutes } from './routes/registration';
@@ -110,6 +111,7 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     };
     const router = new Router();
     addAccountRoutes(router, ctx);
+    addProfileRoutes(router, ctx);
     addRegistrationRoutes(router, ctx);
     addPasswordPageRoutes(router, ctx);
     addStorefrontRoutes(router, ctx);

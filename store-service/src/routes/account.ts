@@ -13,7 +13,7 @@ import { signInCookie } from './sessionCookies';
 
 const INVALID_LOGIN = 'Invalid Email ID or Password';
 const VERIFY_FIRST = 'Please verify your mail id before login';
-const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait a minute and try again.';
+export const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait a minute and try again.';
 
 function identity(shopper: Shopper) {
   return { USRId: shopper.id, Name: shopper.name, LoginId: shopper.email };
