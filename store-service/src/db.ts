@@ -385,6 +385,17 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_debits_cart ON wallet_debits (cart_id);
   `,
+  // 9: counted attempts of the limiters (attemptLimiter.ts), kept over restarts.
+  `
+  CREATE TABLE attempts (
+    id      INTEGER PRIMARY KEY,
+    limiter TEXT NOT NULL,                   -- which count, e.g. sign-in-account
+    key     TEXT NOT NULL,                   -- whose: an account, a client address, a shopper id
+    at      INTEGER NOT NULL                 -- when the attempt started, ms
+  );
+  CREATE INDEX attempts_key ON attempts (limiter, key, at);
+  CREATE INDEX attempts_age ON attempts (limiter, at);
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -104,8 +104,8 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
       origin: () => origin,
       sessions: new Sessions(db, { ...DEFAULT_SESSION_RULES, ...options.sessions }),
       signer: new Signer(options.signingKey ?? randomSigningKey()),
-      signInAttempts: new SignInAttempts(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
-      walletPasswordTries: new AttemptLimiter(WALLET_PASSWORD_TRIES),
+      signInAttempts: new SignInAttempts(db, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+      walletPasswordTries: new AttemptLimiter(db, 'wrong-wallet-passwords', WALLET_PASSWORD_TRIES),
     };
     const router = new Router();
     addAccountRoutes(router, ctx);

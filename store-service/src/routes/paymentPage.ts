@@ -225,7 +225,7 @@ function cardEntry(body: string): CardEntry {
 }
 
 export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void {
-  const declines = new AttemptLimiter(DECLINES);
+  const declines = new AttemptLimiter(ctx.db, 'card-declines', DECLINES);
 
   router.add('GET', PAYMENT_PAGE_PATH, (request) => {
     const target = paymentTarget(ctx, request);
@@ -245,15 +245,11 @@ export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void 
     const entry = cardEntry(request.body);
     const problem = cardProblem(entry, ctx.now());
     if (problem) return formPage(ctx, target, cart, { entry, problem });
-    const key = String(target.shopperId);
-    if (declines.waitFor(key, ctx.now()) > 0) {
-      return failurePage('Too many declined payments. Please wait a few minutes and try again.');
-    }
+    const attempt = declines.begin(String(target.shopperId), ctx.now());
+    if (!attempt) return failurePage('Too many declined payments. Please wait a few minutes and try again.');
     const charge = chargeCard(entry);
-    if (!charge.approved) {
-      declines.fail(key, ctx.now());
-      return failurePage(charge.reason);
-    }
+    if (!charge.approved) return failurePage(charge.reason);
+    attempt.release();
     const outcome = placePaidOrder(ctx.db, target.shopperId, cart, true, ctx.now());
     return outcome.placed ? successPage(outcome.order) : failurePage(`${outcome.message} Your card has not been charged.`);
   });
