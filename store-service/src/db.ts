@@ -385,7 +385,7 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_debits_cart ON wallet_debits (cart_id);
   `,
-  // 9: counted attempts of the limiters (attemptLimiter.ts), kept over restarts.
+  // 9: counted attempts of the limiters (attemptLimiter.ts), kept over restarts, and the card page's forms.
   `
   CREATE TABLE attempts (
     id      INTEGER PRIMARY KEY,
@@ -395,6 +395,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX attempts_key ON attempts (limiter, key, at);
   CREATE INDEX attempts_age ON attempts (limiter, at);
+
+  CREATE TABLE card_forms (                   -- the card page's forms shown and not yet posted (cardForms.ts)
+    token_hash   TEXT PRIMARY KEY,            -- SHA-256 of the form's one-use token
+    cart_id      INTEGER NOT NULL REFERENCES carts (id),
+    shopper_id   INTEGER NOT NULL REFERENCES shoppers (id),
+    fingerprint  TEXT NOT NULL,               -- the cart's state when the form was shown
+    amount_paise INTEGER NOT NULL,            -- the amount the form showed
+    expires_at   INTEGER NOT NULL
+  );
   `,
 ];
 

@@ -3,6 +3,7 @@ import { WALLET_PAYMENT_MESSAGES } from './walletPayments';
 import {
   addToCart,
   cardPagePath,
+  formTokenOf,
   newShopper,
   openCardPage,
   productId,
@@ -467,6 +468,20 @@ describe('a card retry after a part payment and a declined card', () => {
     expect(order(paid.outcome ?? '')).toMatchObject({ paymentMode: 'Wallet Payment, Online Payment', netPaise: 67500 });
     expect(walletPaise(service, p.id, 14)).toBe(90000);
     expect(debits(p)).toEqual([{ paise: 10000, orderNo: order(paid.outcome ?? '')?.number }]);
+  });
+
+  test('a card form shown for the rest is refused once the wallets\' part is given back, and nothing is charged', async () => {
+    const p = await payer('stale');
+    fundWallet(service, p.id, 14, 1000);
+    const text = walletPay([14, '900', '100']);
+    expect(await pay(p, '31', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '575.00' });
+    const cardPage = cardPagePath(p.id, Number(p.cartId));
+    const shown = await openCardPage(service, p.cookie, cardPage);
+    expect(shown.html).toContain('Pay ₹575.00');
+    await first(shopperApi(service, p, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: p.cartId, Type: '1', UId: p.id }, 'POST'));
+    const posted = await submitCard(service, p.cookie, cardPage, { formToken: formTokenOf(shown) });
+    expect(posted.outcome).toBe('Error');
+    expect(service.db.prepare('SELECT id FROM orders WHERE cart_id = ?').all(p.cartId)).toEqual([]);
   });
 
   test('codes without the card keep refusing a part that was released', async () => {
