@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { formatUsDate } from '../dates';
 import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http';
 import { verifyPassword } from '../passwords';
+import { TOO_MANY_RESET_MAILS } from '../resetMails';
 import { findShopperByEmail, type Shopper } from '../shoppers';
 import { clearChoiceCookie, readChoice, vouchesFor } from '../socialChoice';
 import { fits, TEXT_LIMITS } from '../textLimits';
@@ -71,7 +72,9 @@ function validateSocialLogin(ctx: ServiceContext, request: RequestContext): Repl
 }
 
 function forgotPassword(ctx: ServiceContext, request: RequestContext) {
-  const shopper = findShopperByEmail(ctx.db, request.query.get('EmailId'));
+  const email = request.query.get('EmailId');
+  if (!ctx.resetMails.mayMail('password', email, request.client, ctx.now())) return [{ Redirect: false, Message: TOO_MANY_RESET_MAILS }];
+  const shopper = findShopperByEmail(ctx.db, email);
   if (!shopper) return [{ Redirect: false, Message: 'This Email ID is not registered with us' }];
   mailSetPasswordLink(ctx, shopper, 'reset');
   return [{ Redirect: true, Message: 'Password reset link sent to your mail id' }];
