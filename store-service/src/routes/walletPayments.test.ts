@@ -553,3 +553,46 @@ describe('promo codes', () => {
 });
 
 const pick = (row: Row, ...keys: string[]) => Object.fromEntries(keys.map((key) => [key, row[key]]));
+
+describe('limits under 30 requests at once', () => {
+  const times = (n: number, ask: () => Promise<Row>) => Promise.all(Array.from({ length: n }, ask));
+  const count = (rows: Row[], field: string, text: string) => rows.filter((row) => row[field] === text).length;
+
+  test.each<[string, (p: Payer) => Promise<Row>, string, string, number, string]>([
+    [
+      'invalid coupons',
+      (p) => setCoupon(p, { code: 'NOSUCH00', barcode: '0000000000000' }),
+      'Message',
+      'Invalid coupon code or barcode. Please check and try again.',
+      10,
+      'Too many invalid coupons. Please wait a few minutes and try again.',
+    ],
+    [
+      'invalid promo codes',
+      (p) => first(shopperApi(service, p, 'PromoCode', { CRTId: p.cartId, PromoCode: 'NOSUCH', Delflag: '0', UId: p.id }, 'POST')),
+      'Message',
+      'Invalid promo code. Please check and try again.',
+      10,
+      'Too many invalid promo codes. Please wait a few minutes and try again.',
+    ],
+    ['OTP requests', (p) => generateOtp(p), 'Clear', 'True', 5, 'Too many OTP requests. Please wait a few minutes and try again.'],
+  ])('%s: only the allowed number are taken', async (_name, ask, field, taken, allowed, waiting) => {
+    const p = await payer('burst');
+    if (taken === 'True') await setCoupon(p, await mintCoupon(service, 0, 100));
+    const rows = await times(30, () => ask(p));
+    expect(count(rows, field, taken)).toBe(allowed);
+    expect(count(rows, 'Message', waiting)).toBe(30 - allowed);
+  });
+
+  test('wrong OTPs: the fifth voids the OTP, and the right one is refused after it', async () => {
+    const p = await payer('otpburst');
+    await setCoupon(p, await mintCoupon(service, 0, 100));
+    await generateOtp(p);
+    const otp = await latestOtp(service, p.mobile);
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const rows = await times(30, () => validateOtp(p, wrong));
+    expect(count(rows, 'Message', 'Invalid OTP. Please check the OTP sent to your mobile number.')).toBe(4);
+    expect(count(rows, 'Message', 'Too many wrong OTPs. Please request a new OTP.')).toBe(26);
+    expect(await validateOtp(p, otp)).toMatchObject({ Clear: 'False' });
+  });
+});
