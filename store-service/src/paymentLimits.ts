@@ -26,9 +26,9 @@ export function paymentLimits(ctx: ServiceContext): PaymentLimits {
   let limits = limitsByService.get(ctx);
   if (!limits) {
     limits = {
-      coupons: new AttemptLimiter({ max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
-      otpSends: new AttemptLimiter({ max: 5, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
-      promoCodes: new AttemptLimiter({ max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
+      coupons: new AttemptLimiter(ctx.db, 'invalid-coupons', { max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
+      otpSends: new AttemptLimiter(ctx.db, 'otp-sends', { max: 5, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
+      promoCodes: new AttemptLimiter(ctx.db, 'invalid-promo-codes', { max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
     };
     limitsByService.set(ctx, limits);
   }

@@ -36,6 +36,7 @@ import { addWalletPasswordRoutes } from './routes/walletPassword';
 import { addWishlistRoutes } from './routes/wishlist';
 import { seedIfEmpty } from './seed';
 import { DEFAULT_SESSION_RULES, type SessionRules, Sessions } from './sessions';
+import { ResetMails } from './resetMails';
 import { DEFAULT_SIGN_IN_LIMITS, SignInAttempts, type SignInLimits } from './signInAttempts';
 import { randomSigningKey, Signer } from './signing';
 import { createStaticFiles } from './static';
@@ -106,8 +107,9 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
       origin: () => origin,
       sessions: new Sessions(db, { ...DEFAULT_SESSION_RULES, ...options.sessions }),
       signer: new Signer(options.signingKey ?? randomSigningKey()),
-      signInAttempts: new SignInAttempts(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
-      walletPasswordTries: new AttemptLimiter(WALLET_PASSWORD_TRIES),
+      signInAttempts: new SignInAttempts(db, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+      walletPasswordTries: new AttemptLimiter(db, 'wrong-wallet-passwords', WALLET_PASSWORD_TRIES),
+      resetMails: new ResetMails(db),
     };
     const router = new Router();
     addAccountRoutes(router, ctx);

@@ -106,15 +106,15 @@ function setContactInfo(ctx: ServiceContext, recent: AttemptLimiter, request: Re
   if (refused) return answer(false, refused);
   const now = ctx.now();
   const key = String(shopper.id);
-  if (recent.waitFor(key, now) > 0) return answer(false, ENQUIRY_MESSAGES.tooMany);
+  // Counted as it starts: every sent enquiry counts.
+  if (!recent.begin(key, now)) return answer(false, ENQUIRY_MESSAGES.tooMany);
   saveEnquiry(ctx.db, shopper.id, enquiry, request.body, now);
-  recent.fail(key, now);
   return answer(true, ENQUIRY_MESSAGES[enquiry.kind]);
 }
 
 export function addEnquiryRoutes(router: Router, ctx: ServiceContext): void {
   // Every sent enquiry counts, so one shopper cannot flood the store's inbox.
-  const recent = new AttemptLimiter(ENQUIRY_RATE);
+  const recent = new AttemptLimiter(ctx.db, 'enquiries', ENQUIRY_RATE);
   router.add('GET', '/api/Contact/GetSubjects', () =>
     jsonReply(CONTACT_SUBJECTS.map(({ id, subject }) => ({ QSId: id, Subject: subject }))),
   );

@@ -101,16 +101,16 @@ function saveProfile(ctx: ServiceContext, request: RequestContext) {
 async function changePassword(ctx: ServiceContext, request: RequestContext) {
   const shopper = shopperNamedBy(ctx, request, ['USRId', 'UId']);
   const [oldPassword, newPassword] = [request.query.get('OldPassword'), request.query.get('NewPassword')];
-  if (ctx.signInAttempts.waitFor(shopper.email, request.client, ctx.now()) > 0) return status(false, TOO_MANY_ATTEMPTS);
   // A new password that cannot be taken costs no try of the current one.
   if ([...newPassword].length < MIN_PASSWORD_LENGTH || !fits(newPassword, TEXT_LIMITS.password)) {
     return status(false, PROFILE_MESSAGES.passwordShort);
   }
+  // Counted as it starts, so tries sent together are held to the limit.
+  const attempt = ctx.signInAttempts.begin(shopper.email, request.client, ctx.now());
+  if (!attempt) return status(false, TOO_MANY_ATTEMPTS);
   const right = fits(oldPassword, TEXT_LIMITS.password) && (await verifyPassword(oldPassword, shopper.passwordHash));
-  if (!right) {
-    ctx.signInAttempts.failed(shopper.email, request.client, ctx.now());
-    return status(false, PROFILE_MESSAGES.passwordWrong);
-  }
+  if (!right) return status(false, PROFILE_MESSAGES.passwordWrong);
+  attempt.succeeded();
   setPasswordHash(ctx.db, shopper.id, await hashPassword(newPassword));
   ctx.sessions.endOthers(shopper.id, request.cookies.get(SESSION_COOKIE) ?? '');
   return status(true, PROFILE_MESSAGES.passwordChanged);
@@ -124,14 +124,12 @@ async function verifyNuvelLogin(ctx: ServiceContext, request: RequestContext) {
   const shopper = signedInShopper(ctx, request, 'UId');
   const [username, password] = [request.query.get('Username'), request.query.get('Password')];
   const account = `nuvel:${username}`;
-  if (ctx.signInAttempts.waitFor(account, request.client, ctx.now()) > 0) return nuvelAnswer(false, '', TOO_MANY_ATTEMPTS);
+  const attempt = ctx.signInAttempts.begin(account, request.client, ctx.now());
+  if (!attempt) return nuvelAnswer(false, '', TOO_MANY_ATTEMPTS);
   const memberId =
     fits(username, TEXT_LIMITS.email) && fits(password, TEXT_LIMITS.password) ? await checkNuvelLogin(ctx.db, username, password) : undefined;
-  if (memberId === undefined) {
-    ctx.signInAttempts.failed(account, request.client, ctx.now());
-    return nuvelAnswer(false, '', PROFILE_MESSAGES.nuvelRefused);
-  }
-  ctx.signInAttempts.succeeded(account);
+  if (memberId === undefined) return nuvelAnswer(false, '', PROFILE_MESSAGES.nuvelRefused);
+  attempt.succeeded();
   linkNuvelMember(ctx.db, shopper.id, memberId);
   return nuvelAnswer(true, memberId, PROFILE_MESSAGES.nuvelLinked);
 }
