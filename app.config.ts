@@ -130,6 +130,10 @@ const settings = ({ config }: ConfigContext): ExpoConfig => ({
     APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', 'https://apps.apple.com/app/corvanta/id0000000000'),
     BANK_DISCLAIMER_URL: env('CORVANTA_BANK_DISCLAIMER_URL'),
     SHOP_DOMAIN: env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in'),
+    CONTACT_PHONE: env('CORVANTA_CONTACT_PHONE', '+91-80-4567-8900'),
+    CONTACT_WHATSAPP: env('CORVANTA_CONTACT_WHATSAPP', '9845012345'),
+    CONTACT_EMAIL: env('CORVANTA_CONTACT_EMAIL', 'care@corvanta.in'),
+    FRANCHISE_EMAIL: env('CORVANTA_FRANCHISE_EMAIL', 'franchise@corvanta.in'),
     REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
   }),
 });

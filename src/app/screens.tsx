@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
+import { ProfileEdit } from '../screens/account/ProfileEdit/ProfileEdit';
 import { Register } from '../screens/account/Register/Register';
 import { Checkout } from '../screens/checkout/Checkout/Checkout';
 import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
@@ -8,6 +9,8 @@ import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
 import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
 import { About } from '../screens/info/About/About';
 import { Privacy } from '../screens/info/Privacy/Privacy';
+import { Contact } from '../screens/info/Contact/Contact';
+import { Franchisee } from '../screens/info/Franchisee/Franchisee';
 import { Order } from '../screens/orders/Order/Order';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
@@ -19,7 +22,6 @@ import { BarCodeCouponPay, BarCodeScan } from '../screens/wallet/CouponScanner/C
 import { CouponToupUpDetails } from '../screens/wallet/CouponToupUpDetails/CouponToupUpDetails';
 import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
 import { Transaction } from '../screens/wallet/Transaction/Transaction';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, RouteParams } from './routes';
 import { Splash } from './Splash/Splash';
 
@@ -28,12 +30,6 @@ import { Splash } from './Splash/Splash';
 
 /** The screen drawn for each route. */
 export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
-
-const placeholder = (title: string) => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-};
 
 export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Splash,
@@ -47,7 +43,7 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   ForgotWallet,
   Order,
   OrderDetail,
-  ProfileEdit: placeholder('Profile Edit'),
+  ProfileEdit,
   ProductDetails,
   CouponToupUpDetails,
   NewAddress,
@@ -58,6 +54,6 @@ export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   BarCodeCouponPay,
   About,
   Privacy,
-  Contact: placeholder('Contact Us'),
-  Franchisee: placeholder('Franchisee'),
+  Contact,
+  Franchisee,
 };

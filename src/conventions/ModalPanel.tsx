@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
-import { common } from '../theme/styles';
+import { common, dialogBackdrop } from '../theme/styles';
 import { useDeps } from './DepsContext';
 import { Press } from './Press';
 
@@ -18,6 +18,7 @@ export function ModalPanel({
   children,
   closeOnBackdrop = false,
   dimmed = true,
+  width,
 }: {
   visible: boolean;
   onRequestClose: () => void;
@@ -26,6 +27,8 @@ export function ModalPanel({
   /** A tap outside the panel closes it too. */
   closeOnBackdrop?: boolean;
   dimmed?: boolean;
+  /** Of the window; the usual box when not given. */
+  width?: DimensionValue;
 }) {
   const { backKey, device } = useDeps();
   const [offset] = useState(() => new Animated.Value(0));
@@ -48,7 +51,7 @@ export function ModalPanel({
       {closeOnBackdrop && (
         <Press style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
-      <Animated.View style={[styles.box, common.raised, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
+      <Animated.View style={[styles.box, common.raised, width !== undefined && { width }, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </Animated.View>
     </View>
@@ -56,13 +59,7 @@ export function ModalPanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 500,
-  },
+  backdrop: dialogBackdrop(500),
   clear: { backgroundColor: 'transparent' },
   box: { width: '85%', backgroundColor: colors.WHITE, borderRadius: size(6, 8), padding: size(18, 26) },
 });

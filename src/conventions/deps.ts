@@ -40,6 +40,10 @@ export interface Deps {
     | 'YOUTUBE_API_KEY'
     | 'BANK_DISCLAIMER_URL'
     | 'SHOP_DOMAIN'
+    | 'CONTACT_PHONE'
+    | 'CONTACT_WHATSAPP'
+    | 'CONTACT_EMAIL'
+    | 'FRANCHISE_EMAIL'
   >;
   session: SessionStore;
   nav: Navigator;

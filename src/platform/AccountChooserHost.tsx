@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
-import { common } from '../theme/styles';
+import { common, dialogBackdrop } from '../theme/styles';
 import { chooserStack, type ChooserAccount } from './accountChooser';
 import { useBackKeyWhile, useOverlayStack } from './web/useOverlayStack';
 
@@ -45,13 +45,7 @@ function describe(account: ChooserAccount): string {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
+  backdrop: dialogBackdrop(900),
   box: { width: '85%', maxWidth: 480, backgroundColor: colors.WHITE, borderRadius: 8, padding: size(16, 24) },
   title: { fontFamily: fonts.bold, fontSize: size(18, 22), color: colors.BLACKTEXT, marginBottom: 12 },
   row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.DIVIDER },

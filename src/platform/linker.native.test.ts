@@ -13,3 +13,7 @@ test('a link the system cannot open rejects', async () => {
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No activity found'));
   await expect(linker.open('market://details?id=x')).rejects.toThrow('No activity found');
 });
+
+test("the messaging link is the application's own send link, so the device can say whether it has the app", () => {
+  expect(linker.whatsappSendLink('919845012345')).toBe('whatsapp://send?text=&phone=919845012345');
+});

@@ -112,6 +112,8 @@ export interface Keyboard {
 export interface Linker {
   open(url: string): Promise<void>;
   canOpen(url: string): Promise<boolean>;
+  /** The messaging application's link to write to this number (country code and number, digits only). */
+  whatsappSendLink(phone: string): string;
 }
 
 export interface ShareSheet {

@@ -27,6 +27,11 @@ export const config = {
   BANK_DISCLAIMER_URL: baseUrl('BANK_DISCLAIMER_URL', '/bank/disclaimer.aspx'),
   /** The shop's web site, named on the order receipt. */
   SHOP_DOMAIN: extra.SHOP_DOMAIN || 'www.corvanta.in',
+  /** Customer care, as the contact page shows it: a telephone number, a ten-digit WhatsApp number (country code 91) and two mail addresses. */
+  CONTACT_PHONE: extra.CONTACT_PHONE || '+91-80-4567-8900',
+  CONTACT_WHATSAPP: extra.CONTACT_WHATSAPP || '9845012345',
+  CONTACT_EMAIL: extra.CONTACT_EMAIL || 'care@corvanta.in',
+  FRANCHISE_EMAIL: extra.FRANCHISE_EMAIL || 'franchise@corvanta.in',
   REQUEST_TIMEOUT_MS: Number(extra.REQUEST_TIMEOUT_MS) || 30000,
 } as const;
 

@@ -1,4 +1,4 @@
-import { encodeQueryValue, encodeValue, preEncoded } from './encoding';
+import { encodeComponent, encodeQueryValue, encodeValue, preEncoded } from './encoding';
 
 describe('query value encoding', () => {
   test.each([
@@ -27,5 +27,21 @@ describe('query value encoding', () => {
   test('a pre-encoded value only has its blanks turned into %20', () => {
     expect(encodeValue(preEncoded('2|100.00 x%7C'))).toBe('2|100.00%20x%7C');
     expect(encodeValue(42)).toBe('42');
+  });
+});
+
+describe('component encoding for JSON bodies', () => {
+  test.each([
+    ['Tea & honey + lemon 😊\nthanks', 'Tea%20%26%20honey%20%2B%20lemon%20%F0%9F%98%8A%0Athanks'],
+    ["it's (5*)!", "it's%20(5*)!"],
+    ['100% ~ok', '100%25%20~ok'],
+    ['\uD800x', '%EF%BF%BDx'],
+  ])('%j → %s', (value, wire) => {
+    expect(encodeComponent(value)).toBe(wire);
+  });
+
+  test('agrees with encodeURIComponent on well-formed text', () => {
+    const sample = 'Ünïcødé ☃ 🚀 !*\'() abc-._~ %20 /?#[]@$&+,;=';
+    expect(encodeComponent(sample)).toBe(encodeURIComponent(sample));
   });
 });

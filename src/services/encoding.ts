@@ -54,6 +54,17 @@ export function encodeQueryValue(value: string): string {
   return out.join('');
 }
 
+// What encodeURIComponent leaves alone beyond the unreserved characters.
+const COMPONENT_MARKS: Record<string, string> = { '%21': '!', '%27': "'", '%28': '(', '%29': ')', '%2A': '*' };
+
+/**
+ * encodeURIComponent's encoding (! ' ( ) * stay as they are), for values sent
+ * inside a JSON body; a lone surrogate goes as U+FFFD instead of throwing.
+ */
+export function encodeComponent(value: string): string {
+  return encodeQueryValue(value).replace(/%2[1789A]/g, (escape) => COMPONENT_MARKS[escape]);
+}
+
 /** A value the caller already encoded: inserted as is, except that blanks become %20. */
 export interface PreEncoded {
   readonly preEncoded: string;

@@ -6,6 +6,10 @@ import { ios, size } from './metrics';
 /** Inner room at the sides of a form field's underlined box: typed text and a picker's label start at the same place. */
 export const FIELD_INSET = size(4, 6);
 
+/** The dimmed layer under a dialog, its box centred; each kind of dialog keeps its own layer (`zIndex`). */
+export const dialogBackdrop = (zIndex: number) =>
+  ({ ...StyleSheet.absoluteFill, backgroundColor: colors.BACKDROP, alignItems: 'center', justifyContent: 'center', zIndex }) as const;
+
 // Shared styles; screens add their own next to their view.
 export const common = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },

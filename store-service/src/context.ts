@@ -1,5 +1,6 @@
 import type { AttemptLimiter } from './attemptLimiter';
 import type { Db } from './db';
+import type { ResetMails } from './resetMails';
 import type { Sessions } from './sessions';
 import type { SignInAttempts } from './signInAttempts';
 import type { Signer } from './signing';
@@ -16,4 +17,6 @@ export interface ServiceContext {
   signInAttempts: SignInAttempts;
   /** Wrong wallet passwords per shopper, wherever they are given (walletPasswords.ts). */
   walletPasswordTries: AttemptLimiter;
+  /** Reset mails asked for, per address and per client (resetMails.ts). */
+  resetMails: ResetMails;
 }

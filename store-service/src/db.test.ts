@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DATABASE_FILE, migrate } from './db';
 import { SEED } from './seed';
-import { countShoppers } from './shoppers';
-import { createStoreService } from './server';
-import { latestLink, login, makeTempDir, register, setPasswordVia } from './testing/harness';
+import { countShoppers, findShopperByEmail } from './shoppers';
+import { createStoreService, type StoreService } from './server';
+import { call, latestLink, login, makeTempDir, register, sessionOf, setPasswordVia } from './testing/harness';
 
 describe('data directory', () => {
   let dir: string;
@@ -82,6 +82,34 @@ describe('data directory', () => {
       expect(third.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 1 });
     } finally {
       await third.close();
+    }
+  });
+
+  test('a restart keeps the attempt counts: a shopper held before it is still held after it', async () => {
+    const clock = { now: Date.UTC(2026, 4, 4, 10, 0) };
+    const startAt = () => createStoreService({ port: 0, dataDir: path.join(dir, 'data'), webRoot: dir, dev: true, now: () => clock.now });
+    const rahul = SEED.shoppers[1];
+    const walletCheck = (service: StoreService, id: number, cookie: string) =>
+      call(service, `/api/VoucherPayment/ValidateWalletPassword?CRTId=1&WalletPassword=guess&UId=${id}`, { method: 'POST', headers: { Cookie: cookie } });
+    const first = await startAt();
+    const priya = findShopperByEmail(first.db, SEED.shoppers[0].email)?.id ?? 0;
+    const cookie = sessionOf(first, priya);
+    for (let i = 0; i < 5; i++) {
+      expect((await login(first, rahul.email, 'guess')).json).toMatchObject({ m_Item1: [{ Message: 'Invalid Email ID or Password' }] });
+      expect((await walletCheck(first, priya, cookie)).json).toEqual([{ Clear: 'False', Message: 'Invalid wallet password.' }]);
+    }
+    await first.close();
+
+    const second = await startAt();
+    try {
+      expect((await login(second, rahul.email, rahul.password)).json).toMatchObject({ m_Item1: [{ Message: expect.stringMatching(/^Too many failed attempts/) }] });
+      expect((await walletCheck(second, priya, sessionOf(second, priya))).json).toEqual([
+        { Clear: 'False', Message: 'Too many wrong wallet passwords. Please wait a few minutes and try again.' },
+      ]);
+      clock.now += 60_000;
+      expect((await login(second, rahul.email, rahul.password)).json).toMatchObject({ m_Item1: [{ Redirect: 'True' }] });
+    } finally {
+      await second.close();
     }
   });
 

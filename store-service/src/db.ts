@@ -385,6 +385,55 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wallet_debits_cart ON wallet_debits (cart_id);
   `,
+  // 9: contact and franchise enquiries.
+  `
+  CREATE TABLE enquiries (
+    id          INTEGER PRIMARY KEY,
+    shopper_id  INTEGER NOT NULL REFERENCES shoppers (id),
+    kind        TEXT NOT NULL CHECK (kind IN ('contact', 'franchise')),
+    name        TEXT NOT NULL,                -- this and the texts below as decoded
+    email       TEXT NOT NULL,
+    mobile      TEXT NOT NULL,
+    subject_id  TEXT NOT NULL,                -- '' when no subject was chosen
+    subject     TEXT NOT NULL,
+    message     TEXT NOT NULL,
+    city        TEXT NOT NULL,
+    state_id    TEXT NOT NULL,
+    state_name  TEXT NOT NULL,
+    received    TEXT NOT NULL,                -- the JSON body exactly as it came
+    created_at  INTEGER NOT NULL
+  );
+  CREATE INDEX enquiries_shopper ON enquiries (shopper_id, created_at);
+  `,
+  // 10: the Nuvel partner programme's members a shopper may link a profile to.
+  `
+  CREATE TABLE nuvel_members (
+    username_key  TEXT PRIMARY KEY,            -- lower-cased user id, for matching
+    username      TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    member_id     TEXT NOT NULL UNIQUE
+  );
+  `,
+  // 11: counted attempts of the limiters (attemptLimiter.ts), kept over restarts, and the card page's forms.
+  `
+  CREATE TABLE attempts (
+    id      INTEGER PRIMARY KEY,
+    limiter TEXT NOT NULL,                   -- which count, e.g. sign-in-account
+    key     TEXT NOT NULL,                   -- whose: an account, a client address, a shopper id
+    at      INTEGER NOT NULL                 -- when the attempt started, ms
+  );
+  CREATE INDEX attempts_key ON attempts (limiter, key, at);
+  CREATE INDEX attempts_age ON attempts (limiter, at);
+
+  CREATE TABLE card_forms (                   -- the card page's forms shown and not yet posted (cardForms.ts)
+    token_hash   TEXT PRIMARY KEY,            -- SHA-256 of the form's one-use token
+    cart_id      INTEGER NOT NULL REFERENCES carts (id),
+    shopper_id   INTEGER NOT NULL REFERENCES shoppers (id),
+    fingerprint  TEXT NOT NULL,               -- the cart's state when the form was shown
+    amount_paise INTEGER NOT NULL,            -- the amount the form showed
+    expires_at   INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

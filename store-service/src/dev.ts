@@ -1,9 +1,10 @@
-// Developer tools of the stand-in only (CORVANTA_DEV=1): the outbox, chaos
+// Developer tools of the stand-in only (CORVANTA_DEV=1): the outbox, enquiries, chaos
 // rules, sessions, social test accounts. Loopback and the service's own origin
 // only (see requestGuards), no sign-in; everything shown is escaped.
 import { randomBytes, randomInt } from 'node:crypto';
 import { type Chaos, InvalidChaosRule, isChaosSeed, toChaosRule } from './chaos';
 import type { ServiceContext } from './context';
+import { listEnquiries, type StoredEnquiry } from './enquiries';
 import { escapeHtml, page } from './html';
 import { HttpError, jsonReply, pageReply, type Query, type Router, withCookies } from './http';
 import { clearOutbox, listOutbox, type OutboxEntry } from './outbox';
@@ -29,6 +30,23 @@ function outboxPage(entries: OutboxEntry[]): string {
   const items = entries.length === 0 ? '<p>The outbox is empty.</p>' : entries.map(outboxItem).join('\n');
   const intro = '<h1>Outbox</h1>\n<p>Mail and SMS the store would have sent, newest first.</p>';
   return page('Corvanta outbox', `${intro}\n${items}`);
+}
+
+function enquiryItem(entry: StoredEnquiry): string {
+  const place = entry.kind === 'franchise' ? `<p>${escapeHtml(entry.city)}, ${escapeHtml(entry.stateName)} (state ${escapeHtml(entry.stateId)})</p>\n` : '';
+  return `<article>
+<h2>${escapeHtml(entry.subject)} (subject ${escapeHtml(entry.subjectId || 'none')})</h2>
+<p>${escapeHtml(entry.kind)} enquiry from <strong>${escapeHtml(entry.name)}</strong>, ${escapeHtml(entry.email)}, ${escapeHtml(entry.mobile)}, shopper ${entry.shopperId}, at ${escapeHtml(entry.createdAt)}</p>
+${place}<pre>${escapeHtml(entry.message)}</pre>
+<p>As received:</p>
+<pre>${escapeHtml(entry.received)}</pre>
+</article>`;
+}
+
+function enquiriesPage(entries: StoredEnquiry[]): string {
+  const items = entries.length === 0 ? '<p>No enquiries yet.</p>' : entries.map(enquiryItem).join('\n');
+  const intro = '<h1>Enquiries</h1>\n<p>Contact and franchise enquiries the store received, newest first.</p>';
+  return page('Corvanta enquiries', `${intro}\n${items}`);
 }
 
 function parseRules(body: string) {
@@ -82,6 +100,9 @@ export function addDevRoutes(router: Router, ctx: ServiceContext, chaos: Chaos):
     clearOutbox(db);
     return jsonReply({ cleared: true });
   });
+
+  router.add('GET', '/dev/enquiries.json', () => jsonReply(listEnquiries(db)));
+  router.add('GET', '/dev/enquiries', () => pageReply(enquiriesPage(listEnquiries(db))));
 
   const currentRules = () => jsonReply({ rules: chaos.rules() });
   router.add('GET', '/dev/chaos', currentRules);

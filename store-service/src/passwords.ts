@@ -3,6 +3,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { passwordHashing } from './hashPool';
 
+/** The shortest sign-in password a shopper may choose. */
+export const MIN_PASSWORD_LENGTH = 8;
+
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;

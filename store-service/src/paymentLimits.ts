@@ -4,7 +4,8 @@
 import { AttemptLimiter } from './attemptLimiter';
 import type { ServiceContext } from './context';
 
-const WINDOW_MS = 15 * 60_000;
+/** Each limit counts within this time. */
+export const PAYMENT_LIMITS_WINDOW_MS = 15 * 60_000;
 
 export const LIMIT_MESSAGES = {
   otpSends: 'Too many OTP requests. Please wait a few minutes and try again.',
@@ -25,9 +26,9 @@ export function paymentLimits(ctx: ServiceContext): PaymentLimits {
   let limits = limitsByService.get(ctx);
   if (!limits) {
     limits = {
-      coupons: new AttemptLimiter({ max: 10, windowMs: WINDOW_MS }),
-      otpSends: new AttemptLimiter({ max: 5, windowMs: WINDOW_MS }),
-      promoCodes: new AttemptLimiter({ max: 10, windowMs: WINDOW_MS }),
+      coupons: new AttemptLimiter(ctx.db, 'invalid-coupons', { max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
+      otpSends: new AttemptLimiter(ctx.db, 'otp-sends', { max: 5, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
+      promoCodes: new AttemptLimiter(ctx.db, 'invalid-promo-codes', { max: 10, windowMs: PAYMENT_LIMITS_WINDOW_MS }),
     };
     limitsByService.set(ctx, limits);
   }

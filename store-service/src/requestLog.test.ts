@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { redactTarget } from './requestLog';
+import { redactBody, redactTarget } from './requestLog';
 import { call, login, makeTempDir, query, startTestService, type TestService } from './testing/harness';
 
 function logLines(file: string): unknown[] {
@@ -24,6 +24,28 @@ describe('secret values in logged URLs', () => {
     ['malformed key left as is', '/api/A?%zz=1&Password=2', '/api/A?%zz=1&Password=REDACTED'],
   ])('%s', (_, target, logged) => {
     expect(redactTarget(target)).toBe(logged);
+  });
+});
+
+describe('secret values in logged bodies', () => {
+  test.each([
+    ['a JSON wallet password', '{"UId":3,"WalletPassword":"p#1"}', '{"UId":3,"WalletPassword":"REDACTED"}'],
+    [
+      'nested members and lists',
+      '{"user":{"Password":"a","Name":"N"},"rows":[{"OTP":"123456"},{"Qty":1}]}',
+      '{"user":{"Password":"REDACTED","Name":"N"},"rows":[{"OTP":"REDACTED"},{"Qty":1}]}',
+    ],
+    ['a JSON number as a secret', '{"otp":123456}', '{"otp":"REDACTED"}'],
+    ['JSON without secrets, kept byte for byte', '{ "a" : "é",  "Password": "" }', '{ "a" : "é",  "Password": "" }'],
+    [
+      'card fields of a form body',
+      'cardNumber=4111+1111+1111+1111&expiry=12%2F30&cvv=123&cardName=Meenal+V&formToken=t',
+      'cardNumber=REDACTED&expiry=REDACTED&cvv=REDACTED&cardName=REDACTED&formToken=t',
+    ],
+    ['a form with passwords', 'OldPassword=x&NewPassword=y&Keep=1', 'OldPassword=REDACTED&NewPassword=REDACTED&Keep=1'],
+    ['text that is neither', '<walletpay><item WTTId="2"></item></walletpay>', '<walletpay><item WTTId="2"></item></walletpay>'],
+  ])('%s', (_, body, logged) => {
+    expect(redactBody(body)).toBe(logged);
   });
 });
 
@@ -52,6 +74,15 @@ describe('request log file', () => {
       '{"method":"GET","url":"/api/UserAuthentication?LoginId=shopper%40example.com&Password=REDACTED","body":null}\n' +
         '{"method":"POST","url":"/api/Nowhere?Name=A%20B+C","body":"{\\"a\\":\\"é\\"}"}\n',
     );
+  });
+
+  test.each([
+    [false, '{"WalletPassword":"REDACTED","CRTId":"1"}'],
+    [true, '{"WalletPassword":"Wallet#2026","CRTId":"1"}'],
+  ])('a secret in a body is logged redacted unless secrets are kept (kept: %s)', async (keep, logged) => {
+    await start(keep);
+    await call(service, '/api/Nowhere', { method: 'POST', body: '{"WalletPassword":"Wallet#2026","CRTId":"1"}' });
+    expect(logLines(file)).toEqual([{ method: 'POST', url: '/api/Nowhere', body: logged }]);
   });
 
   test('keeps secrets when asked to', async () => {

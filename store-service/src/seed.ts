@@ -9,6 +9,7 @@ import type { Pack } from './catalogueData';
 import { DAY_MS, indianDay, parseUsDate } from './dates';
 import type { Db } from './db';
 import { seedOrderHistory } from './orderHistorySeed';
+import { seedNuvelMembersIfEmpty } from './nuvelMembers';
 import { hashPassword } from './passwords';
 import { COUNTRIES, INDIA, INDIAN_STATES, regionIdOf } from './regions';
 import { insertSeedReviews } from './reviewSeed';
@@ -397,4 +398,5 @@ export async function seedIfEmpty(db: Db, now: number): Promise<void> {
   })();
   await seedOrderHistory(db, now);
   seedCoupons(db);
+  await seedNuvelMembersIfEmpty(db);
 }

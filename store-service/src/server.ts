@@ -17,6 +17,7 @@ import { addAddressRoutes } from './routes/addresses';
 import { addCartRoutes } from './routes/cart';
 import { addCouponRoutes } from './routes/couponRoutes';
 import { addDeliveryRoutes } from './routes/delivery';
+import { addEnquiryRoutes } from './routes/enquiries';
 import { addPasswordPageRoutes } from './routes/passwordPage';
 import { addPaymentPageRoutes } from './routes/paymentPage';
 import { addPaymentRoutes } from './routes/payments';
@@ -24,6 +25,7 @@ import { addPrePaymentRoutes } from './routes/prePayment';
 import { addNotifyRoutes } from './routes/notify';
 import { addOrderHistoryRoutes } from './routes/orderHistory';
 import { addProductRoutes } from './routes/product';
+import { addProfileRoutes } from './routes/profile';
 import { addReviewRoutes } from './routes/reviews';
 import { addSearchRoutes } from './routes/search';
 import { addRegistrationRoutes } from './routes/registration';
@@ -34,6 +36,7 @@ import { addWalletPasswordRoutes } from './routes/walletPassword';
 import { addWishlistRoutes } from './routes/wishlist';
 import { seedIfEmpty } from './seed';
 import { DEFAULT_SESSION_RULES, type SessionRules, Sessions } from './sessions';
+import { ResetMails } from './resetMails';
 import { DEFAULT_SIGN_IN_LIMITS, SignInAttempts, type SignInLimits } from './signInAttempts';
 import { randomSigningKey, Signer } from './signing';
 import { createStaticFiles } from './static';
@@ -104,11 +107,13 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
       origin: () => origin,
       sessions: new Sessions(db, { ...DEFAULT_SESSION_RULES, ...options.sessions }),
       signer: new Signer(options.signingKey ?? randomSigningKey()),
-      signInAttempts: new SignInAttempts(options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
-      walletPasswordTries: new AttemptLimiter(WALLET_PASSWORD_TRIES),
+      signInAttempts: new SignInAttempts(db, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
+      walletPasswordTries: new AttemptLimiter(db, 'wrong-wallet-passwords', WALLET_PASSWORD_TRIES),
+      resetMails: new ResetMails(db),
     };
     const router = new Router();
     addAccountRoutes(router, ctx);
+    addProfileRoutes(router, ctx);
     addRegistrationRoutes(router, ctx);
     addPasswordPageRoutes(router, ctx);
     addStorefrontRoutes(router, ctx);
@@ -129,6 +134,7 @@ export async function createStoreService(options: StoreServiceOptions): Promise<
     addOrderHistoryRoutes(router, ctx);
     addTransactionRoutes(router, ctx);
     addWalletPasswordRoutes(router, ctx);
+    addEnquiryRoutes(router, ctx);
     const chaos = new Chaos({ rules: options.chaos?.rules ?? [], seed: options.chaos?.seed ?? DEFAULT_CHAOS_SEED });
     addDevRoutes(router, ctx, chaos);
     const pictures = openPictureLibrary(db, path.join(options.dataDir, PICTURE_CACHE));

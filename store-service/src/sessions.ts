@@ -72,6 +72,13 @@ export class Sessions {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
   }
 
+  /** Ends every session of the shopper but the one with this token (a changed password). */
+  endOthers(shopperId: number, keptToken: string): number {
+    return this.db
+      .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash <> ?')
+      .run(shopperId, hashToken(keptToken)).changes;
+  }
+
   endById(id: number): boolean {
     return this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id).changes > 0;
   }

@@ -97,3 +97,30 @@ export function insertShopper(db: Db, shopper: NewShopper, now: number): number 
 export function setPasswordAndVerify(db: Db, id: number, passwordHash: string): void {
   db.prepare('UPDATE shoppers SET password_hash = ?, verified = 1 WHERE id = ?').run(passwordHash, id);
 }
+
+/** What the profile form changes; the e-mail, the landmark and the membership stay as they are. */
+export type ProfileChange = Pick<
+  Shopper,
+  'name' | 'gender' | 'birthDate' | 'mobile' | 'pincode' | 'address' | 'city' | 'state' | 'stateId' | 'country' | 'countryId'
+>;
+
+export function updateProfile(db: Db, id: number, change: ProfileChange): void {
+  db.prepare(
+    `UPDATE shoppers SET name = @name, gender = @gender, birth_date = @birthDate, mobile = @mobile, pincode = @pincode,
+       address = @address, city = @city, state = @state, state_id = @stateId, country = @country, country_id = @countryId
+     WHERE id = @id`,
+  ).run({ ...change, id });
+}
+
+/** Whether another shopper holds this mobile number. */
+export function isMobileTakenByOther(db: Db, mobile: string, id: number): boolean {
+  return db.prepare<[string, number], { id: number }>('SELECT id FROM shoppers WHERE mobile = ? AND id <> ?').get(mobile, id) !== undefined;
+}
+
+export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
+  db.prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+}
+
+export function linkNuvelMember(db: Db, id: number, memberId: string): void {
+  db.prepare('UPDATE shoppers SET nuvel_member_id = ? WHERE id = ?').run(memberId, id);
+}

@@ -1,5 +1,6 @@
 // Limits on failed sign-ins, per account and per client address.
 import { AttemptLimiter, type AttemptRule } from './attemptLimiter';
+import type { Db } from './db';
 
 export interface SignInLimits {
   perAccount: AttemptRule;
@@ -12,26 +13,34 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   perClient: { max: 20, windowMs: 60_000 },
 };
 
+/** A sign-in under way: it counts as failed unless it is told it succeeded. */
+export interface SignInAttempt {
+  succeeded(): void;
+}
+
 export class SignInAttempts {
   private readonly byAccount: AttemptLimiter;
   private readonly byClient: AttemptLimiter;
 
-  constructor(limits: SignInLimits) {
-    this.byAccount = new AttemptLimiter(limits.perAccount);
-    this.byClient = new AttemptLimiter(limits.perClient);
+  constructor(db: Db, limits: SignInLimits) {
+    this.byAccount = new AttemptLimiter(db, 'sign-in-account', limits.perAccount);
+    this.byClient = new AttemptLimiter(db, 'sign-in-client', limits.perClient);
   }
 
-  /** Milliseconds to wait before this account may be tried from this client. */
-  waitFor(account: string, client: string, now: number): number {
-    return Math.max(this.byAccount.waitFor(account.toLowerCase(), now), this.byClient.waitFor(client, now));
-  }
-
-  failed(account: string, client: string, now: number): void {
-    this.byAccount.fail(account.toLowerCase(), now);
-    this.byClient.fail(client, now);
-  }
-
-  succeeded(account: string): void {
-    this.byAccount.clear(account.toLowerCase());
+  /**
+   * Starts a try of this account from this client, counted at once on both;
+   * undefined, with nothing counted, while either must wait.
+   */
+  begin(account: string, client: string, now: number): SignInAttempt | undefined {
+    const key = account.toLowerCase();
+    if (this.byAccount.waitFor(key, now) > 0 || this.byClient.waitFor(client, now) > 0) return undefined;
+    const fromClient = this.byClient.begin(client, now);
+    this.byAccount.begin(key, now);
+    return {
+      succeeded: () => {
+        fromClient?.release();
+        this.byAccount.clear(key);
+      },
+    };
   }
 }

@@ -51,13 +51,13 @@ export async function checkWalletPassword(
   now: number,
 ): Promise<WalletPasswordCheck> {
   const key = String(shopperId);
-  if (tries.waitFor(key, now) > 0) return 'waiting';
+  // Counted before the hash starts, so tries sent together are held to the limit too.
+  if (!tries.begin(key, now)) return 'waiting';
   // Overlong texts are not worth hashing; they still count as a try.
   if (fits(password, TEXT_LIMITS.password) && (await verifyPassword(password, storedHash(db, shopperId)))) {
     tries.clear(key);
     return 'right';
   }
-  tries.fail(key, now);
   return 'wrong';
 }
 

@@ -233,6 +233,8 @@ export interface TestRig {
   logs: string[];
   /** URLs handed to the URL opener. */
   opened: string[];
+  /** Starts of links the device says it cannot open. */
+  unopenable: string[];
   shared: { title: string; message: string }[];
   colors: { colorOf: (url: string) => Promise<string> };
 }
@@ -249,6 +251,7 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   const social = new FakeSocial();
   const logs: string[] = [];
   const opened: string[] = [];
+  const unopenable: string[] = [];
   /** Tests replace colorOf to answer a colour or fail. */
   const colors = { colorOf: async (_url: string): Promise<string> => Promise.reject(new Error('no colour')) };
   const shared: { title: string; message: string }[] = [];
@@ -265,6 +268,10 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     YOUTUBE_API_KEY: 'video-key',
     BANK_DISCLAIMER_URL: 'http://bank.test/disclaimer.aspx',
     SHOP_DOMAIN: 'www.corvanta.test',
+    CONTACT_PHONE: '+91-80-1111-2222',
+    CONTACT_WHATSAPP: '9000012345',
+    CONTACT_EMAIL: 'care@corvanta.test',
+    FRANCHISE_EMAIL: 'franchise@corvanta.test',
   };
   const deps: Deps = {
     store: createStoreClient(api.request, config),
@@ -281,12 +288,16 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     permissions,
     google: social.google,
     facebook: social.facebook,
-    links: { open: async (url) => void opened.push(url), canOpen: async () => true },
+    links: {
+      open: async (url) => void opened.push(url),
+      canOpen: async (url) => !unopenable.some((start) => url.startsWith(start)),
+      whatsappSendLink: (phone) => `whatsapp://send?text=&phone=${phone}`,
+    },
     share: { share: async (content) => void shared.push(content) },
     colors: { colorOf: (url) => colors.colorOf(url) },
     log: (message) => logs.push(message),
   };
-  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, shared, colors };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, unopenable, shared, colors };
 }
 
 /** Lets what a view defers until a frame is painted (a frame callback, then a timer) run. */

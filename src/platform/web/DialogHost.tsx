@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
-import { common } from '../../theme/styles';
+import { common, dialogBackdrop } from '../../theme/styles';
 import { dialogStack, type DialogEntry } from '../dialogs.web';
 import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
 
@@ -40,13 +40,7 @@ function press(entry: DialogEntry, action?: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
+  backdrop: dialogBackdrop(1000),
   box: { width: '85%', maxWidth: 560, backgroundColor: colors.WHITE, borderRadius: 4, padding: size(20, 28) },
   message: { fontFamily: fonts.regular, fontSize: size(16, 21), color: colors.BLACKTEXT },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: size(20, 26) },

@@ -1,6 +1,7 @@
 // Signing in (e-mail or Google/Facebook), registering, the forgotten password.
 import { firstRow, text, type Row } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
+import { readStatusVerdict, type Verdict } from './records';
 
 /** The shopper row of a sign-in or registration answer. */
 export interface Shopper {
@@ -142,6 +143,21 @@ export function accountClient(link: StoreLink) {
 
     registerByForm: (r: FormRegistration): Answered<Registration> =>
       quickRegistration({ ...r, registerFrom: '', facebookId: '', emailConfirm: '0' }),
+
+    /** The sign-in password; null too when the answer holds no status row. */
+    changePassword: (userid: string, oldPassword: string, newPassword: string): Answered<Verdict> =>
+      ask(
+        link,
+        'POST',
+        'setMyPasswordChange',
+        userid,
+        [
+          ['OldPassword', oldPassword],
+          ['NewPassword', newPassword],
+          ['UId', userid],
+        ],
+        readStatusVerdict,
+      ),
   };
 }
 

@@ -1,9 +1,9 @@
 // The checkout: its addresses, the cart as each payment option prices it, the
 // checks before payment, the payment request and the order receipt.
-import { firstRow, rows, text, type Row } from '../answers';
+import { firstRow, rows, text } from '../answers';
 import { preEncoded } from '../encoding';
 import { ask, send, type Answered, type StoreLink } from './client';
-import { pick } from './records';
+import { pick, readVerdict, type Verdict } from './records';
 
 const ADDRESS_FIELDS = ['Name', 'Mobile', 'Pincode', 'Address', 'Landmark', 'City', 'State', 'STTId', 'CNTId', 'Country'] as const;
 export type SavedAddress = Readonly<Record<(typeof ADDRESS_FIELDS)[number], string>>;
@@ -23,11 +23,7 @@ export interface PricedCart {
   lines: CheckoutLine[];
 }
 
-/** A yes-or-no answer of the service with its message. */
-export interface Verdict {
-  clear: boolean;
-  message: string;
-}
+export type { Verdict } from './records';
 
 /** The two addresses an order is sent to, each with its `addressid` ("0" for the profile's own). */
 export interface CartAddresses {
@@ -85,8 +81,6 @@ function readPricedCart(answer: unknown): PricedCart {
   if (summary) cart.amounts = pick(summary, AMOUNT_FIELDS);
   return cart;
 }
-
-const readVerdict = (row: Row | undefined): Verdict => ({ clear: text(row, 'Clear') === 'True', message: text(row, 'Message') });
 
 /** The first row of a list answer, read as an address with its id field; none without a row. */
 function readListedAddress(answer: unknown, idField: 'BAId' | 'SAId'): ListedAddress | undefined {

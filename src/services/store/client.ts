@@ -35,3 +35,9 @@ export async function ask<T>(
   const answer = await send(link, method, endpoint, first, rest);
   return answer === null ? null : read(answer);
 }
+
+/** Posts a JSON body to an endpoint without query; a null answer stays null, and so does a reader's null. */
+export async function postJson<T>(link: StoreLink, endpoint: EndpointName, body: object, read: (answer: unknown) => T | NoAnswer): Answered<T> {
+  const answer = await link.api('POST', buildUrl(link.base, ENDPOINTS[endpoint]), JSON.stringify(body));
+  return answer === null ? null : read(answer);
+}

@@ -6,6 +6,7 @@ import { cartClient } from './cart';
 import { catalogueClient } from './catalogue';
 import { checkoutClient } from './checkout';
 import { couponPaymentClient } from './couponPayment';
+import { enquiryClient } from './enquiry';
 import type { StoreLink } from './client';
 import { locationClient } from './location';
 import { ordersClient } from './orders';
@@ -24,6 +25,7 @@ export function createStoreClient(api: APIRequest, config: { API_COMMON_LINK: st
     checkout: checkoutClient(link),
     couponPayment: couponPaymentClient(link),
     cart: cartClient(link),
+    enquiry: enquiryClient(link),
     location: locationClient(link),
     orders: ordersClient(link),
     product: productClient(link),

@@ -1,6 +1,20 @@
 // Reading rows into records: every field a screen uses, as text; a missing
 // field reads as the empty text.
-import { text, type Row } from '../answers';
+import { firstRow, text, type Row } from '../answers';
+
+/** A yes-or-no answer of the service with its message. */
+export interface Verdict {
+  clear: boolean;
+  message: string;
+}
+
+export const readVerdict = (row: Row | undefined): Verdict => ({ clear: text(row, 'Clear') === 'True', message: text(row, 'Message') });
+
+/** A verdict in the first row of m_Item1; without that row the answer is no usable one. */
+export function readStatusVerdict(answer: unknown): Verdict | null {
+  const row = firstRow(answer, 'm_Item1');
+  return row ? readVerdict(row) : null;
+}
 
 export function pick<K extends string>(row: Row | undefined, fields: readonly K[]): Record<K, string> {
   const record = {} as Record<K, string>;

@@ -151,6 +151,15 @@ describe('login', () => {
     expect((await login(service, rahul.email, rahul.password)).json).toMatchObject({ m_Item1: [{ Redirect: 'True' }] });
   });
 
+  test('of 30 wrong sign-ins sent at once only five are tried; then even the right password waits', async () => {
+    const rahul = SEED.shoppers[1];
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => login(service, rahul.email, `wrong-${i}`)));
+    const tried = answers.filter(({ json }) => JSON.stringify(json) === JSON.stringify(INVALID));
+    const held = answers.filter(({ json }) => JSON.stringify(json) === JSON.stringify(TOO_MANY));
+    expect([tried.length, held.length]).toEqual([5, 25]);
+    expect((await login(service, rahul.email, rahul.password)).json).toEqual(TOO_MANY);
+  });
+
   test('a client that fails too often waits, whichever accounts it tries', async () => {
     const strict = await startTestService({
       now: () => clock.now,

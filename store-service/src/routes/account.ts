@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { formatUsDate } from '../dates';
 import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http';
 import { verifyPassword } from '../passwords';
+import { TOO_MANY_RESET_MAILS } from '../resetMails';
 import { findShopperByEmail, type Shopper } from '../shoppers';
 import { clearChoiceCookie, readChoice, vouchesFor } from '../socialChoice';
 import { fits, TEXT_LIMITS } from '../textLimits';
@@ -13,7 +14,7 @@ import { signInCookie } from './sessionCookies';
 
 const INVALID_LOGIN = 'Invalid Email ID or Password';
 const VERIFY_FIRST = 'Please verify your mail id before login';
-const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait a minute and try again.';
+export const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait a minute and try again.';
 
 function identity(shopper: Shopper) {
   return { USRId: shopper.id, Name: shopper.name, LoginId: shopper.email };
@@ -25,18 +26,17 @@ async function login(ctx: ServiceContext, request: RequestContext): Promise<Repl
   const email = request.query.get('LoginId');
   const password = request.query.get('Password');
   if (!fits(email, TEXT_LIMITS.email) || !fits(password, TEXT_LIMITS.password)) return loginRefusal(INVALID_LOGIN);
-  const now = ctx.now();
-  // A waiting account is not even tried, so guessing gains nothing while it waits.
-  if (ctx.signInAttempts.waitFor(email, request.client, now) > 0) return loginRefusal(TOO_MANY_ATTEMPTS);
   const shopper = findShopperByEmail(ctx.db, email);
+  // No password is tried for it, so this costs no attempt.
   if (shopper && !shopper.verified) return loginRefusal(VERIFY_FIRST);
+  // A waiting account is not even tried, so guessing gains nothing while it waits. The try
+  // counts before the hash starts: sign-ins sent together cannot all be tried.
+  const attempt = ctx.signInAttempts.begin(email, request.client, ctx.now());
+  if (!attempt) return loginRefusal(TOO_MANY_ATTEMPTS);
   // Always hash, so unknown addresses take as long as wrong passwords.
   const passwordOk = await verifyPassword(password, shopper?.passwordHash ?? null);
-  if (!shopper || !passwordOk) {
-    ctx.signInAttempts.failed(email, request.client, ctx.now());
-    return loginRefusal(INVALID_LOGIN);
-  }
-  ctx.signInAttempts.succeeded(email);
+  if (!shopper || !passwordOk) return loginRefusal(INVALID_LOGIN);
+  attempt.succeeded();
   const answer = tuple(
     [{ Redirect: flag(true), Message: 'Login successfully!' }],
     [{ ...identity(shopper), EmailId: shopper.email }],
@@ -72,7 +72,9 @@ function validateSocialLogin(ctx: ServiceContext, request: RequestContext): Repl
 }
 
 function forgotPassword(ctx: ServiceContext, request: RequestContext) {
-  const shopper = findShopperByEmail(ctx.db, request.query.get('EmailId'));
+  const email = request.query.get('EmailId');
+  if (!ctx.resetMails.mayMail('password', email, request.client, ctx.now())) return [{ Redirect: false, Message: TOO_MANY_RESET_MAILS }];
+  const shopper = findShopperByEmail(ctx.db, email);
   if (!shopper) return [{ Redirect: false, Message: 'This Email ID is not registered with us' }];
   mailSetPasswordLink(ctx, shopper, 'reset');
   return [{ Redirect: true, Message: 'Password reset link sent to your mail id' }];

@@ -13,10 +13,10 @@ export interface StepOutcome {
 /** Runs the add unless the shopper has tried too many invalid coupons; an invalid one counts. */
 export function limitedCouponAdd<T extends StepOutcome>(ctx: ServiceContext, shopperId: number, add: () => T): T | StepOutcome {
   const { coupons } = paymentLimits(ctx);
-  const key = String(shopperId);
-  if (coupons.waitFor(key, ctx.now()) > 0) return { made: false, message: COUPON_MESSAGES.tooMany };
+  const attempt = coupons.begin(String(shopperId), ctx.now());
+  if (!attempt) return { made: false, message: COUPON_MESSAGES.tooMany };
   const outcome = add();
-  if (!outcome.made && outcome.message === COUPON_MESSAGES.unknown) coupons.fail(key, ctx.now());
+  if (outcome.made || outcome.message !== COUPON_MESSAGES.unknown) attempt.release();
   return outcome;
 }
 
@@ -32,9 +32,7 @@ export interface OtpRequest {
 export function limitedOtpSend(ctx: ServiceContext, request: OtpRequest): StepOutcome {
   if (!isMobileNumber(request.mobile)) return { made: false, message: OTP_MESSAGES.mobile };
   const { otpSends } = paymentLimits(ctx);
-  const key = String(request.shopperId);
-  if (otpSends.waitFor(key, ctx.now()) > 0) return { made: false, message: LIMIT_MESSAGES.otpSends };
-  otpSends.fail(key, ctx.now());
+  if (!otpSends.begin(String(request.shopperId), ctx.now())) return { made: false, message: LIMIT_MESSAGES.otpSends };
   sendOtp(ctx.db, request, ctx.now());
   return { made: true, message: `OTP has been sent to your mobile number ending ${request.mobile.slice(-4)}.` };
 }

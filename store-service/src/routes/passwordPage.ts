@@ -3,9 +3,8 @@ import { redeemSetPasswordToken, setPasswordTokenOwner } from '../accountTokens'
 import type { ServiceContext } from '../context';
 import { escapeHtml, page } from '../html';
 import { pageReply, type Reply, type Router } from '../http';
-import { hashPassword } from '../passwords';
+import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
 
-const MIN_PASSWORD_LENGTH = 8;
 const TITLE = 'Choose your Corvanta password';
 
 function formPage(token: string, error?: string): Reply {

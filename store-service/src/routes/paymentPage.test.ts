@@ -6,7 +6,9 @@ import { orderNumber } from '../orders';
 import {
   addToCart,
   cartAwaitingCard,
+  cartChangeParams,
   cardPagePath,
+  formTokenOf,
   newShopper,
   openCardPage,
   productId,
@@ -50,7 +52,9 @@ describe('the card form', () => {
     for (const field of ['cardNumber', 'expiry', 'cvv', 'cardName']) expect(answer.html).toContain(`name="${field}"`);
     const form = answer.html.slice(answer.html.indexOf('<main>'));
     expect(form).not.toContain('aria-invalid');
-    expect(form).not.toContain(' value=');
+    // Nothing typed is shown; the one value is the form's token.
+    expect(form.match(/ value="[^"]*"/g)).toEqual([` value="${formTokenOf(answer)}"`]);
+    expect(form).toMatch(/<input type="hidden" name="formToken" value="[\w-]{43}">/);
     expect(answer.html).toContain('₹');
     expect(answer.html).toMatch(/Pay ₹\d+\.\d{2}<\/button>/);
     expect(answer.html).toContain('<a class="cancel" href="/bank/disclaimer.aspx">Cancel</a>');
@@ -102,6 +106,47 @@ describe('the card form', () => {
   });
 });
 
+describe('the form\'s one-use token', () => {
+  const STALE = 'This payment form is no longer valid';
+  const stateOf = (cartId: number) => service.db.prepare<[number], { state: string }>('SELECT state FROM carts WHERE id = ?').get(cartId)?.state;
+
+  test.each<[string, (shopper: TestShopper, page: string) => Promise<string>]>([
+    ['no token', async () => ''],
+    ['a made-up token', async () => 'x'.repeat(43)],
+    [
+      'the token of a form already posted and refused for a field',
+      async (shopper, page) => {
+        const formToken = formTokenOf(await openCardPage(service, shopper.cookie, page));
+        const refused = await submitCard(service, shopper.cookie, page, { formToken, cvv: '1' });
+        expect(refused.html).toContain('aria-invalid="true"');
+        // The form shown again carries a token of its own.
+        expect(formTokenOf(refused)).not.toBe(formToken);
+        return formToken;
+      },
+    ],
+  ])('%s charges nothing and reports "Error"; a fresh form then pays', async (_, staleToken) => {
+    const { shopper, cartId, page } = await payingShopper();
+    const formToken = await staleToken(shopper, page);
+    const answer = await submitCard(service, shopper.cookie, page, { formToken });
+    expect(answer.outcome).toBe('Error');
+    expect(answer.html).toContain(STALE);
+    expect(stateOf(cartId)).toBe('paying');
+    expect((await submitCard(service, shopper.cookie, page)).outcome).toMatch(/^\d+$/);
+  });
+
+  test('a form left open while the payment was released, the cart changed and paid for again is refused', async () => {
+    const { shopper, cartId, page } = await payingShopper('1');
+    const formToken = formTokenOf(await openCardPage(service, shopper.cookie, page));
+    await shopperApi(service, shopper, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: String(cartId), Type: '3', UId: shopper.id }, 'POST');
+    const more = await shopperApi(service, shopper, 'Cart', cartChangeParams(shopper, balm, '2', cartId), 'POST');
+    expect((more.json as { Table: Row[] }).Table[0]).toMatchObject({ Clear: true, CRTId: cartId });
+    expect((await setPayment(service, shopper, cartId)).json).toMatchObject([{ MessageType: '1' }]);
+    const answer = await submitCard(service, shopper.cookie, page, { formToken });
+    expect([answer.outcome, answer.html.includes(STALE)]).toEqual(['Error', true]);
+    expect(service.db.prepare('SELECT id FROM orders WHERE cart_id = ?').all(cartId)).toEqual([]);
+  });
+});
+
 describe('paying', () => {
   test('the approved test card places the order and reports its id', async () => {
     const { shopper, cartId, page } = await payingShopper('4');
@@ -142,6 +187,17 @@ describe('paying', () => {
     const second = await submitCard(service, shopper.cookie, page);
     expect(second.outcome).toBe(first.outcome);
     expect(stockOf(service, balm)).toBe(stock);
+  });
+
+  test('one form posted 20 times at once places one order, and every answer names it', async () => {
+    const { shopper, cartId, page } = await payingShopper('2');
+    const stock = stockOf(service, balm);
+    const formToken = formTokenOf(await openCardPage(service, shopper.cookie, page));
+    const answers = await Promise.all(Array.from({ length: 20 }, () => submitCard(service, shopper.cookie, page, { formToken })));
+    const orders = service.db.prepare<[number], { id: number }>('SELECT id FROM orders WHERE cart_id = ?').all(cartId);
+    expect(orders).toHaveLength(1);
+    expect(new Set(answers.map((answer) => answer.outcome))).toEqual(new Set([String(orders[0].id)]));
+    expect(stockOf(service, balm)).toBe(stock - 2);
   });
 
   test('the declined test card reports "Error" and leaves the cart waiting for payment', async () => {
@@ -211,6 +267,15 @@ describe('paying', () => {
     expect(waiting.html).toContain('Too many declined payments.');
     clock.now += 15 * 60_000;
     expect((await submitCard(service, shopper.cookie, page)).outcome).toMatch(/^\d+$/);
+  });
+
+  test('of 30 declined cards posted at once only five are tried', async () => {
+    const { shopper, page } = await payingShopper();
+    const forms = await Promise.all(Array.from({ length: 30 }, async () => formTokenOf(await openCardPage(service, shopper.cookie, page))));
+    const answers = await Promise.all(forms.map((formToken) => submitCard(service, shopper.cookie, page, { formToken, cardNumber: TEST_CARDS.declined })));
+    expect(answers.filter((answer) => answer.html.includes('Your card was declined'))).toHaveLength(5);
+    expect(answers.filter((answer) => answer.html.includes('Too many declined payments.'))).toHaveLength(25);
+    clock.now += 15 * 60_000;
   });
 
   test('a form posted from another origin is refused', async () => {

@@ -4,9 +4,11 @@
 // online payment, places the order and tells the app the outcome by posting
 // one message: the order id, or "Error". Card details are checked and then
 // dropped: nothing of them is kept, and these paths are not request-logged. A
-// refused form comes back in the same answer with what was typed, but never the CVV.
+// refused form comes back in the same answer with what was typed, but never the CVV,
+// and with a new one-use token (cardForms.ts).
 import { createHash } from 'node:crypto';
 import { AttemptLimiter } from '../attemptLimiter';
+import { issueCardForm, spendCardForm } from '../cardForms';
 import { type CardEntry, type CardField, cardDigits, cardProblem, type CardProblem, chargeCard } from '../cards';
 import { amountDue } from '../cartParts';
 import { placePaidOrder } from '../cartPayments';
@@ -24,6 +26,10 @@ export const PAYMENT_PAGE_PATH = '/PGMobile/RequestCC';
 export const BANK_DISCLAIMER_PATH = '/bank/disclaimer.aspx';
 
 const FAILURE = 'Error';
+
+const FORM_TOKEN = 'formToken';
+
+const STALE_FORM = 'This payment form is no longer valid: the cart or its amount has changed. Please go back and pay again.';
 
 // Declined cards per shopper: enough for typing mistakes, too few to try out card numbers.
 const DECLINES = { max: 5, windowMs: 15 * 60_000 };
@@ -184,7 +190,9 @@ function cardInput(field: CardField, refused?: Refused): string {
 
 function formPage(ctx: ServiceContext, target: PaymentTarget, cart: CartRecord, refused?: Refused): Reply {
   // What coupons and wallets have not paid already.
-  const amount = formatPaise(amountDue(ctx.db, cart.id));
+  const duePaise = amountDue(ctx.db, cart.id);
+  const amount = formatPaise(duePaise);
+  const token = issueCardForm(ctx.db, cart, duePaise, ctx.now());
   const action = `${PAYMENT_PAGE_PATH}?crtId=${target.cartId}&uId=${target.shopperId}`;
   const input = (field: CardField) => cardInput(field, refused);
   return gatewayPage(
@@ -192,6 +200,7 @@ function formPage(ctx: ServiceContext, target: PaymentTarget, cart: CartRecord, 
     `<div>Pay Corvanta</div>
 <div class="amount">₹${amount}</div>
 <form method="post" action="${escapeHtml(action)}" autocomplete="on">
+<input type="hidden" name="${FORM_TOKEN}" value="${escapeHtml(token)}">
 ${input('number')}
 <div class="pair">
 <div>${input('expiry')}</div>
@@ -217,15 +226,23 @@ function paymentTarget(ctx: ServiceContext, request: RequestContext): PaymentTar
   }
 }
 
-function cardEntry(body: string): CardEntry {
+interface PostedForm {
+  token: string;
+  entry: CardEntry;
+}
+
+function postedForm(body: string): PostedForm {
   // A browser form: standard form decoding, '+' meaning space.
   const form = new URLSearchParams(body);
   const field = (name: string) => form.get(name) ?? '';
-  return { number: field('cardNumber'), expiry: field('expiry'), cvv: field('cvv'), name: field('cardName') };
+  return {
+    token: field(FORM_TOKEN),
+    entry: { number: field('cardNumber'), expiry: field('expiry'), cvv: field('cvv'), name: field('cardName') },
+  };
 }
 
 export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void {
-  const declines = new AttemptLimiter(DECLINES);
+  const declines = new AttemptLimiter(ctx.db, 'card-declines', DECLINES);
 
   router.add('GET', PAYMENT_PAGE_PATH, (request) => {
     const target = paymentTarget(ctx, request);
@@ -242,18 +259,16 @@ export function addPaymentPageRoutes(router: Router, ctx: ServiceContext): void 
     if (paid) return successPage(paid);
     const cart = cartAwaitingPayment(ctx.db, target.shopperId, target.cartId);
     if (typeof cart === 'string') return failurePage(cart);
-    const entry = cardEntry(request.body);
+    const { token, entry } = postedForm(request.body);
+    // A form shown before the cart or its amount changed, or posted before, charges nothing.
+    if (!spendCardForm(ctx.db, token, cart, amountDue(ctx.db, cart.id), ctx.now())) return failurePage(STALE_FORM);
     const problem = cardProblem(entry, ctx.now());
     if (problem) return formPage(ctx, target, cart, { entry, problem });
-    const key = String(target.shopperId);
-    if (declines.waitFor(key, ctx.now()) > 0) {
-      return failurePage('Too many declined payments. Please wait a few minutes and try again.');
-    }
+    const attempt = declines.begin(String(target.shopperId), ctx.now());
+    if (!attempt) return failurePage('Too many declined payments. Please wait a few minutes and try again.');
     const charge = chargeCard(entry);
-    if (!charge.approved) {
-      declines.fail(key, ctx.now());
-      return failurePage(charge.reason);
-    }
+    if (!charge.approved) return failurePage(charge.reason);
+    attempt.release();
     const outcome = placePaidOrder(ctx.db, target.shopperId, cart, true, ctx.now());
     return outcome.placed ? successPage(outcome.order) : failurePage(`${outcome.message} Your card has not been charged.`);
   });

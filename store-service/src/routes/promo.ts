@@ -15,10 +15,10 @@ function changePromo(ctx: ServiceContext, request: RequestContext): PromoOutcome
   if (delflag === '1') return removePromoCode(ctx.db, shopper.id, cartId);
   if (delflag !== '0') throw new HttpError(400, MESSAGES.invalid);
   const { promoCodes } = paymentLimits(ctx);
-  const key = String(shopper.id);
-  if (promoCodes.waitFor(key, ctx.now()) > 0) return { made: false, message: PROMO_MESSAGES.tooMany, paymentType: '0' };
+  const attempt = promoCodes.begin(String(shopper.id), ctx.now());
+  if (!attempt) return { made: false, message: PROMO_MESSAGES.tooMany, paymentType: '0' };
   const outcome = applyPromoCode(ctx.db, shopper.id, cartId, query.get('PromoCode'), ctx.now());
-  if (outcome.message === PROMO_MESSAGES.unknown) promoCodes.fail(key, ctx.now());
+  if (outcome.message !== PROMO_MESSAGES.unknown) attempt.release();
   return outcome;
 }
 

@@ -38,8 +38,9 @@ async function changeAnswer(shopper: TestShopper, oldPassword: string, newPasswo
 }
 
 /** The stored password as a check with tries of its own sees it. */
+let checks = 0;
 const isRight = (shopper: TestShopper, password: string) =>
-  checkWalletPassword(service.db, new AttemptLimiter(WALLET_PASSWORD_TRIES), Number(shopper.id), password, clock.now);
+  checkWalletPassword(service.db, new AttemptLimiter(service.db, `check-${++checks}`, WALLET_PASSWORD_TRIES), Number(shopper.id), password, clock.now);
 
 /** A fresh shopper with a wallet password of their own, so tries do not add up across tests. */
 async function shopperWithPassword(password = 'Mine#1'): Promise<TestShopper> {

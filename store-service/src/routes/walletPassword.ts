@@ -3,6 +3,7 @@
 import type { ServiceContext } from '../context';
 import { type RequestContext, jsonReply, type Router } from '../http';
 import { deliver } from '../outbox';
+import { TOO_MANY_RESET_MAILS } from '../resetMails';
 import type { Shopper } from '../shoppers';
 import {
   checkWalletPassword,
@@ -61,7 +62,11 @@ export function addWalletPasswordRoutes(router: Router, ctx: ServiceContext): vo
     jsonReply(await changePassword(ctx, request)),
   );
   router.addWithSegment('POST', '/api/EWallet/ForgotPassword/', (request, uid) => {
-    mailResetLink(ctx, sessionShopper(ctx, request, uid));
+    const shopper = sessionShopper(ctx, request, uid);
+    if (!ctx.resetMails.mayMail('wallet-password', shopper.email, request.client, ctx.now())) {
+      return jsonReply([{ Name: TOO_MANY_RESET_MAILS }]);
+    }
+    mailResetLink(ctx, shopper);
     return jsonReply([{ Name: WALLET_PASSWORD_MESSAGES.linkSent }]);
   });
 }

@@ -1,7 +1,9 @@
 import { setWalletPassword } from '../walletPasswords';
+import { WALLET_PAYMENT_MESSAGES } from './walletPayments';
 import {
   addToCart,
   cardPagePath,
+  formTokenOf,
   newShopper,
   openCardPage,
   productId,
@@ -239,6 +241,22 @@ describe('paying from the wallets', () => {
     expect((await check(WALLET_PASSWORD)).Clear).toBe('False');
   });
 
+  test.each<[string, (p: Payer) => Promise<Row>]>([
+    [
+      'ValidateWalletPassword',
+      (p) => first(shopperApi(service, p, 'VoucherPayment/ValidateWalletPassword', { CRTId: p.cartId, WalletPassword: 'guess', UId: p.id }, 'POST')),
+    ],
+    ['SetPayment with wallets', (p) => pay(p, '3', { pay: walletPay([2, '500.00', '675.00']), password: 'guess' })],
+  ])('of 20 wrong passwords sent at once to %s only five are tried, and no order is placed', async (_name, guess) => {
+    const p = await payer('parallel');
+    fundWallet(service, p.id, 2, 1000);
+    const messages = (await Promise.all(Array.from({ length: 20 }, () => guess(p)))).map((row) => row.Message);
+    expect(messages.filter((m) => m === 'Invalid wallet password.')).toHaveLength(5);
+    expect(messages.filter((m) => m === WALLET_PAYMENT_MESSAGES.waiting)).toHaveLength(15);
+    expect((await pay(p, '3', { pay: walletPay([2, '1000.00', '675.00']) })).Message).toBe(WALLET_PAYMENT_MESSAGES.waiting);
+    expect(service.db.prepare('SELECT state FROM carts WHERE id = ?').get(p.cartId)).toEqual({ state: 'open' });
+  });
+
   test('wallets covering the cart place the order and debit each wallet exactly once', async () => {
     const p = await payer('walletsonly');
     fundWallet(service, p.id, 2, 500);
@@ -452,6 +470,20 @@ describe('a card retry after a part payment and a declined card', () => {
     expect(debits(p)).toEqual([{ paise: 10000, orderNo: order(paid.outcome ?? '')?.number }]);
   });
 
+  test('a card form shown for the rest is refused once the wallets\' part is given back, and nothing is charged', async () => {
+    const p = await payer('stale');
+    fundWallet(service, p.id, 14, 1000);
+    const text = walletPay([14, '900', '100']);
+    expect(await pay(p, '31', { pay: text })).toMatchObject({ MessageType: '1', BalanceAmount: '575.00' });
+    const cardPage = cardPagePath(p.id, Number(p.cartId));
+    const shown = await openCardPage(service, p.cookie, cardPage);
+    expect(shown.html).toContain('Pay ₹575.00');
+    await first(shopperApi(service, p, 'PrePaymentCheck/PostCartPaymentClear', { CRTId: p.cartId, Type: '1', UId: p.id }, 'POST'));
+    const posted = await submitCard(service, p.cookie, cardPage, { formToken: formTokenOf(shown) });
+    expect(posted.outcome).toBe('Error');
+    expect(service.db.prepare('SELECT id FROM orders WHERE cart_id = ?').all(p.cartId)).toEqual([]);
+  });
+
   test('codes without the card keep refusing a part that was released', async () => {
     const p = await payer('nocard');
     fundWallet(service, p.id, 14, 1000);
@@ -521,3 +553,46 @@ describe('promo codes', () => {
 });
 
 const pick = (row: Row, ...keys: string[]) => Object.fromEntries(keys.map((key) => [key, row[key]]));
+
+describe('limits under 30 requests at once', () => {
+  const times = (n: number, ask: () => Promise<Row>) => Promise.all(Array.from({ length: n }, ask));
+  const count = (rows: Row[], field: string, text: string) => rows.filter((row) => row[field] === text).length;
+
+  test.each<[string, (p: Payer) => Promise<Row>, string, string, number, string]>([
+    [
+      'invalid coupons',
+      (p) => setCoupon(p, { code: 'NOSUCH00', barcode: '0000000000000' }),
+      'Message',
+      'Invalid coupon code or barcode. Please check and try again.',
+      10,
+      'Too many invalid coupons. Please wait a few minutes and try again.',
+    ],
+    [
+      'invalid promo codes',
+      (p) => first(shopperApi(service, p, 'PromoCode', { CRTId: p.cartId, PromoCode: 'NOSUCH', Delflag: '0', UId: p.id }, 'POST')),
+      'Message',
+      'Invalid promo code. Please check and try again.',
+      10,
+      'Too many invalid promo codes. Please wait a few minutes and try again.',
+    ],
+    ['OTP requests', (p) => generateOtp(p), 'Clear', 'True', 5, 'Too many OTP requests. Please wait a few minutes and try again.'],
+  ])('%s: only the allowed number are taken', async (_name, ask, field, taken, allowed, waiting) => {
+    const p = await payer('burst');
+    if (taken === 'True') await setCoupon(p, await mintCoupon(service, 0, 100));
+    const rows = await times(30, () => ask(p));
+    expect(count(rows, field, taken)).toBe(allowed);
+    expect(count(rows, 'Message', waiting)).toBe(30 - allowed);
+  });
+
+  test('wrong OTPs: the fifth voids the OTP, and the right one is refused after it', async () => {
+    const p = await payer('otpburst');
+    await setCoupon(p, await mintCoupon(service, 0, 100));
+    await generateOtp(p);
+    const otp = await latestOtp(service, p.mobile);
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const rows = await times(30, () => validateOtp(p, wrong));
+    expect(count(rows, 'Message', 'Invalid OTP. Please check the OTP sent to your mobile number.')).toBe(4);
+    expect(count(rows, 'Message', 'Too many wrong OTPs. Please request a new OTP.')).toBe(26);
+    expect(await validateOtp(p, otp)).toMatchObject({ Clear: 'False' });
+  });
+});

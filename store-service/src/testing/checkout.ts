@@ -176,12 +176,24 @@ export async function openCardPage(service: TestService, cookie: string, path: s
   return pageAnswer(await fetch(new URL(path, service.url), { headers: { Cookie: cookie } }));
 }
 
-/** Submits the card form as the browser does, from the page's own origin. */
-export async function submitCard(service: TestService, cookie: string, path: string, card: Partial<CardForm> = {}): Promise<PageAnswer> {
+/** The one-use token of the card form a page shows ('' when it shows none). */
+export const formTokenOf = (page: PageAnswer): string => /name="formToken" value="([^"]*)"/.exec(page.html)?.[1] ?? '';
+
+/**
+ * Submits the card form as the browser does, from the page's own origin: the
+ * form of a freshly opened page unless `formToken` names one shown before.
+ */
+export async function submitCard(
+  service: TestService,
+  cookie: string,
+  path: string,
+  card: Partial<CardForm> & { formToken?: string } = {},
+): Promise<PageAnswer> {
+  const formToken = card.formToken ?? formTokenOf(await openCardPage(service, cookie, path));
   const response = await fetch(new URL(path, service.url), {
     method: 'POST',
     headers: { Cookie: cookie, Origin: ownOrigin(service), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...CARD, ...card }).toString(),
+    body: new URLSearchParams({ ...CARD, ...card, formToken }).toString(),
   });
   return pageAnswer(response);
 }

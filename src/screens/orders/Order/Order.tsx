@@ -14,7 +14,7 @@ import { NoOrdersPicture } from '../../../img/NoOrdersPicture';
 import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import { size } from '../../../theme/metrics';
 import { common, sizes } from '../../../theme/styles';
-import { RefreshIndicator } from '../components/RefreshIndicator';
+import { RefreshIndicator } from '../../../conventions/RefreshIndicator';
 import { OrderModel } from './model';
 import { OrderCard, orderCardHeight } from './OrderCard';
 

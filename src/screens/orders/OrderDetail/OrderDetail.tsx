@@ -11,7 +11,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
-import { RefreshIndicator } from '../components/RefreshIndicator';
+import { RefreshIndicator } from '../../../conventions/RefreshIndicator';
 import { currentTracker, OrderDetailModel } from './model';
 import { ShipmentRow } from './ShipmentRow';
 import { Tracker } from './Tracker';

@@ -2,6 +2,7 @@ import { attachBackKey } from '../../../conventions/behaviours';
 import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
+import { passwordChangeChecks } from '../../../conventions/passwordChecks';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
 import { readUserDetails } from '../../../services/session';
@@ -16,7 +17,6 @@ export interface ChangeWalletState extends ConnectedState {
 
 export type ChangeWalletField = 'current' | 'new' | 'confirm';
 
-const NO_BLANKS = 'Empty space not applicable!..';
 const EMPTY_FIELDS = { currentpassword: '', newpassword: '', confirmpassword: '' } as const;
 
 export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
@@ -53,13 +53,7 @@ export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
     const { isloading, isinternetConnected } = this.getState();
     if (isloading) return;
     const failure = firstFailure([
-      { fails: current === '', message: 'Write Current Password..' },
-      { fails: current.includes(' '), message: NO_BLANKS },
-      { fails: next === '', message: 'Write New Password..' },
-      { fails: next.includes(' '), message: NO_BLANKS },
-      { fails: confirmed === '', message: 'Write New Password again!..' },
-      { fails: confirmed.includes(' '), message: NO_BLANKS },
-      { fails: next !== confirmed, message: 'Ensure that two new passwords should be same!..' },
+      ...passwordChangeChecks(current, next, confirmed),
       { fails: !isinternetConnected, message: OFFLINE.alert },
     ]);
     if (failure) return this.showAlert(failure.message);

@@ -1,5 +1,5 @@
 import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
-import { CompareTwodates } from './dates';
+import { CompareTwodates } from '../../../domain/dayTexts';
 import { TransactionModel } from './model';
 import { transactionLook } from './transactionLook';
 

@@ -5,7 +5,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readUserDetails } from '../../../services/session';
 import type { RecordList } from '../../../services/store/records';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
-import { CompareTwodates, isoDay, isoFromUs, usDay } from './dates';
+import { CompareTwodates, isoDay, isoFromUs, usDay } from '../../../domain/dayTexts';
 
 export interface TransactionState extends LoadingState {
   userid: string;

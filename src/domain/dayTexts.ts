@@ -1,4 +1,5 @@
-// The day texts of the date filter: "YYYY-MM-DD" to compare, "MM/DD/YYYY" to send and show.
+// Day texts: "YYYY-MM-DD" to compare, "MM/DD/YYYY" to send (and show in the wallet filter),
+// "DD MMM YYYY" to show a birth date.
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -23,4 +24,12 @@ export function isoFromUs(us: string): string {
 export function CompareTwodates(first: string, second: string): 0 | 1 | -1 {
   if (first === second) return 0;
   return first < second ? 1 : -1;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "YYYY-MM-DD" as "DD MMM YYYY" ("15 Apr 1990"). */
+export function shownDay(iso: string): string {
+  const [year, month, day] = iso.split('-');
+  return `${day} ${MONTHS[Number(month) - 1]} ${year}`;
 }

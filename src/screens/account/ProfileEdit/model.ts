@@ -1,0 +1,142 @@
+import type { RouteParams } from '../../../app/routes';
+import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
+import type { Deps } from '../../../conventions/deps';
+import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
+import type { PickerItem } from '../../../conventions/pickerItems';
+import { ScreenModel } from '../../../conventions/ScreenModel';
+import { readCartId } from '../../../domain/cartSession';
+import { readUserDetails } from '../../../services/session';
+import type { Region } from '../../../services/store/address';
+import { MembershipSlice } from './slices/membership';
+import { PasswordSlice } from './slices/password';
+import { PersonalSlice } from './slices/personal';
+import { SavedAddressSlice } from './slices/savedAddresses';
+import { initialProfileEditState, LoadRuns, type ProfileEditState } from './state';
+
+const toPickerItems = (regions: Region[] | null): PickerItem[] => (regions ?? []).map((region) => ({ key: region.id, label: region.name }));
+
+export class ProfileEditModel extends ScreenModel<ProfileEditState> {
+  /** The profile and address chain; a reload after NewAddress starts only this one. */
+  private readonly runs = new LoadRuns();
+  /** The state and country look-ups, which only the whole load sequence starts. */
+  private readonly lookups = new LoadRuns();
+  readonly addresses = new SavedAddressSlice(this.host, this.runs, () => this.personal.getPersonalInfo(this.runs.start()));
+  readonly personal: PersonalSlice;
+  readonly password = new PasswordSlice(this.host);
+  readonly membership = new MembershipSlice(this.host, this.runs);
+
+  constructor(
+    deps: Deps,
+    private readonly params: RouteParams['ProfileEdit'],
+    today: () => Date = () => new Date(),
+  ) {
+    super(initialProfileEditState, deps);
+    this.personal = new PersonalSlice(
+      this.host,
+      today,
+      this.runs,
+      (info, run) => this.addresses.addProfileCard(info, run),
+      () => void this.InitialCall(),
+    );
+  }
+
+  mount(): void {
+    this.onClose(
+      watchNetwork(this.deps.net, {
+        onChange: (online) => this.setState({ isinternetConnected: online }),
+        onFirstAnswer: (online) => (online ? void this.InitialCall() : this.setState({ isloading: false })),
+        // Even while a load runs: the new run makes the older one's answers stale.
+        onReconnect: () => void this.InitialCall(),
+      }),
+    );
+    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goHome));
+  }
+
+  /** The whole screen from the service and the session store; every earlier run's answers are dropped. */
+  async InitialCall(): Promise<void> {
+    const run = this.runs.start();
+    const lookup = this.lookups.start();
+    this.setState({ statelistios: [], countriesListios: [], addressList: [], isloading: true });
+    this.getStates(lookup);
+    this.getCountry(lookup);
+    const session = this.deps.session;
+    const user = await readUserDetails(session);
+    if (!this.runs.isCurrent(run)) return;
+    // Without a stored shopper there is nothing to load; the form is left as it is.
+    if (!user) return this.setState({ isloading: false });
+    this.setState({ username: user.name, userid: String(user.uid), useremail: user.email });
+    const cartId = await readCartId(session);
+    if (!this.runs.isCurrent(run)) return;
+    this.setState({ mCartid: cartId });
+    await this.membership.getNuvelAccoundDetails(run);
+    if (this.runs.isCurrent(run)) this.personal.getPersonalInfo(run);
+  }
+
+  /** The state look-up (not named getState: that is the model's state record). */
+  getStates(lookup: number): void {
+    void this.deps.store.address.getStates().then((regions) => {
+      if (this.lookups.isCurrent(lookup)) this.setState({ statelistios: toPickerItems(regions) });
+    });
+  }
+
+  getCountry(lookup: number): void {
+    void this.deps.store.address.getCountries().then((regions) => {
+      if (this.lookups.isCurrent(lookup)) this.setState({ countriesListios: toPickerItems(regions) });
+    });
+  }
+
+  readonly goHome = (): void => {
+    this.params.onProfileEdit({ selected: 'refreshcart' });
+    this.deps.nav.goBack();
+  };
+
+  handleName(typed: string): void {
+    this.setState({ name: typed ?? '' });
+  }
+
+  handleMobile(typed: string): void {
+    this.setState({ mobilenumber: digitsOnly(typed, MOBILE_LENGTH) });
+  }
+
+  /** An accepted pincode stays accepted while it keeps six characters. */
+  handlePincode(typed: string): void {
+    const pincode = typed ?? '';
+    this.setState(pincode.length === 6 ? { pincode } : { pincode, isverifypincode: false });
+  }
+
+  handleAddress(typed: string): void {
+    this.setState({ address: typed ?? '' });
+  }
+
+  handleLandmark(typed: string): void {
+    this.setState({ landmark: typed ?? '' });
+  }
+
+  handleCity(typed: string): void {
+    this.setState({ city: typed ?? '' });
+  }
+
+  handlegenderios(item: PickerItem): void {
+    this.setState({ genderid: item.key, gender: item.label });
+  }
+
+  handleStateios(item: PickerItem): void {
+    this.setState({ selectedStateID: item.key, selectedState: item.label });
+  }
+
+  handleCountryios(item: PickerItem): void {
+    this.setState({ selectedCountryID: item.key, selectedCountry: item.label });
+  }
+
+  handleCurrentPassword(typed: string): void {
+    this.setState({ currentpassword: typed ?? '' });
+  }
+
+  handleNewPassword(typed: string): void {
+    this.setState({ newpassword: typed ?? '' });
+  }
+
+  handleConfirmPassword(typed: string): void {
+    this.setState({ confirmpassword: typed ?? '' });
+  }
+}

@@ -1,0 +1,28 @@
+// The password tab: the sign-in password change.
+import { firstFailure } from '../../../../conventions/checks';
+import { passwordChangeChecks } from '../../../../conventions/passwordChecks';
+import { OFFLINE } from '../../../../conventions/texts';
+import { EMPTY_PASSWORDS, type ProfileEditHost } from '../state';
+
+export class PasswordSlice {
+  constructor(private readonly host: ProfileEditHost) {}
+
+  setChangePassword(current: string, next: string, confirmed: string): void {
+    const failure = firstFailure([
+      ...passwordChangeChecks(current, next, confirmed),
+      { fails: !this.host.getState().isinternetConnected, message: OFFLINE.alertLong },
+    ]);
+    if (failure) return this.host.showAlert(failure.message);
+    this.host.setState({ isloading: true });
+    this.setFetch(current, confirmed);
+  }
+
+  /** Whatever the answer, the three inputs are emptied; the session store is not touched. */
+  setFetch(current: string, next: string): void {
+    void this.host.deps.store.account.changePassword(this.host.getState().userid, current, next).then((verdict) => {
+      if (verdict === null) this.host.alertTryAgain();
+      else this.host.showAlert(verdict.message);
+      this.host.setState({ ...EMPTY_PASSWORDS, isloading: false });
+    });
+  }
+}
