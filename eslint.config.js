@@ -121,7 +121,7 @@ module.exports = defineConfig([
     settings: {
       'boundaries/elements': ELEMENTS,
       // Tests, and the helpers beside them that build what they test.
-      'boundaries/files': [{ category: 'test', pattern: ['**/*.test.{ts,tsx,mjs}', '**/testing.ts'] }],
+      'boundaries/files': [{ category: 'test', pattern: ['**/*.test.{ts,tsx,mjs}', '**/testing.{ts,tsx}'] }],
       'boundaries/root-path': __dirname,
       'boundaries/legacy-warnings': false,
     },
@@ -138,7 +138,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.ts', 'src/domain/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/testing.ts'],
+    ignores: ['**/*.test.ts', '**/testing.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^[^.]', message: OUTSIDE }] }],
       'no-restricted-globals': ['error', ...OWN_TIMERS_AND_REQUESTS.map((name) => ({ name, message: OUTSIDE }))],

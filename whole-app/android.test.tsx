@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { startTestService, type TestService } from '../store-service/src/testing/harness';
 import { dialogs, leftApp, toasts, type ShownDialog } from './androidSide';
-import { cookieKeepingFetch } from './cookieJar';
+import { cookieKeepingFetch } from '../store-service/src/testing/cookieJar';
 
 // The build's settings: a development build pointed at the stand-in started below.
 let mockServiceOrigin = '';

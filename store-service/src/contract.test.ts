@@ -11,7 +11,7 @@
 // changes what others read puts it back, so the rows pass in any order.
 import { createAPIRequest } from '../../src/services/api';
 import { createStoreClient, type StoreClient } from '../../src/services/store';
-import { cookieKeepingFetch } from '../../whole-app/cookieJar';
+import { cookieKeepingFetch } from './testing/cookieJar';
 import { latestOtp, mintCoupon } from './testing/coupons';
 import { call, type chooseSocial, ownOrigin, startTestService, type TestService } from './testing/harness';
 import { PAYMENT_LIMITS_WINDOW_MS } from './paymentLimits';
