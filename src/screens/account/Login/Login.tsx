@@ -10,8 +10,10 @@ import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
+import { AccountEmailInput } from '../components/AccountEmailInput';
 import { AccountHeading } from '../components/AccountHeading';
 import { EmailDialog } from '../components/EmailDialog';
+import { FacebookEmailDialog } from '../components/FacebookEmailDialog';
 import { SocialButtons } from '../components/SocialButtons';
 import { LoginModel, type LoginField } from './model';
 
@@ -25,18 +27,12 @@ export function Login() {
       <ScreenStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountHeading welcome="Welcome Back!" lines={['Enter your details to continue']} />
-        <FormInput
+        <AccountEmailInput
           ref={inputs.bind('email')}
-          style={common.formInput}
           value={state.emailid}
-          onChangeText={(typed) => model.handleEmail(typed)}
-          placeholder="Email ID"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           editable={!state.isloading}
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.focus('password')}
+          onChangeText={(typed) => model.handleEmail(typed)}
+          onNext={() => inputs.focus('password')}
         />
         <FormInput
           ref={inputs.bind('password')}
@@ -59,7 +55,7 @@ export function Login() {
         >
           Lost your Password?
         </PressText>
-        <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
+        <SocialButtons onFacebook={model.social.FBSign} onGoogle={model.social._signIn} />
         <KeyboardSpacer enabled={deps.device.IS_IOS} />
       </ScrollView>
       <View style={styles.bottom}>
@@ -78,16 +74,7 @@ export function Login() {
         onCancel={() => model.onPressForgotpassword(!state.isvisibleforgot)}
         onSubmit={() => model.onForgotSubmitted()}
       />
-      <EmailDialog
-        testID="facebook-dialog"
-        visible={state.isvisiblefacebook}
-        value={state.facebookemail}
-        editable={!state.isloading}
-        loading={state.isloading}
-        onChangeText={(typed) => model.handleFacebookEmail(typed)}
-        onCancel={() => model.onPressFacebookEmail(!state.isvisiblefacebook)}
-        onSubmit={() => model.onFacebookSubmitted()}
-      />
+      <FacebookEmailDialog social={model.social} state={state} editable={!state.isloading} />
     </View>
   );
 }

@@ -179,7 +179,7 @@ describe('Login: social sign-in', () => {
     rig.api.answer('UserRegistration/GetValidateSocialLogin', REGISTERED);
     model.handleEmail('typed@example.com');
     model.handlePassword('pw');
-    await model._signIn();
+    await model.social._signIn();
     await settle();
     expect(model.getState()).toMatchObject({ emailid: '', password: '', isloading: false });
     expect(rig.ui.messages).toEqual(['Login successfully!']);
@@ -188,10 +188,10 @@ describe('Login: social sign-in', () => {
   test('the Facebook dialog follows the screen: offline, its submit sends nothing', async () => {
     const { rig, model } = await mounted({ online: false });
     rig.social.facebookProfile = { id: 'fb-1002', name: 'Meera Iyer' };
-    await model.FBSign();
+    await model.social.FBSign();
     expect(model.getState().isvisiblefacebook).toBe(true);
-    model.handleFacebookEmail('meera@example.net');
-    model.onFacebookSubmitted();
+    model.social.handleFacebookEmail('meera@example.net');
+    model.social.onFacebookSubmitted();
     expect(alertsAfter(rig)).toEqual(['Check Internet Connection!..']);
     expect(rig.api.requests).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
@@ -25,27 +24,15 @@ export const initialLoginState: LoginState = {
 export type LoginField = 'email' | 'password';
 
 export class LoginModel extends ScreenModel<LoginState> {
-  private readonly social = new SocialSignIn(this.deps, {
-    getState: this.getState,
-    setState: (patch) => this.setState(patch),
-    showAlert: (message) => this.showAlert(message),
-    clearInputsOnIosSignIn: () => this.setState({ emailid: '', password: '' }),
-  });
-
-  readonly _signIn = this.social._signIn;
-  readonly FBSign = this.social.FBSign;
-  readonly onPressFacebookEmail = this.social.onPressFacebookEmail;
-  readonly handleFacebookEmail = this.social.handleFacebookEmail;
-  readonly onFacebookSubmitted = this.social.onFacebookSubmitted;
+  readonly social = new SocialSignIn(this.host, () => this.setState({ emailid: '', password: '' }));
 
   constructor(deps: Deps) {
     super(initialLoginState, deps);
   }
 
   mount(): void {
-    this.onClose(trackConnection(this.host));
     // No permission is asked here: the camera is asked for where the scanner opens.
-    this.social._configureGoogleSignIn();
+    this.onClose(this.social.attach());
   }
 
   handleEmail(typed: string): void {

@@ -11,8 +11,9 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { ios, size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
+import { AccountEmailInput } from '../components/AccountEmailInput';
 import { AccountHeading } from '../components/AccountHeading';
-import { EmailDialog } from '../components/EmailDialog';
+import { FacebookEmailDialog } from '../components/FacebookEmailDialog';
 import { SocialButtons } from '../components/SocialButtons';
 import { RegisterModel, type RegisterField } from './model';
 import { PressText } from '../../../conventions/Press';
@@ -44,18 +45,12 @@ export function Register() {
           returnKeyType="next"
           onSubmitEditing={() => inputs.focus('email')}
         />
-        <FormInput
+        <AccountEmailInput
           ref={inputs.bind('email')}
-          style={common.formInput}
           value={state.emailid}
-          onChangeText={(typed) => model.handleEmail(typed)}
-          placeholder="Email ID"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           editable={!state.isloading}
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.focus('mobile')}
+          onChangeText={(typed) => model.handleEmail(typed)}
+          onNext={() => inputs.focus('mobile')}
         />
         <MobileInput
           ref={inputs.bind('mobile')}
@@ -68,19 +63,10 @@ export function Register() {
           onSubmitEditing={submit}
         />
         <PrimaryButton label="REGISTER" loading={state.isloading} onPress={submit} style={styles.button} />
-        <SocialButtons onFacebook={model.FBSign} onGoogle={model._signIn} />
+        <SocialButtons onFacebook={model.social.FBSign} onGoogle={model.social._signIn} />
         <KeyboardSpacer enabled={deps.device.IS_IOS} />
       </ScrollView>
-      <EmailDialog
-        testID="facebook-dialog"
-        visible={state.isvisiblefacebook}
-        value={state.facebookemail}
-        editable
-        loading={state.isloading}
-        onChangeText={(typed) => model.handleFacebookEmail(typed)}
-        onCancel={() => model.onPressFacebookEmail(!state.isvisiblefacebook)}
-        onSubmit={() => model.onFacebookSubmitted()}
-      />
+      <FacebookEmailDialog social={model.social} state={state} editable={true} />
     </View>
   );
 }

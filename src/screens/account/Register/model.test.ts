@@ -96,7 +96,7 @@ describe('Register', () => {
     rig.api.answer('UserRegistration/GetValidateSocialLogin', { m_Item1: [{ Redirect: '1' }], m_Item2: [{ Name: 'Asha Rao', USRId: 21 }] });
     model.handleName('Neha');
     model.handleEmail('typed@example.com');
-    await model._signIn();
+    await model.social._signIn();
     await settle();
     expect(model.getState()).toMatchObject({ name: 'Neha', emailid: '', isloading: false });
     expect(rig.ui.messages).toEqual(['Login successfully!']);

@@ -1,4 +1,3 @@
-import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
@@ -25,26 +24,14 @@ export const REGISTER_SUCCESS = 'Register Successful a verification link sent to
 export type RegisterField = 'name' | 'email' | 'mobile';
 
 export class RegisterModel extends ScreenModel<RegisterState> {
-  private readonly social = new SocialSignIn(this.deps, {
-    getState: this.getState,
-    setState: (patch) => this.setState(patch),
-    showAlert: (message) => this.showAlert(message),
-    clearInputsOnIosSignIn: () => this.setState({ emailid: '' }),
-  });
-
-  readonly _signIn = this.social._signIn;
-  readonly FBSign = this.social.FBSign;
-  readonly onPressFacebookEmail = this.social.onPressFacebookEmail;
-  readonly handleFacebookEmail = this.social.handleFacebookEmail;
-  readonly onFacebookSubmitted = this.social.onFacebookSubmitted;
+  readonly social = new SocialSignIn(this.host, () => this.setState({ emailid: '' }));
 
   constructor(deps: Deps) {
     super(initialRegisterState, deps);
   }
 
   mount(): void {
-    this.onClose(trackConnection(this.host));
-    this.social._configureGoogleSignIn();
+    this.onClose(this.social.attach());
   }
 
   handleName(typed: string): void {

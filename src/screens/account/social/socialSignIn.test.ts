@@ -11,12 +11,7 @@ const CREATED = { m_Item1: [{ Clear: 'True', Message: 'Registered successfully' 
 
 /** A screen holding the helper, as Login and Register do, with one input of its own. */
 class Host extends ScreenModel<SocialState & { emailid: string }> {
-  readonly social = new SocialSignIn(this.deps, {
-    getState: this.getState,
-    setState: (patch) => this.setState(patch),
-    showAlert: (message) => this.showAlert(message),
-    clearInputsOnIosSignIn: () => this.setState({ emailid: '' }),
-  });
+  readonly social = new SocialSignIn(this.host, () => this.setState({ emailid: '' }));
 
   constructor(deps: Deps, online: boolean) {
     super({ ...initialSocialState, isinternetConnected: online, emailid: 'typed@example.com' }, deps);

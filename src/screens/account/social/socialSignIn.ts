@@ -1,7 +1,9 @@
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { isValidEmail } from '../../../conventions/email';
+import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
+import type { ScreenHost } from '../../../conventions/ScreenHost';
 import { LOGIN_SUCCESS, OFFLINE, TRY_AGAIN, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { SESSION_KEYS, writeSignedIn } from '../../../services/session';
 import type { LoginType, Shopper } from '../../../services/store/account';
@@ -23,15 +25,8 @@ export const initialSocialState: SocialState = {
   facebookname: '',
 };
 
-/** What the helper needs of the screen that holds it: its social fields and its alert. */
-export interface SocialHost {
-  getState: () => SocialState;
-  setState: (patch: Partial<SocialState>) => void;
-  /** The screen's standard alert, 250 ms later. */
-  showAlert: (message: string) => void;
-  /** On iOS a social sign-in clears the screen's own inputs before its confirmation. */
-  clearInputsOnIosSignIn: () => void;
-}
+/** What the helper needs of the screen that holds it: its services, its social fields and its alert. */
+export type SocialHost = Pick<ScreenHost<SocialState>, 'deps' | 'getState' | 'setState' | 'showAlert'>;
 
 export const FACEBOOK_ERROR = 'Facebook login Error. Please try again later!!';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -39,18 +34,28 @@ const FACEBOOK_FIELDS = 'id,email,name';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-type SocialDeps = Pick<Deps, 'google' | 'facebook' | 'config' | 'store' | 'session' | 'keyboard' | 'dialogs' | 'toast' | 'nav' | 'device' | 'log'>;
-
 /**
  * Google and Facebook sign-in, held by the screens that offer the two
  * buttons: the e-mail is checked with the service and either signs in at
  * once or is registered on the spot.
  */
 export class SocialSignIn {
+  private readonly deps: Deps;
+
+  /** `clearInputsOnIosSignIn`: on iOS a social sign-in clears the screen's own inputs before its confirmation. */
   constructor(
-    private readonly deps: SocialDeps,
     private readonly host: SocialHost,
-  ) {}
+    private readonly clearInputsOnIosSignIn: () => void,
+  ) {
+    this.deps = host.deps;
+  }
+
+  /** On mount: follows the connection, then readies Google sign-in; returns the detach. */
+  readonly attach = (): (() => void) => {
+    const detach = trackConnection(this.host);
+    this._configureGoogleSignIn();
+    return detach;
+  };
 
   readonly _configureGoogleSignIn = (): void => {
     this.deps.google.configure({ webClientId: this.deps.config.GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
@@ -144,7 +149,7 @@ export class SocialSignIn {
     session.write(SESSION_KEYS.sociallogin, 'true');
     writeSignedIn(session, { name: shopper.Name, email, uid: shopper.USRId });
     if (this.deps.device.IS_IOS) {
-      this.host.clearInputsOnIosSignIn();
+      this.clearInputsOnIosSignIn();
       this.showAlertLoginIos(LOGIN_SUCCESS);
     } else {
       this.openDashBoard();
