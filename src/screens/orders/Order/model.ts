@@ -1,9 +1,8 @@
 import type { RouteParams } from '../../../app/routes';
-import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { readUserDetails } from '../../../services/session';
+import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import type { RecordList } from '../../../services/store/records';
 
@@ -43,8 +42,7 @@ export class OrderModel extends ScreenModel<OrderState> {
   }
 
   mount(): void {
-    this.onClose(loadWhileOnline(this.host, () => this.InitialCall()));
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+    this.onClose(attachGoBack(this.deps, loadWhileOnline(this.host, () => this.InitialCall()), this.goBack));
   }
 
   readonly goBack = (): void => this.deps.nav.goBack();
@@ -58,10 +56,7 @@ export class OrderModel extends ScreenModel<OrderState> {
   }
 
   async getUserDetails(): Promise<void> {
-    const shopper = await readUserDetails(this.deps.session);
-    if (!shopper) return;
-    this.setState({ userid: String(shopper.uid) });
-    this.getOrderdata();
+    if (await loadUserId(this.host)) this.getOrderdata();
   }
 
   getOrderdata(): void {

@@ -1,9 +1,8 @@
 import type { RouteParams } from '../../../app/routes';
-import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { readUserDetails } from '../../../services/session';
+import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { Shipment } from '../../../services/store/orders';
 import { TRACKER_STATES, trackerFlags, trackerStateOf, type TrackerState } from '../tracking/statusWords';
 
@@ -49,8 +48,7 @@ export class OrderDetailModel extends ScreenModel<OrderDetailState> {
   }
 
   mount(): void {
-    this.onClose(loadWhileOnline(this.host, () => this.InitialCall()));
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+    this.onClose(attachGoBack(this.deps, loadWhileOnline(this.host, () => this.InitialCall()), this.goBack));
   }
 
   readonly goBack = (): void => this.deps.nav.goBack();
@@ -61,9 +59,7 @@ export class OrderDetailModel extends ScreenModel<OrderDetailState> {
   }
 
   async getUserDetails(): Promise<void> {
-    const shopper = await readUserDetails(this.deps.session);
-    if (!shopper) return;
-    this.setState({ userid: String(shopper.uid), isloading: false });
+    if (!(await loadUserId(this.host, { isloading: false }))) return;
     this.statusCheck();
     this.getOrderDetail();
   }

@@ -1,11 +1,9 @@
-import { attachBackKey } from '../../../conventions/behaviours';
-import { trackConnection } from '../../../conventions/loadWhileOnline';
 import { firstFailure } from '../../../conventions/checks';
 import type { Deps } from '../../../conventions/deps';
 import { passwordChangeChecks } from '../../../conventions/passwordChecks';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
+import { attachShopperForm } from '../../../conventions/shopperScreen';
 import { OFFLINE } from '../../../conventions/texts';
-import { readUserDetails } from '../../../services/session';
 
 export interface ChangeWalletState extends ConnectedState {
   isloading: boolean;
@@ -25,17 +23,10 @@ export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
   }
 
   mount(): void {
-    this.onClose(trackConnection(this.host));
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.GoBack));
-    void this.getUserDetails();
+    this.onClose(attachShopperForm(this.host, this.GoBack));
   }
 
   readonly GoBack = (): void => this.deps.nav.goBack();
-
-  async getUserDetails(): Promise<void> {
-    const shopper = await readUserDetails(this.deps.session);
-    if (shopper) this.setState({ userid: String(shopper.uid) });
-  }
 
   handleCurrentPassword(typed: string): void {
     this.setState({ currentpassword: typed ?? '' });

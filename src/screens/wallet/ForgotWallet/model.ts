@@ -1,9 +1,7 @@
-import { attachBackKey } from '../../../conventions/behaviours';
-import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
+import { attachShopperForm } from '../../../conventions/shopperScreen';
 import { OFFLINE } from '../../../conventions/texts';
-import { readUserDetails } from '../../../services/session';
 
 export interface ForgotWalletState extends ConnectedState {
   isloading: boolean;
@@ -16,17 +14,10 @@ export class ForgotWalletModel extends ScreenModel<ForgotWalletState> {
   }
 
   mount(): void {
-    this.onClose(trackConnection(this.host));
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.GoBack));
-    void this.getUserDetails();
+    this.onClose(attachShopperForm(this.host, this.GoBack));
   }
 
   readonly GoBack = (): void => this.deps.nav.goBack();
-
-  async getUserDetails(): Promise<void> {
-    const shopper = await readUserDetails(this.deps.session);
-    if (shopper) this.setState({ userid: String(shopper.uid) });
-  }
 
   /** "click here": the service mails the wallet password and says so in its own words. */
   setforgot(): void {

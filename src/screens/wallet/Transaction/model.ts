@@ -1,8 +1,7 @@
-import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { readUserDetails } from '../../../services/session';
+import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { RecordList } from '../../../services/store/records';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
 import { CompareTwodates, isoDay, isoFromUs, usDay } from '../../../domain/dayTexts';
@@ -65,8 +64,7 @@ export class TransactionModel extends ScreenModel<TransactionState> {
   }
 
   mount(): void {
-    this.onClose(loadWhileOnline(this.host, () => this.InitialCall()));
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+    this.onClose(attachGoBack(this.deps, loadWhileOnline(this.host, () => this.InitialCall()), this.goBack));
   }
 
   readonly goBack = (): void => this.deps.nav.goBack();
@@ -78,10 +76,7 @@ export class TransactionModel extends ScreenModel<TransactionState> {
   }
 
   async getUserDetails(): Promise<void> {
-    const shopper = await readUserDetails(this.deps.session);
-    if (!shopper) return;
-    this.setState({ userid: String(shopper.uid) });
-    this.getTransactiondata();
+    if (await loadUserId(this.host)) this.getTransactiondata();
   }
 
   getTransactiondata(): void {
