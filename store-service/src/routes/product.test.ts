@@ -1,3 +1,4 @@
+import { getYoutubID } from '../../../src/services/videoLinks';
 import { VIDEO_LANGUAGES } from '../catalogueSeed';
 import { api, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
@@ -20,26 +21,6 @@ async function product(id: number | string): Promise<Tuple> {
   const { status, json } = await api(service, 'PrdtDetail', params);
   expect(status).toBe(200);
   return json as Tuple;
-}
-
-/** How the app takes the video id out of a link: strip the known link forms, keep 11 characters. */
-function videoIdOf(link: string): string {
-  const forms = [
-    'https://www.youtube.com/embed/',
-    'http://www.youtube.com/embed/',
-    'https://youtube.com/embed/',
-    'http://youtube.com/embed/',
-    'https://www.youtube.com/watch?v=',
-    'http://www.youtube.com/watch?v=',
-    'https://youtube.com/watch?v=',
-    'http://youtube.com/watch?v=',
-    'http://m.youtube.com/watch?v=',
-    'https://m.youtube.com/watch?v=',
-    'https://youtu.be/',
-    'http://youtu.be/',
-  ];
-  const form = forms.find((candidate) => link.includes(candidate));
-  return (form ? link.split(form).join('') : link).slice(0, 11);
 }
 
 describe('product page', () => {
@@ -100,7 +81,7 @@ describe('product page', () => {
     );
     const forms = new Set(links.filter(Boolean).map((link) => link.replace(/[\w-]{11}/, 'ID')));
     expect(forms.size).toBeGreaterThanOrEqual(5);
-    for (const link of links.filter(Boolean)) expect(videoIdOf(link)).toMatch(/^[\w-]{11}$/);
+    for (const link of links.filter(Boolean)) expect(getYoutubID(link)).toMatch(/^[\w-]{11}$/);
   });
 
   test('language versions come with the main video', async () => {

@@ -11,7 +11,7 @@ import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { ProductDetailsModel, ProductDetailsState } from './model';
 import { VideoStill } from './VideoStill';
-import { getYoutubID } from './youtube';
+import { getYoutubID } from '../../../services/videoLinks';
 
 export function ReviewsSection({ model, state, thumbBase }: { model: ProductDetailsModel; state: ProductDetailsState; thumbBase: string }) {
   return (

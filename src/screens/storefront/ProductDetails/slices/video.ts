@@ -2,7 +2,8 @@
 // overlay that plays them.
 import type { ProductDetail } from '../../../../services/store/product';
 import type { ProductHost, VideoChoice } from '../state';
-import { getYoutubID, LANGUAGES } from '../youtube';
+import { getYoutubID } from '../../../../services/videoLinks';
+import { LANGUAGES } from '../youtube';
 
 export class VideoSlice {
   constructor(private readonly host: ProductHost) {}
