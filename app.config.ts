@@ -110,32 +110,36 @@ export function releaseChecked<Settings extends Record<(typeof BASE_URL_SETTINGS
   return settings;
 }
 
-const settings = ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  plugins: [...(config.plugins ?? []), ...signInPlugins()],
-  extra: releaseChecked({
-    API_COMMON_LINK: env('API_COMMON_LINK'),
-    API_COMMON_IMAGE_LINK: env('API_COMMON_IMAGE_LINK'),
-    API_COMMON_CCAVENUE: env('API_COMMON_CCAVENUE'),
-    API_COMMOM_PRODUCT_DESC: env('API_COMMOM_PRODUCT_DESC'),
-    LOCAL_SERVICE_ORIGIN: env('CORVANTA_LOCAL_SERVICE_ORIGIN', 'http://127.0.0.1:8080'),
-    // Empty when not set: a device build offers a provider only with its settings.
-    GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID'),
-    GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID'),
-    GOOGLE_IOS_URL_SCHEME: env('CORVANTA_GOOGLE_IOS_URL_SCHEME'),
-    FACEBOOK_APP_ID: env('CORVANTA_FACEBOOK_APP_ID'),
-    YOUTUBE_API_KEY: env('CORVANTA_YOUTUBE_API_KEY'),
-    YOUTUBE_THUMB_BASE: env('CORVANTA_YOUTUBE_THUMB_BASE', 'https://img.youtube.com/vi/'),
-    PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', 'https://play.google.com/store/apps/details?id=com.corvanta.shop'),
-    APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', 'https://apps.apple.com/app/corvanta/id0000000000'),
-    BANK_DISCLAIMER_URL: env('CORVANTA_BANK_DISCLAIMER_URL'),
-    SHOP_DOMAIN: env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in'),
-    CONTACT_PHONE: env('CORVANTA_CONTACT_PHONE', '+91-80-4567-8900'),
-    CONTACT_WHATSAPP: env('CORVANTA_CONTACT_WHATSAPP', '9845012345'),
-    CONTACT_EMAIL: env('CORVANTA_CONTACT_EMAIL', 'care@corvanta.in'),
-    FRANCHISE_EMAIL: env('CORVANTA_FRANCHISE_EMAIL', 'franchise@corvanta.in'),
-    REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
-  }),
-});
+const settings = ({ config }: ConfigContext): ExpoConfig => {
+  const shopDomain = env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in');
+  return {
+    ...(config as ExpoConfig),
+    plugins: [...(config.plugins ?? []), ...signInPlugins()],
+    extra: releaseChecked({
+      API_COMMON_LINK: env('API_COMMON_LINK'),
+      API_COMMON_IMAGE_LINK: env('API_COMMON_IMAGE_LINK'),
+      API_COMMON_CCAVENUE: env('API_COMMON_CCAVENUE'),
+      API_COMMOM_PRODUCT_DESC: env('API_COMMOM_PRODUCT_DESC'),
+      LOCAL_SERVICE_ORIGIN: env('CORVANTA_LOCAL_SERVICE_ORIGIN', 'http://127.0.0.1:8080'),
+      // Empty when not set: a device build offers a provider only with its settings.
+      GOOGLE_WEB_CLIENT_ID: env('CORVANTA_GOOGLE_WEB_CLIENT_ID'),
+      GOOGLE_IOS_CLIENT_ID: env('CORVANTA_GOOGLE_IOS_CLIENT_ID'),
+      GOOGLE_IOS_URL_SCHEME: env('CORVANTA_GOOGLE_IOS_URL_SCHEME'),
+      FACEBOOK_APP_ID: env('CORVANTA_FACEBOOK_APP_ID'),
+      YOUTUBE_API_KEY: env('CORVANTA_YOUTUBE_API_KEY'),
+      YOUTUBE_THUMB_BASE: env('CORVANTA_YOUTUBE_THUMB_BASE', 'https://img.youtube.com/vi/'),
+      // Until the store listings are given, sharing and "Rate Us" lead to the shop's own app pages.
+      PLAY_STORE_LINK: env('CORVANTA_PLAY_STORE_LINK', `https://${shopDomain}/app/android`),
+      APP_STORE_LINK: env('CORVANTA_APP_STORE_LINK', `https://${shopDomain}/app/ios`),
+      BANK_DISCLAIMER_URL: env('CORVANTA_BANK_DISCLAIMER_URL'),
+      SHOP_DOMAIN: shopDomain,
+      CONTACT_PHONE: env('CORVANTA_CONTACT_PHONE', '+91-80-4567-8900'),
+      CONTACT_WHATSAPP: env('CORVANTA_CONTACT_WHATSAPP', '9845012345'),
+      CONTACT_EMAIL: env('CORVANTA_CONTACT_EMAIL', 'care@corvanta.in'),
+      FRANCHISE_EMAIL: env('CORVANTA_FRANCHISE_EMAIL', 'franchise@corvanta.in'),
+      REQUEST_TIMEOUT_MS: env('CORVANTA_REQUEST_TIMEOUT_MS', '30000'),
+    }),
+  };
+};
 
 export default (context: ConfigContext): ExpoConfig => withContactQueries(withLaunchedComponent(settings(context)));

@@ -48,6 +48,33 @@ describe('base URLs of a build', () => {
   });
 });
 
+describe('the store links', () => {
+  const saved = { ...process.env };
+  const LINK_SETTINGS = ['CORVANTA_SHOP_DOMAIN', 'CORVANTA_PLAY_STORE_LINK', 'CORVANTA_APP_STORE_LINK', 'CORVANTA_RELEASE', 'EAS_BUILD_PROFILE'];
+  const extra = () => appConfig({ config: { name: 'Corvanta', slug: 'corvanta' }, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }).extra;
+  beforeEach(() => LINK_SETTINGS.forEach((name) => delete process.env[name]));
+  afterAll(() => {
+    process.env = saved;
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    ['by default, the app pages on the shop domain', {}, { PLAY_STORE_LINK: 'https://www.corvanta.in/app/android', APP_STORE_LINK: 'https://www.corvanta.in/app/ios' }],
+    [
+      'on the shop domain set',
+      { CORVANTA_SHOP_DOMAIN: 'shop.corvanta.example' },
+      { PLAY_STORE_LINK: 'https://shop.corvanta.example/app/android', APP_STORE_LINK: 'https://shop.corvanta.example/app/ios' },
+    ],
+    [
+      'as set, whatever the domain',
+      { CORVANTA_SHOP_DOMAIN: 'shop.corvanta.example', CORVANTA_PLAY_STORE_LINK: 'https://play.example/corvanta', CORVANTA_APP_STORE_LINK: 'https://apps.example/corvanta' },
+      { PLAY_STORE_LINK: 'https://play.example/corvanta', APP_STORE_LINK: 'https://apps.example/corvanta' },
+    ],
+  ])('%s', (_name, given, links) => {
+    Object.assign(process.env, given);
+    expect(extra()).toMatchObject(links);
+  });
+});
+
 describe('the launched component', () => {
   test.each([
     ['MainActivity', '  override fun getMainComponentName(): String = "main"\n', '  override fun getMainComponentName(): String = "Corvanta"\n'],
