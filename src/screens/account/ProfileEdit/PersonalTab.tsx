@@ -1,20 +1,17 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AddressFields } from '../../../components/AddressFields';
 import { FormInput } from '../../../conventions/FormInput';
 import { MobileInput } from '../../../conventions/MobileInput';
-import { PincodeInput } from '../../../conventions/PincodeInput';
 import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { SearchablePicker } from '../../../conventions/SearchablePicker';
+import { PickerField } from '../../../conventions/SearchablePicker';
 import type { useFocusTargets } from '../../../conventions/useFocusTargets';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import { NuvelPanel } from './Membership';
 import type { ProfileEditModel } from './model';
-import { COUNTRY_PLACEHOLDER, DOB_PLACEHOLDER, GENDER_PLACEHOLDER, GENDERS, STATE_PLACEHOLDER, type ProfileEditState, type ProfileField } from './state';
-
-/** The picker's own placeholder styling shows until something is chosen. */
-const chosen = (label: string, placeholder: string) => (label === placeholder ? '' : label);
+import { DOB_PLACEHOLDER, GENDER_PLACEHOLDER, GENDERS, type ProfileEditState, type ProfileField } from './state';
 
 export function PersonalTab({
   model,
@@ -41,14 +38,13 @@ export function PersonalTab({
         onSubmitEditing={() => inputs.focus('mobile')}
         style={styles.field}
       />
-      <View style={styles.field}>
-        <SearchablePicker
-          items={GENDERS}
-          selectedLabel={chosen(state.gender, GENDER_PLACEHOLDER)}
-          placeholder={GENDER_PLACEHOLDER}
-          onSelect={(item) => model.handlegenderios(item)}
-        />
-      </View>
+      <PickerField
+        items={GENDERS}
+        label={state.gender}
+        placeholder={GENDER_PLACEHOLDER}
+        onSelect={(item) => model.handlegenderios(item)}
+        style={styles.field}
+      />
       <Press
         onPress={() => model.personal.showDateTimePicker()}
         role="button"
@@ -68,63 +64,22 @@ export function PersonalTab({
         style={styles.field}
       />
       <FormInput value={state.emailid} placeholder="Email Id" editable={false} aria-readonly style={[styles.field, styles.readOnly]} />
-      <PincodeInput
-        ref={inputs.bind('pincode')}
-        value={state.pincode}
-        onChangeText={(typed) => model.handlePincode(typed)}
+      <AddressFields
+        model={model}
+        values={{
+          pincode: state.pincode,
+          address: state.address,
+          landmark: state.landmark,
+          city: state.city,
+          selectedState: state.selectedState,
+          selectedCountry: state.selectedCountry,
+          states: state.statelistios,
+          countries: state.countriesListios,
+        }}
         editable={editable}
-        returnKeyType="done"
-        onSubmitEditing={() => model.personal.verifyPincodeOnSubmit(state.pincode)}
-        style={styles.field}
+        inputs={inputs}
+        onPincodeDone={() => model.personal.verifyPincodeOnSubmit(state.pincode)}
       />
-      <FormInput
-        ref={inputs.bind('address')}
-        value={state.address}
-        onChangeText={(typed) => model.handleAddress(typed)}
-        placeholder="Address"
-        multiline
-        maxLength={250}
-        autoCapitalize="sentences"
-        editable={editable}
-        style={[styles.field, styles.multiline]}
-      />
-      <FormInput
-        ref={inputs.bind('landmark')}
-        value={state.landmark}
-        onChangeText={(typed) => model.handleLandmark(typed)}
-        placeholder="Landmark"
-        maxLength={50}
-        editable={editable}
-        returnKeyType="next"
-        onSubmitEditing={() => inputs.focus('city')}
-        style={styles.field}
-      />
-      <FormInput
-        ref={inputs.bind('city')}
-        value={state.city}
-        onChangeText={(typed) => model.handleCity(typed)}
-        placeholder="City"
-        maxLength={30}
-        autoCapitalize="words"
-        editable={editable}
-        style={styles.field}
-      />
-      <View style={styles.field}>
-        <SearchablePicker
-          items={state.statelistios}
-          selectedLabel={chosen(state.selectedState, STATE_PLACEHOLDER)}
-          placeholder={STATE_PLACEHOLDER}
-          onSelect={(item) => model.handleStateios(item)}
-        />
-      </View>
-      <View style={styles.field}>
-        <SearchablePicker
-          items={state.countriesListios}
-          selectedLabel={chosen(state.selectedCountry, COUNTRY_PLACEHOLDER)}
-          placeholder={COUNTRY_PLACEHOLDER}
-          onSelect={(item) => model.handleCountryios(item)}
-        />
-      </View>
       <PrimaryButton label="UPDATE" loading={false} onPress={() => model.personal.checkdetails()} style={styles.button} />
     </ScrollView>
   );
@@ -136,6 +91,5 @@ const styles = StyleSheet.create({
   dateField: { ...StyleSheet.flatten(common.input), justifyContent: 'center' },
   placeholder: { color: colors.PLACEHOLDER },
   readOnly: { color: colors.NORMALTEXT },
-  multiline: { height: size(80, 100), paddingTop: size(8, 10), textAlignVertical: 'top' },
   button: { marginTop: size(30, 40) },
 });

@@ -3,6 +3,7 @@ import type { SelectResult } from '../../../app/routes';
 import type { PickerItem } from '../../../conventions/pickerItems';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
+import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER } from '../../../conventions/texts';
 
 /** One card of the saved-address tab. */
 export interface AddressCard {
@@ -63,8 +64,6 @@ export interface ProfileEditState extends ConnectedState {
 
 export const GENDER_PLACEHOLDER = 'Gender';
 export const DOB_PLACEHOLDER = 'DOB';
-export const STATE_PLACEHOLDER = 'State';
-export const COUNTRY_PLACEHOLDER = 'Country';
 
 export const GENDERS: readonly PickerItem[] = [
   { key: '0', label: GENDER_PLACEHOLDER },

@@ -1,4 +1,5 @@
 // The address form's one state record, shared by the model and its slices.
+import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER } from '../../../conventions/texts';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
 import type { PickerItem } from '../../../conventions/pickerItems';
 
@@ -25,10 +26,6 @@ export interface NewAddressState extends ConnectedState {
   /** The service confirmed delivery to the pincode as typed. */
   isverifypincode: boolean;
 }
-
-/** What the pickers show until a state or a country is chosen. */
-export const STATE_PLACEHOLDER = 'State';
-export const COUNTRY_PLACEHOLDER = 'Country';
 
 export const initialNewAddressState: NewAddressState = {
   isinternetConnected: false,

@@ -1,5 +1,6 @@
 import type { Deps } from '../../../conventions/deps';
 import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
+import { STATE_PLACEHOLDER } from '../../../conventions/texts';
 import type { ContactDetails } from '../../../services/store/profile';
 import { ENQUIRY_CHECKS, EnquiryModel, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
 
@@ -14,7 +15,6 @@ export interface FranchiseeState extends EnquiryState {
   statelistios: PickerItem[];
 }
 
-export const STATE_PLACEHOLDER = 'State';
 export const FRANCHISE_SUBJECT = 'Interested in becoming a franchise for Corvanta';
 
 const EMPTIED = { city: '', message: '', name: '', email: '', mobile: '' } as const;
