@@ -3,7 +3,7 @@ import type { SelectResult } from '../../../app/routes';
 import type { PickerItem } from '../../../conventions/pickerItems';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
-import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER } from '../../../conventions/texts';
+import { UNCHOSEN_REGIONS, type RegionChoice } from '../../../domain/regions';
 
 /** One card of the saved-address tab. */
 export interface AddressCard {
@@ -17,7 +17,7 @@ export interface AddressCard {
   Mobile: string;
 }
 
-export interface ProfileEditState extends ConnectedState {
+export interface ProfileEditState extends ConnectedState, RegionChoice {
   isloading: boolean;
   username: string;
   userid: string;
@@ -38,12 +38,6 @@ export interface ProfileEditState extends ConnectedState {
   address: string;
   landmark: string;
   city: string;
-  selectedState: string;
-  selectedStateID: string;
-  selectedCountry: string;
-  selectedCountryID: string;
-  statelistios: PickerItem[];
-  countriesListios: PickerItem[];
   /** The service accepted the form's pincode (a stored one counts as accepted). */
   isverifypincode: boolean;
   isDateTimePickerVisible: boolean;
@@ -91,13 +85,7 @@ export const initialProfileEditState: ProfileEditState = {
   address: '',
   landmark: '',
   city: '',
-  selectedState: STATE_PLACEHOLDER,
-  // Sent as they are when nothing was chosen.
-  selectedStateID: '31',
-  selectedCountry: COUNTRY_PLACEHOLDER,
-  selectedCountryID: '1',
-  statelistios: [],
-  countriesListios: [],
+  ...UNCHOSEN_REGIONS,
   isverifypincode: false,
   isDateTimePickerVisible: false,
   DateHolder: undefined,

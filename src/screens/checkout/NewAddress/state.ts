@@ -1,9 +1,8 @@
 // The address form's one state record, shared by the model and its slices.
-import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER } from '../../../conventions/texts';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
-import type { PickerItem } from '../../../conventions/pickerItems';
+import { UNCHOSEN_REGIONS, type RegionChoice } from '../../../domain/regions';
 
-export interface NewAddressState extends ConnectedState {
+export interface NewAddressState extends ConnectedState, RegionChoice {
   /** The overlay is up and the inputs do not accept typing. */
   isloading: boolean;
   userid: string;
@@ -15,12 +14,6 @@ export interface NewAddressState extends ConnectedState {
   address: string;
   lanmark: string;
   city: string;
-  selectedState: string;
-  selectedStateID: string;
-  selectedCountry: string;
-  selectedCountryID: string;
-  statelistios: PickerItem[];
-  countriesListios: PickerItem[];
   isbillingchecked: boolean;
   isshippingchecked: boolean;
   /** The service confirmed delivery to the pincode as typed. */
@@ -39,13 +32,7 @@ export const initialNewAddressState: NewAddressState = {
   address: '',
   lanmark: '',
   city: '',
-  selectedState: STATE_PLACEHOLDER,
-  // Sent as they are when nothing was chosen.
-  selectedStateID: '31',
-  selectedCountry: COUNTRY_PLACEHOLDER,
-  selectedCountryID: '1',
-  statelistios: [],
-  countriesListios: [],
+  ...UNCHOSEN_REGIONS,
   isbillingchecked: false,
   isshippingchecked: false,
   isverifypincode: false,
