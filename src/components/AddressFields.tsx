@@ -1,15 +1,19 @@
+import type { ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { FormInput } from '../conventions/FormInput';
+import { MobileInput } from '../conventions/MobileInput';
 import { PincodeInput } from '../conventions/PincodeInput';
 import type { PickerItem } from '../conventions/pickerItems';
 import { PickerField } from '../conventions/SearchablePicker';
 import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER } from '../conventions/texts';
 import { size } from '../theme/metrics';
 
-export type AddressInput = 'pincode' | 'address' | 'landmark' | 'city';
+export type AddressInput = 'name' | 'mobile' | 'pincode' | 'address' | 'landmark' | 'city';
 
 export interface AddressValues {
+  name: string;
+  mobile: string;
   pincode: string;
   address: string;
   landmark: string;
@@ -22,6 +26,8 @@ export interface AddressValues {
 }
 
 interface AddressInputs {
+  handleName(typed: string): void;
+  handleMobile(typed: string): void;
   handlePincode(typed: string): void;
   handleAddress(typed: string): void;
   handleLandmark(typed: string): void;
@@ -31,9 +37,11 @@ interface AddressInputs {
 }
 
 /**
- * A postal address from the pincode on: pincode, address, landmark, city, and
- * the state and country pickers. The pincode's return key hands over to
- * `onPincodeDone`; the landmark's moves on to the city.
+ * A postal address with its recipient: name, mobile number, pincode, address,
+ * landmark, city, and the state and country pickers. A form's own fields go
+ * after the name or after the mobile number. The return key moves from the
+ * name to the mobile number, from there to the pincode, and from the landmark
+ * to the city; the pincode's hands over to `onPincodeDone`.
  */
 export function AddressFields({
   model,
@@ -41,15 +49,42 @@ export function AddressFields({
   editable,
   inputs,
   onPincodeDone,
+  afterName,
+  afterMobile,
 }: {
   model: AddressInputs;
   values: AddressValues;
   editable: boolean;
   inputs: { bind(field: AddressInput): (input: TextInput | null) => void; focus(field: AddressInput): void };
   onPincodeDone: () => void;
+  afterName?: ReactNode;
+  afterMobile?: ReactNode;
 }) {
   return (
     <>
+      <FormInput
+        ref={inputs.bind('name')}
+        value={values.name}
+        onChangeText={(typed) => model.handleName(typed)}
+        placeholder="Name"
+        autoCapitalize="words"
+        editable={editable}
+        returnKeyType="next"
+        onSubmitEditing={() => inputs.focus('mobile')}
+        style={styles.field}
+      />
+      {afterName}
+      <MobileInput
+        ref={inputs.bind('mobile')}
+        value={values.mobile}
+        onChangeText={(typed) => model.handleMobile(typed)}
+        placeholder="Mobile No"
+        editable={editable}
+        returnKeyType="next"
+        onSubmitEditing={() => inputs.focus('pincode')}
+        style={styles.field}
+      />
+      {afterMobile}
       <PincodeInput
         ref={inputs.bind('pincode')}
         value={values.pincode}

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AddressFields } from '../../../components/AddressFields';
 import { FormInput } from '../../../conventions/FormInput';
-import { MobileInput } from '../../../conventions/MobileInput';
 import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { PickerField } from '../../../conventions/SearchablePicker';
@@ -27,46 +26,11 @@ export function PersonalTab({
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="personal-info">
       {!state.isNuvelAcoount && <NuvelPanel onSubscribe={() => model.membership.onPressNuvelDialog(!state.isNuvelDialogVisible)} />}
-      <FormInput
-        ref={inputs.bind('name')}
-        value={state.name}
-        onChangeText={(typed) => model.handleName(typed)}
-        placeholder="Name"
-        autoCapitalize="words"
-        editable={editable}
-        returnKeyType="next"
-        onSubmitEditing={() => inputs.focus('mobile')}
-        style={styles.field}
-      />
-      <PickerField
-        items={GENDERS}
-        label={state.gender}
-        placeholder={GENDER_PLACEHOLDER}
-        onSelect={(item) => model.handlegenderios(item)}
-        style={styles.field}
-      />
-      <Press
-        onPress={() => model.personal.showDateTimePicker()}
-        role="button"
-        accessibilityLabel={noDate ? 'Date of birth' : `Date of birth, ${state.selecteddate}`}
-        style={[styles.field, styles.dateField]}
-      >
-        <Text style={[common.body, noDate && styles.placeholder]}>{state.selecteddate}</Text>
-      </Press>
-      <MobileInput
-        ref={inputs.bind('mobile')}
-        value={state.mobilenumber}
-        onChangeText={(typed) => model.handleMobile(typed)}
-        placeholder="Mobile No"
-        editable={editable}
-        returnKeyType="next"
-        onSubmitEditing={() => inputs.focus('pincode')}
-        style={styles.field}
-      />
-      <FormInput value={state.emailid} placeholder="Email Id" editable={false} aria-readonly style={[styles.field, styles.readOnly]} />
       <AddressFields
         model={model}
         values={{
+          name: state.name,
+          mobile: state.mobilenumber,
           pincode: state.pincode,
           address: state.address,
           landmark: state.landmark,
@@ -79,6 +43,26 @@ export function PersonalTab({
         editable={editable}
         inputs={inputs}
         onPincodeDone={() => model.personal.verifyPincodeOnSubmit(state.pincode)}
+        afterName={
+          <>
+            <PickerField
+              items={GENDERS}
+              label={state.gender}
+              placeholder={GENDER_PLACEHOLDER}
+              onSelect={(item) => model.handlegenderios(item)}
+              style={styles.field}
+            />
+            <Press
+              onPress={() => model.personal.showDateTimePicker()}
+              role="button"
+              accessibilityLabel={noDate ? 'Date of birth' : `Date of birth, ${state.selecteddate}`}
+              style={[styles.field, styles.dateField]}
+            >
+              <Text style={[common.body, noDate && styles.placeholder]}>{state.selecteddate}</Text>
+            </Press>
+          </>
+        }
+        afterMobile={<FormInput value={state.emailid} placeholder="Email Id" editable={false} aria-readonly style={[styles.field, styles.readOnly]} />}
       />
       <PrimaryButton label="UPDATE" loading={false} onPress={() => model.personal.checkdetails()} style={styles.button} />
     </ScrollView>

@@ -2,11 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '../../../app/routes';
 import { useDeps } from '../../../conventions/DepsContext';
-import { FormInput } from '../../../conventions/FormInput';
 import { Header } from '../../../conventions/Header';
 import { KeyboardSpacer } from '../../../conventions/KeyboardSpacer';
 import { LoadingOverlay } from '../../../conventions/LoadingOverlay';
-import { MobileInput } from '../../../conventions/MobileInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFocusTargets } from '../../../conventions/useFocusTargets';
@@ -30,30 +28,11 @@ export function NewAddress({ route }: Props) {
       <ScreenStatusBar />
       <Header title="Add Address" onBack={model.goback} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormInput
-          ref={inputs.bind('name')}
-          value={state.name}
-          onChangeText={(typed) => model.handleName(typed)}
-          placeholder="Name"
-          autoCapitalize="words"
-          editable={editable}
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.focus('mobile')}
-          style={styles.field}
-        />
-        <MobileInput
-          ref={inputs.bind('mobile')}
-          value={state.mobilenumber}
-          onChangeText={(typed) => model.handleMobile(typed)}
-          placeholder="Mobile No"
-          editable={editable}
-          returnKeyType="next"
-          onSubmitEditing={() => inputs.focus('pincode')}
-          style={styles.field}
-        />
         <AddressFields
           model={model}
           values={{
+            name: state.name,
+            mobile: state.mobilenumber,
             pincode: state.pincode,
             address: state.address,
             landmark: state.lanmark,
