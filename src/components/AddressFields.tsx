@@ -11,18 +11,18 @@ import { size } from '../theme/metrics';
 
 export type AddressInput = 'name' | 'mobile' | 'pincode' | 'address' | 'landmark' | 'city';
 
+/** The form state's fields, by the names both forms' states use. */
 export interface AddressValues {
   name: string;
-  mobile: string;
+  mobilenumber: string;
   pincode: string;
   address: string;
-  landmark: string;
   city: string;
   /** The pickers' labels: the placeholder until something is chosen. */
   selectedState: string;
   selectedCountry: string;
-  states: readonly PickerItem[];
-  countries: readonly PickerItem[];
+  statelistios: readonly PickerItem[];
+  countriesListios: readonly PickerItem[];
 }
 
 interface AddressInputs {
@@ -46,6 +46,7 @@ interface AddressInputs {
 export function AddressFields({
   model,
   values,
+  landmark,
   editable,
   inputs,
   onPincodeDone,
@@ -54,6 +55,8 @@ export function AddressFields({
 }: {
   model: AddressInputs;
   values: AddressValues;
+  /** Apart from the values: the two forms' states name it differently. */
+  landmark: string;
   editable: boolean;
   inputs: { bind(field: AddressInput): (input: TextInput | null) => void; focus(field: AddressInput): void };
   onPincodeDone: () => void;
@@ -76,7 +79,7 @@ export function AddressFields({
       {afterName}
       <MobileInput
         ref={inputs.bind('mobile')}
-        value={values.mobile}
+        value={values.mobilenumber}
         onChangeText={(typed) => model.handleMobile(typed)}
         placeholder="Mobile No"
         editable={editable}
@@ -107,7 +110,7 @@ export function AddressFields({
       />
       <FormInput
         ref={inputs.bind('landmark')}
-        value={values.landmark}
+        value={landmark}
         onChangeText={(typed) => model.handleLandmark(typed)}
         placeholder="Landmark"
         maxLength={50}
@@ -128,14 +131,14 @@ export function AddressFields({
         style={styles.field}
       />
       <PickerField
-        items={values.states}
+        items={values.statelistios}
         label={values.selectedState}
         placeholder={STATE_PLACEHOLDER}
         onSelect={(item) => model.handleStateios(item)}
         style={styles.field}
       />
       <PickerField
-        items={values.countries}
+        items={values.countriesListios}
         label={values.selectedCountry}
         placeholder={COUNTRY_PLACEHOLDER}
         onSelect={(item) => model.handleCountryios(item)}

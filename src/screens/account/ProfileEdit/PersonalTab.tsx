@@ -28,18 +28,8 @@ export function PersonalTab({
       {!state.isNuvelAcoount && <NuvelPanel onSubscribe={() => model.membership.onPressNuvelDialog(!state.isNuvelDialogVisible)} />}
       <AddressFields
         model={model}
-        values={{
-          name: state.name,
-          mobile: state.mobilenumber,
-          pincode: state.pincode,
-          address: state.address,
-          landmark: state.landmark,
-          city: state.city,
-          selectedState: state.selectedState,
-          selectedCountry: state.selectedCountry,
-          states: state.statelistios,
-          countries: state.countriesListios,
-        }}
+        values={state}
+        landmark={state.landmark}
         editable={editable}
         inputs={inputs}
         onPincodeDone={() => model.personal.verifyPincodeOnSubmit(state.pincode)}

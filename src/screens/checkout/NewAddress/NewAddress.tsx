@@ -30,18 +30,8 @@ export function NewAddress({ route }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AddressFields
           model={model}
-          values={{
-            name: state.name,
-            mobile: state.mobilenumber,
-            pincode: state.pincode,
-            address: state.address,
-            landmark: state.lanmark,
-            city: state.city,
-            selectedState: state.selectedState,
-            selectedCountry: state.selectedCountry,
-            states: state.statelistios,
-            countries: state.countriesListios,
-          }}
+          values={state}
+          landmark={state.lanmark}
           editable={editable}
           inputs={inputs}
           onPincodeDone={() => model.verifyPincodeOnDone(state.pincode)}
