@@ -30,28 +30,47 @@ export async function openCheckout(
   return shopper;
 }
 
-/** The new address form, typed key by key; saved as both billing and shipping address. */
-export async function addAddress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+type AddressUse = 'Billing Address' | 'Shipping Address';
+
+/**
+ * The open new address form, once loaded, typed key by key: mobile 9876543210,
+ * pincode 560001 (its delivery answer confirmed), city Bengaluru, state
+ * Karnataka; the landmark only when given; then the given uses ticked.
+ */
+export async function fillNewAddress(
+  page: Page,
+  { name, address, landmark, uses }: { name: string; address: string; landmark?: string; uses: readonly AddressUse[] },
+): Promise<Locator> {
   const form = page.getByTestId('new-address');
   await expect(form).toBeVisible();
   await expect(form.getByRole('progressbar')).toHaveCount(0);
-  await typeInto(form.getByPlaceholder('Name'), 'Meenal Varadkar');
+  await typeInto(form.getByPlaceholder('Name'), name);
   await typeInto(form.getByPlaceholder('Mobile No'), '9876543210');
   const pincode = form.getByPlaceholder('Pincode');
   await typeInto(pincode, '560001');
   await pincode.press('Enter');
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await typeInto(form.getByPlaceholder('Address'), '22 Residency Road & Sons');
-  await typeInto(form.getByPlaceholder('Landmark'), 'Near Tamarind Square');
+  await typeInto(form.getByPlaceholder('Address'), address);
+  if (landmark !== undefined) await typeInto(form.getByPlaceholder('Landmark'), landmark);
   await typeInto(form.getByPlaceholder('City'), 'Bengaluru');
   await form.getByRole('button', { name: 'State', exact: true }).click();
   const states = page.getByRole('dialog', { name: 'State' });
   await typeInto(states.getByPlaceholder('Search'), 'Karna');
   await states.getByRole('button', { name: 'Karnataka' }).click();
-  await form.getByRole('checkbox', { name: 'Billing Address' }).click();
-  await form.getByRole('checkbox', { name: 'Shipping Address' }).click();
+  for (const use of uses) await form.getByRole('checkbox', { name: use }).click();
+  return form;
+}
+
+/** The new address form, typed key by key; saved as both billing and shipping address. */
+export async function addAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ADD NEW ADDRESS' }).click();
+  const form = await fillNewAddress(page, {
+    name: 'Meenal Varadkar',
+    address: '22 Residency Road & Sons',
+    landmark: 'Near Tamarind Square',
+    uses: ['Billing Address', 'Shipping Address'],
+  });
   await shot(page, 'new-address-filled');
   await form.getByRole('button', { name: 'ADD ADDRESS' }).click();
   await expect(page.getByTestId('checkout')).toBeVisible();

@@ -1,21 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAlert, homeIdle, openLogin, requestLog, typeInto, typeLogin } from './helpers';
+import type { StoredEnquiry } from '../store-service/src/enquiries';
 import { newShopper, shot, type JourneyShopper } from './shoppers';
-
-interface StoredEnquiry {
-  shopperId: number;
-  kind: 'contact' | 'franchise';
-  name: string;
-  email: string;
-  mobile: string;
-  subjectId: string;
-  subject: string;
-  message: string;
-  city: string;
-  stateId: string;
-  stateName: string;
-  received: string;
-}
 
 /** The record's fields in the service's order. */
 const RECORD_FIELDS = ['CQId', 'Name', 'EmailId', 'Mobile', 'QSId', 'SubjectName', 'Query', 'Status', 'Remarks', 'Type', 'City', 'STTId', 'Active', 'Delflag', 'StateName', 'isContactUs', 'USRId'];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAlert, homeIdle, openLogin, typeLogin } from './helpers';
-import { addChaos, newShopper, shot, signInAs } from './shoppers';
+import { addChaos, newShopper, shot, signInAs, signInOnRealClock } from './shoppers';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -53,11 +53,7 @@ for (const [name, query] of [
 test('a wallet dashboard that did not load offers TRY AGAIN on the wallet tab, not the hint about a card', async ({ page }) => {
   const shopper = await newShopper(page);
   await addChaos(page, [{ mode: '500', path: `EwalletTopup/GetEWalletDashboard?UId=${shopper.uid}`, times: 1 }]);
-  await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
-  await page.getByPlaceholder('Email ID').pressSequentially(shopper.email);
-  await page.getByPlaceholder('Password').pressSequentially(shopper.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signInOnRealClock(page, shopper);
   await expectAlert(page, 'Please try again later!!');
   await homeIdle(page);
   await page.getByRole('tab', { name: 'Wallet' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAlert, homeIdle, toast, verifyPincodeOnHome } from './helpers';
-import { addChaos, newShopper, openProduct, PRODUCTS, signInAs } from './shoppers';
+import { addChaos, newShopper, openProduct, PRODUCTS, signInAs, signInOnRealClock } from './shoppers';
 
 const countRequests = (page: Page, path: string) => {
   const seen = { count: 0 };
@@ -24,11 +24,7 @@ async function pullDown(page: Page): Promise<void> {
 test('a failed first load offers to try again; a pull from the top reloads, the loading shown meanwhile', async ({ page }) => {
   const shopper = await newShopper(page);
   await addChaos(page, [{ mode: '500', path: `TopPicks/Get?PDTId=0&ViewType=7&DBRId=0&UId=${shopper.uid}`, times: 1 }]);
-  await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
-  await page.getByPlaceholder('Email ID').pressSequentially(shopper.email);
-  await page.getByPlaceholder('Password').pressSequentially(shopper.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signInOnRealClock(page, shopper);
   await expectAlert(page, 'Please try again later!!');
   const failed = page.getByTestId('home-load-failed');
   await expect(failed).toBeVisible();

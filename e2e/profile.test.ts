@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAlert, homeIdle, openLogin, requestLog, toast, typeInto, typeLogin } from './helpers';
+import { fillNewAddress } from './checkoutSteps';
 import { newShopper, shot, signInAs, type JourneyShopper } from './shoppers';
 import { readStoreDb } from './storeDb';
 
@@ -253,22 +254,7 @@ for (const sized of SIZES) {
       await expect(cards.first()).toContainText(shopper.name);
       await expect(cards.first()).toContainText('14 Banyan Court, Maple Residency,\nNear the Lakeshore Library,\nBengaluru, Karnataka,\nIndia, 560001');
       await page.getByRole('button', { name: 'Add address' }).click();
-      const form = page.getByTestId('new-address');
-      await expect(form).toBeVisible();
-      await expect(form.getByRole('progressbar')).toHaveCount(0);
-      await typeInto(form.getByPlaceholder('Name'), 'Anita Desai');
-      await typeInto(form.getByPlaceholder('Mobile No'), '9876543210');
-      const pincode = form.getByPlaceholder('Pincode');
-      await typeInto(pincode, '560001');
-      await pincode.press('Enter');
-      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-      await typeInto(form.getByPlaceholder('Address'), '22 Residency Road');
-      await typeInto(form.getByPlaceholder('City'), 'Bengaluru');
-      await form.getByRole('button', { name: 'State', exact: true }).click();
-      const states = page.getByRole('dialog', { name: 'State' });
-      await typeInto(states.getByPlaceholder('Search'), 'Karna');
-      await states.getByRole('button', { name: 'Karnataka' }).click();
-      await form.getByRole('checkbox', { name: 'Billing Address' }).click();
+      const form = await fillNewAddress(page, { name: 'Anita Desai', address: '22 Residency Road', uses: ['Billing Address'] });
       await form.getByRole('button', { name: 'ADD ADDRESS' }).click();
       await expect(page.getByTestId('saved-address')).toBeVisible();
       await profileIdle(page);

@@ -21,6 +21,19 @@ export async function signInAs(page: Page, shopper: JourneyShopper, query = ''):
   await homeIdle(page);
 }
 
+/**
+ * Signs the shopper in, typed at once, without the fake browser clock that
+ * openLogin installs: the splash holds for real and the app's timers (its
+ * alert delays among them) run on their own.
+ */
+export async function signInOnRealClock(page: Page, shopper: JourneyShopper): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
+  await page.getByPlaceholder('Email ID').pressSequentially(shopper.email);
+  await page.getByPlaceholder('Password').pressSequentially(shopper.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
 /** Fixed products of the demo catalogue (the seed is fixed), opened by name. */
 export const PRODUCTS = {
   shilajit: { id: 209, name: 'Tulsika Shilajit Resin 20 g' },

@@ -3,30 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Text } from 'react-native';
 import { createTestRig } from '../platform/testing/fakes';
+import { fakeScreenNavigation } from '../platform/testing/screenNavigation';
 import { BottomArea } from './BottomArea';
 import { DepsContext } from './DepsContext';
 
-/** A stack screen's navigation, in front or covered by another screen. */
-function screenNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    focused: true,
-    isFocused: () => navigation.focused,
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setFocused(focused: boolean) {
-      navigation.focused = focused;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  return navigation;
-}
-
 test('a bottom button area keeps its measured height free while its screen is in front, and gives it back when covered or closed', () => {
   const rig = createTestRig();
-  const navigation = screenNavigation();
+  const navigation = fakeScreenNavigation();
   render(
     <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
       <DepsContext.Provider value={rig.deps}>

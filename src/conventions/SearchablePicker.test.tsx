@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { createTestRig } from '../platform/testing/fakes';
 import { DepsContext } from './DepsContext';
 import { PortalHost } from './Portal';
-import { SearchablePicker } from './SearchablePicker';
+import { colors } from '../theme/colors';
+import { PickerField, SearchablePicker } from './SearchablePicker';
 
 const LANGUAGES = ['Hindi', 'Tamil', 'Malayalam', 'Kannada'].map((label) => ({ key: `id-${label}`, label }));
 
@@ -48,5 +49,20 @@ describe('searchable picker', () => {
     });
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(chosen).toEqual([]);
+  });
+
+  test.each([
+    ['the placeholder word as its label: the word in the placeholder colour', 'Language', true],
+    ['a chosen label: the label in the text colour', 'Tamil', false],
+  ])('a picker field with %s', (_case, label, faded) => {
+    const rig = createTestRig({ ios: false });
+    render(
+      <DepsContext.Provider value={rig.deps}>
+        <PickerField items={LANGUAGES} label={label} placeholder="Language" onSelect={() => {}} style={{}} />
+      </DepsContext.Provider>,
+    );
+    const shown = screen.getByText(label);
+    if (faded) expect(shown).toHaveStyle({ color: colors.PLACEHOLDER });
+    else expect(shown).not.toHaveStyle({ color: colors.PLACEHOLDER });
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
@@ -9,18 +9,15 @@ import { Portal } from './Portal';
 import { Press } from './Press';
 import { filterPickerItems, type PickerItem } from './pickerItems';
 
-/** Shows the chosen label (or the placeholder word) and opens a searchable list. */
-export function SearchablePicker({
-  items,
-  selectedLabel,
-  placeholder,
-  onSelect,
-}: {
+interface PickerProps {
   items: readonly PickerItem[];
   selectedLabel: string;
   placeholder: string;
   onSelect: (item: PickerItem) => void;
-}) {
+}
+
+/** Shows the chosen label (or the placeholder word) and opens a searchable list. */
+export function SearchablePicker({ items, selectedLabel, placeholder, onSelect }: PickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const close = () => {
@@ -66,6 +63,19 @@ export function SearchablePicker({
         </Portal>
       )}
     </>
+  );
+}
+
+/**
+ * A picker on a row of its own, for a form whose state holds the placeholder
+ * word as the label until something is chosen: the picker's own placeholder
+ * styling shows until then.
+ */
+export function PickerField({ label, style, ...picker }: Omit<PickerProps, 'selectedLabel'> & { label: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <SearchablePicker {...picker} selectedLabel={label === picker.placeholder ? '' : label} />
+    </View>
   );
 }
 

@@ -11,6 +11,10 @@ export function toPickerItems(rows: unknown, keyField: string, labelField: strin
     .map((row) => ({ key: String(row[keyField] ?? ''), label: String(row[labelField] ?? '') }));
 }
 
+/** Look-up rows already read as id and name, as picker items in their order; no rows give an empty list. */
+export const namedPickerItems = (rows: readonly { id: string; name: string }[] | null): PickerItem[] =>
+  (rows ?? []).map((row) => ({ key: row.id, label: row.name }));
+
 /** Case-insensitive filter for the searchable picker. */
 export function filterPickerItems(items: readonly PickerItem[], query: string): readonly PickerItem[] {
   const needle = query.trim().toLowerCase();

@@ -12,5 +12,9 @@ export const LOGIN_SUCCESS = 'Login successfully!';
 export const WRITE_EMAIL = 'Write Email ID..';
 export const WRITE_VALID_EMAIL = 'Write valid Email ID..';
 
+/** The address pickers' placeholder words, also their labels until something is chosen. */
+export const STATE_PLACEHOLDER = 'State';
+export const COUNTRY_PLACEHOLDER = 'Country';
+
 /** The usual delay between an event and the alert it causes. */
 export const ALERT_DELAY_MS = 250;

@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { FormInput } from '../../../conventions/FormInput';
+import { PasswordChangeFields } from '../../../components/PasswordChangeFields';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import type { useFocusTargets } from '../../../conventions/useFocusTargets';
 import { size } from '../../../theme/metrics';
 import type { ProfileEditModel } from './model';
 import type { ProfileEditState, ProfileField } from './state';
-
-const MASKED = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
 
 export function PasswordTab({
   model,
@@ -20,38 +18,7 @@ export function PasswordTab({
   const submit = () => model.password.setChangePassword(state.currentpassword, state.newpassword, state.confirmpassword);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="change-password">
-      <FormInput
-        {...MASKED}
-        ref={inputs.bind('current')}
-        placeholder="Current Password"
-        value={state.currentpassword}
-        onChangeText={(typed) => model.handleCurrentPassword(typed)}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => inputs.focus('new')}
-        style={styles.field}
-      />
-      <FormInput
-        {...MASKED}
-        ref={inputs.bind('new')}
-        placeholder="New Password"
-        value={state.newpassword}
-        onChangeText={(typed) => model.handleNewPassword(typed)}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => inputs.focus('confirm')}
-        style={styles.field}
-      />
-      <FormInput
-        {...MASKED}
-        ref={inputs.bind('confirm')}
-        placeholder="Confirm Password"
-        value={state.confirmpassword}
-        onChangeText={(typed) => model.handleConfirmPassword(typed)}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        style={styles.field}
-      />
+      <PasswordChangeFields model={model} values={state} inputs={inputs} onSubmit={submit} style={styles.field} />
       <PrimaryButton label="CHANGE" loading={false} onPress={submit} style={styles.button} />
     </ScrollView>
   );

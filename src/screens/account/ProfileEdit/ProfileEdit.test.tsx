@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DepsContext } from '../../../conventions/DepsContext';
-import { PortalHost } from '../../../conventions/Portal';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ADDRESS_FORM_INPUTS as INPUTS } from '../../../components/testing';
 import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { renderWithRig } from '../../../platform/testing/renderWithRig';
 import { ProfileEdit } from './ProfileEdit';
 
 function renderScreen(options: { offline?: boolean } = {}) {
@@ -10,23 +10,8 @@ function renderScreen(options: { offline?: boolean } = {}) {
   rig.api.answer('UserRegistration', { m_Item2: [{ Name: 'Lata Iyer', EmailId: 'lata@example.com', Pincode: '560001', STTId: '0', CNTId: '0' }] });
   if (options.offline) rig.net.type = 'none';
   const route = { key: 'ProfileEdit', name: 'ProfileEdit', params: { onProfileEdit: () => {} } } as const;
-  render(
-    <DepsContext.Provider value={rig.deps}>
-      <ProfileEdit route={route} navigation={{} as never} />
-      <PortalHost />
-    </DepsContext.Provider>,
-  );
-  return rig;
+  return renderWithRig(rig, <ProfileEdit route={route} navigation={{} as never} />);
 }
-
-const INPUTS = [
-  ['Name', undefined],
-  ['Mobile No', 10],
-  ['Pincode', 6],
-  ['Address', 250],
-  ['Landmark', 50],
-  ['City', 30],
-] as const;
 
 describe('ProfileEdit view', () => {
   test('the personal tab first; its inputs take typing once loaded, each with its limit; the e-mail never', async () => {

@@ -2,18 +2,16 @@ import type { RouteParams } from '../../../app/routes';
 import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
-import type { PickerItem } from '../../../conventions/pickerItems';
+import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readCartId } from '../../../domain/cartSession';
 import { readUserDetails } from '../../../services/session';
-import type { Region } from '../../../services/store/address';
 import { MembershipSlice } from './slices/membership';
 import { PasswordSlice } from './slices/password';
 import { PersonalSlice } from './slices/personal';
 import { SavedAddressSlice } from './slices/savedAddresses';
 import { initialProfileEditState, LoadRuns, type ProfileEditState } from './state';
 
-const toPickerItems = (regions: Region[] | null): PickerItem[] => (regions ?? []).map((region) => ({ key: region.id, label: region.name }));
 
 export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   /** The profile and address chain; a reload after NewAddress starts only this one. */
@@ -75,13 +73,13 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   /** The state look-up (not named getState: that is the model's state record). */
   getStates(lookup: number): void {
     void this.deps.store.address.getStates().then((regions) => {
-      if (this.lookups.isCurrent(lookup)) this.setState({ statelistios: toPickerItems(regions) });
+      if (this.lookups.isCurrent(lookup)) this.setState({ statelistios: namedPickerItems(regions) });
     });
   }
 
   getCountry(lookup: number): void {
     void this.deps.store.address.getCountries().then((regions) => {
-      if (this.lookups.isCurrent(lookup)) this.setState({ countriesListios: toPickerItems(regions) });
+      if (this.lookups.isCurrent(lookup)) this.setState({ countriesListios: namedPickerItems(regions) });
     });
   }
 

@@ -3,6 +3,7 @@ import type { SelectResult } from '../../../app/routes';
 import type { PickerItem } from '../../../conventions/pickerItems';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
+import { UNCHOSEN_REGIONS, type RegionChoice } from '../../../domain/regions';
 
 /** One card of the saved-address tab. */
 export interface AddressCard {
@@ -16,7 +17,7 @@ export interface AddressCard {
   Mobile: string;
 }
 
-export interface ProfileEditState extends ConnectedState {
+export interface ProfileEditState extends ConnectedState, RegionChoice {
   isloading: boolean;
   username: string;
   userid: string;
@@ -37,12 +38,6 @@ export interface ProfileEditState extends ConnectedState {
   address: string;
   landmark: string;
   city: string;
-  selectedState: string;
-  selectedStateID: string;
-  selectedCountry: string;
-  selectedCountryID: string;
-  statelistios: PickerItem[];
-  countriesListios: PickerItem[];
   /** The service accepted the form's pincode (a stored one counts as accepted). */
   isverifypincode: boolean;
   isDateTimePickerVisible: boolean;
@@ -63,8 +58,6 @@ export interface ProfileEditState extends ConnectedState {
 
 export const GENDER_PLACEHOLDER = 'Gender';
 export const DOB_PLACEHOLDER = 'DOB';
-export const STATE_PLACEHOLDER = 'State';
-export const COUNTRY_PLACEHOLDER = 'Country';
 
 export const GENDERS: readonly PickerItem[] = [
   { key: '0', label: GENDER_PLACEHOLDER },
@@ -92,13 +85,7 @@ export const initialProfileEditState: ProfileEditState = {
   address: '',
   landmark: '',
   city: '',
-  selectedState: STATE_PLACEHOLDER,
-  // Sent as they are when nothing was chosen.
-  selectedStateID: '31',
-  selectedCountry: COUNTRY_PLACEHOLDER,
-  selectedCountryID: '1',
-  statelistios: [],
-  countriesListios: [],
+  ...UNCHOSEN_REGIONS,
   isverifypincode: false,
   isDateTimePickerVisible: false,
   DateHolder: undefined,

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DepsContext } from '../../../conventions/DepsContext';
-import { PortalHost } from '../../../conventions/Portal';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ADDRESS_FORM_INPUTS as INPUTS } from '../../../components/testing';
 import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { renderWithRig } from '../../../platform/testing/renderWithRig';
 import { NewAddress } from './NewAddress';
 
 function renderForm() {
@@ -9,23 +9,8 @@ function renderForm() {
   rig.backend.data.set('userdetails', '{"name":"Priya","email":"priya@example.com","uid":7}');
   rig.api.answer('ShippingDetail', [{ STTId: 4, Name: 'Assam' }]).answer('ShippingDetail/GetCountry', [{ CNTId: 1, Name: 'India' }]);
   const route = { key: 'NewAddress', name: 'NewAddress', params: { onSelect: () => {} } } as const;
-  render(
-    <DepsContext.Provider value={rig.deps}>
-      <NewAddress route={route} navigation={{} as never} />
-      <PortalHost />
-    </DepsContext.Provider>,
-  );
-  return rig;
+  return renderWithRig(rig, <NewAddress route={route} navigation={{} as never} />);
 }
-
-const INPUTS = [
-  ['Name', undefined],
-  ['Mobile No', 10],
-  ['Pincode', 6],
-  ['Address', 250],
-  ['Landmark', 50],
-  ['City', 30],
-] as const;
 
 describe('NewAddress view', () => {
   test('the inputs take typing only once the overlay is down, each with its length limit', async () => {

@@ -2,16 +2,14 @@ import type { RouteParams } from '../../../app/routes';
 import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
-import type { PickerItem } from '../../../conventions/pickerItems';
+import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { readCartId } from '../../../domain/cartSession';
 import { readUserDetails } from '../../../services/session';
-import type { Region } from '../../../services/store/address';
 import { AddressSave } from './addressSave';
 import { PincodeConfirmation } from './pincodeConfirmation';
 import { initialNewAddressState, type NewAddressState } from './state';
 
-const toPickerItems = (regions: Region[] | null): PickerItem[] => (regions ?? []).map((region) => ({ key: region.id, label: region.name }));
 
 export class NewAddressModel extends ScreenModel<NewAddressState> {
   private readonly pincodeConfirmation = new PincodeConfirmation(
@@ -48,11 +46,11 @@ export class NewAddressModel extends ScreenModel<NewAddressState> {
   }
 
   getStates(): void {
-    void this.deps.store.address.getStates().then((regions) => this.setState({ statelistios: toPickerItems(regions) }));
+    void this.deps.store.address.getStates().then((regions) => this.setState({ statelistios: namedPickerItems(regions) }));
   }
 
   getCountry(): void {
-    void this.deps.store.address.getCountries().then((regions) => this.setState({ countriesListios: toPickerItems(regions) }));
+    void this.deps.store.address.getCountries().then((regions) => this.setState({ countriesListios: namedPickerItems(regions) }));
   }
 
   async getUserDetails(): Promise<void> {

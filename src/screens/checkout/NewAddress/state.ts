@@ -1,8 +1,8 @@
 // The address form's one state record, shared by the model and its slices.
 import type { ConnectedState } from '../../../conventions/ScreenModel';
-import type { PickerItem } from '../../../conventions/pickerItems';
+import { UNCHOSEN_REGIONS, type RegionChoice } from '../../../domain/regions';
 
-export interface NewAddressState extends ConnectedState {
+export interface NewAddressState extends ConnectedState, RegionChoice {
   /** The overlay is up and the inputs do not accept typing. */
   isloading: boolean;
   userid: string;
@@ -14,21 +14,11 @@ export interface NewAddressState extends ConnectedState {
   address: string;
   lanmark: string;
   city: string;
-  selectedState: string;
-  selectedStateID: string;
-  selectedCountry: string;
-  selectedCountryID: string;
-  statelistios: PickerItem[];
-  countriesListios: PickerItem[];
   isbillingchecked: boolean;
   isshippingchecked: boolean;
   /** The service confirmed delivery to the pincode as typed. */
   isverifypincode: boolean;
 }
-
-/** What the pickers show until a state or a country is chosen. */
-export const STATE_PLACEHOLDER = 'State';
-export const COUNTRY_PLACEHOLDER = 'Country';
 
 export const initialNewAddressState: NewAddressState = {
   isinternetConnected: false,
@@ -42,13 +32,7 @@ export const initialNewAddressState: NewAddressState = {
   address: '',
   lanmark: '',
   city: '',
-  selectedState: STATE_PLACEHOLDER,
-  // Sent as they are when nothing was chosen.
-  selectedStateID: '31',
-  selectedCountry: COUNTRY_PLACEHOLDER,
-  selectedCountryID: '1',
-  statelistios: [],
-  countriesListios: [],
+  ...UNCHOSEN_REGIONS,
   isbillingchecked: false,
   isshippingchecked: false,
   isverifypincode: false,

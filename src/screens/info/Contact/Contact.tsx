@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Press } from '../../../conventions/Press';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { SearchablePicker } from '../../../conventions/SearchablePicker';
+import { PickerField } from '../../../conventions/SearchablePicker';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import { chosen, EnquiryFrame, enquiryStyles, MessageInput, ShopperFields } from '../enquiry/EnquiryParts';
+import { EnquiryFrame, enquiryStyles, MessageInput, ShopperFields } from '../enquiry/EnquiryParts';
 import { ContactModel, SUBJECT_PLACEHOLDER } from './model';
 
 /** A contact point in bold; touching it opens the dialler, the messaging app or the mail composer. */
@@ -27,14 +27,13 @@ export function Contact() {
   return (
     <EnquiryFrame title="Contact" testID="contact" state={state} onBack={model.goBack}>
       <ShopperFields model={model} state={state} />
-      <View style={enquiryStyles.field}>
-        <SearchablePicker
-          items={state.subjectlistios}
-          selectedLabel={chosen(state.selectedsubject, SUBJECT_PLACEHOLDER)}
-          placeholder={SUBJECT_PLACEHOLDER}
-          onSelect={(item) => model.handleSubjectios(item)}
-        />
-      </View>
+      <PickerField
+        items={state.subjectlistios}
+        label={state.selectedsubject}
+        placeholder={SUBJECT_PLACEHOLDER}
+        onSelect={(item) => model.handleSubjectios(item)}
+        style={enquiryStyles.field}
+      />
       <MessageInput value={state.message} editable={!state.isloading} onChangeText={(typed) => model.handleMessage(typed)} />
       <PrimaryButton label="SUBMIT" loading={false} onPress={model.submitContact} style={enquiryStyles.button} />
       <View style={styles.block} testID="contact-points">

@@ -1,8 +1,6 @@
-import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
-import type { PickerItem } from '../../../conventions/pickerItems';
-import { ScreenModel } from '../../../conventions/ScreenModel';
-import { ENQUIRY_CHECKS, EnquiryForm, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
+import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
+import { ENQUIRY_CHECKS, EnquiryModel, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
 
 export interface ContactState extends EnquiryState {
   /** The picker's label: the placeholder until a subject is chosen. */
@@ -19,44 +17,24 @@ const WHATSAPP_COUNTRY_CODE = '91';
 
 const EMPTIED = { name: '', email: '', mobile: '', message: '' } as const;
 
-export class ContactModel extends ScreenModel<ContactState> {
-  private readonly form = new EnquiryForm<ContactState>(this.host, {
-    loadLists: () => this.getSubject(),
-    fromProfile: () => ({}),
-  });
-
+export class ContactModel extends EnquiryModel<ContactState> {
   constructor(deps: Deps) {
     super({ ...initialEnquiryState(true), selectedsubject: SUBJECT_PLACEHOLDER, selectedsubjectid: '', subjectlistios: [] }, deps);
   }
 
-  mount(): void {
-    this.onClose(this.form.watch());
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+  loadLists(): void {
+    this.getSubject();
   }
 
-  readonly goBack = (): void => this.deps.nav.goBack();
+  fromProfile(): Partial<ContactState> {
+    return {};
+  }
 
   /** Without an answer the list stays empty, silently. */
   getSubject(): void {
     void this.deps.store.enquiry.getSubjects().then((subjects) => {
-      if (subjects) this.setState({ subjectlistios: subjects.map((subject) => ({ key: subject.id, label: subject.name })) });
+      if (subjects) this.setState({ subjectlistios: namedPickerItems(subjects) });
     });
-  }
-
-  handleName(typed: string): void {
-    this.form.type({ name: typed ?? '' });
-  }
-
-  handleEmail(typed: string): void {
-    this.form.type({ email: typed ?? '' });
-  }
-
-  handleMobile(typed: string): void {
-    this.form.type({ mobile: typed ?? '' });
-  }
-
-  handleMessage(typed: string): void {
-    this.form.type({ message: typed ?? '' });
   }
 
   handleSubjectios(item: PickerItem): void {

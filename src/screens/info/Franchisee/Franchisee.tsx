@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDeps } from '../../../conventions/DepsContext';
 import { FormInput } from '../../../conventions/FormInput';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
-import { SearchablePicker } from '../../../conventions/SearchablePicker';
+import { PickerField } from '../../../conventions/SearchablePicker';
+import { STATE_PLACEHOLDER } from '../../../conventions/texts';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
 import { common, FIELD_INSET } from '../../../theme/styles';
 import { size } from '../../../theme/metrics';
-import { chosen, EnquiryFrame, enquiryStyles, MessageInput, ShopperFields, TEXT_LIMIT } from '../enquiry/EnquiryParts';
-import { FranchiseeModel, STATE_PLACEHOLDER } from './model';
+import { EnquiryFrame, enquiryStyles, MessageInput, ShopperFields, TEXT_LIMIT } from '../enquiry/EnquiryParts';
+import { FranchiseeModel } from './model';
 
 export function Franchisee() {
   const deps = useDeps();
@@ -30,14 +31,13 @@ export function Franchisee() {
         editable={editable}
         style={enquiryStyles.field}
       />
-      <View style={enquiryStyles.field}>
-        <SearchablePicker
-          items={state.statelistios}
-          selectedLabel={chosen(state.selectedState, STATE_PLACEHOLDER)}
-          placeholder={STATE_PLACEHOLDER}
-          onSelect={(item) => model.handleStateios(item)}
-        />
-      </View>
+      <PickerField
+        items={state.statelistios}
+        label={state.selectedState}
+        placeholder={STATE_PLACEHOLDER}
+        onSelect={(item) => model.handleStateios(item)}
+        style={enquiryStyles.field}
+      />
       <MessageInput value={state.message} editable={editable} onChangeText={(typed) => model.handleMessage(typed)} />
       <PrimaryButton label="SUBMIT" loading={false} onPress={model.submitFranchise} style={enquiryStyles.button} />
     </EnquiryFrame>

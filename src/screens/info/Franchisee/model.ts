@@ -1,9 +1,8 @@
-import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
-import type { PickerItem } from '../../../conventions/pickerItems';
-import { ScreenModel } from '../../../conventions/ScreenModel';
+import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
+import { STATE_PLACEHOLDER } from '../../../conventions/texts';
 import type { ContactDetails } from '../../../services/store/profile';
-import { ENQUIRY_CHECKS, EnquiryForm, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
+import { ENQUIRY_CHECKS, EnquiryModel, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
 
 export interface FranchiseeState extends EnquiryState {
   city: string;
@@ -16,24 +15,11 @@ export interface FranchiseeState extends EnquiryState {
   statelistios: PickerItem[];
 }
 
-export const STATE_PLACEHOLDER = 'State';
 export const FRANCHISE_SUBJECT = 'Interested in becoming a franchise for Corvanta';
 
 const EMPTIED = { city: '', message: '', name: '', email: '', mobile: '' } as const;
 
-/** A profile without a state ("0") shows the placeholder and sends "0". */
-function stateOf(details: ContactDetails): Partial<FranchiseeState> {
-  return details.STTId === '0'
-    ? { selectedState: STATE_PLACEHOLDER, selectedStateID: '0' }
-    : { selectedState: details.State, selectedStateID: details.STTId };
-}
-
-export class FranchiseeModel extends ScreenModel<FranchiseeState> {
-  private readonly form = new EnquiryForm<FranchiseeState>(this.host, {
-    loadLists: () => this.getStates(),
-    fromProfile: stateOf,
-  });
-
+export class FranchiseeModel extends EnquiryModel<FranchiseeState> {
   constructor(deps: Deps) {
     super(
       {
@@ -48,38 +34,26 @@ export class FranchiseeModel extends ScreenModel<FranchiseeState> {
     );
   }
 
-  mount(): void {
-    this.onClose(this.form.watch());
-    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+  loadLists(): void {
+    this.getStates();
   }
 
-  readonly goBack = (): void => this.deps.nav.goBack();
+  /** A profile without a state ("0") shows the placeholder and sends "0". */
+  fromProfile(details: ContactDetails): Partial<FranchiseeState> {
+    return details.STTId === '0'
+      ? { selectedState: STATE_PLACEHOLDER, selectedStateID: '0' }
+      : { selectedState: details.State, selectedStateID: details.STTId };
+  }
 
   /** The states of country 1; without an answer the list stays empty. */
   getStates(): void {
     void this.deps.store.address.getStates().then((regions) => {
-      if (regions) this.setState({ statelistios: regions.map((region) => ({ key: region.id, label: region.name })) });
+      if (regions) this.setState({ statelistios: namedPickerItems(regions) });
     });
-  }
-
-  handleName(typed: string): void {
-    this.form.type({ name: typed ?? '' });
-  }
-
-  handleEmail(typed: string): void {
-    this.form.type({ email: typed ?? '' });
-  }
-
-  handleMobile(typed: string): void {
-    this.form.type({ mobile: typed ?? '' });
   }
 
   handleCity(typed: string): void {
     this.form.type({ city: typed ?? '' });
-  }
-
-  handleMessage(typed: string): void {
-    this.form.type({ message: typed ?? '' });
   }
 
   handleStateios(item: PickerItem): void {

@@ -117,9 +117,6 @@ export function MessageInput({ value, editable, onChangeText }: { value: string;
   );
 }
 
-/** The picker's own placeholder styling shows until something is chosen. */
-export const chosen = (label: string, placeholder: string) => (label === placeholder ? '' : label);
-
 export const enquiryStyles = StyleSheet.create({
   field: { marginTop: size(12, 18) },
   button: { marginTop: size(30, 40) },

@@ -1,10 +1,13 @@
 // What the contact form and the franchise enquiry share: the start (network
 // watch, the stored shopper, then the profile), typing into locked inputs, the
-// checks before sending and the end of a send.
-import { watchNetwork } from '../../../conventions/behaviours';
+// checks before sending and the end of a send; and the model operations both
+// screens have alike (start, back, the shopper's inputs and the message).
+import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import { firstFailure, type Check } from '../../../conventions/checks';
+import type { Deps } from '../../../conventions/deps';
 import type { LoadingState } from '../../../conventions/loadWhileOnline';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
+import { ScreenModel } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
 import { readUserDetails, type UserDetails } from '../../../services/session';
 import type { EnquiryVerdict } from '../../../services/store/enquiry';
@@ -136,5 +139,41 @@ export class EnquiryForm<S extends EnquiryState> {
       if (verdict.clear) this.host.setState(emptied);
     }
     this.patch({ isloading: false });
+  }
+}
+
+/** An enquiry screen's model: its form, started on mount; back closes it; the shared inputs type through the form. */
+export abstract class EnquiryModel<S extends EnquiryState> extends ScreenModel<S> implements EnquiryScreen<S> {
+  protected readonly form = new EnquiryForm<S>(this.host, this);
+
+  protected constructor(initial: S, deps: Deps) {
+    super(initial, deps);
+  }
+
+  abstract loadLists(): void;
+
+  abstract fromProfile(details: ContactDetails): Partial<S>;
+
+  mount(): void {
+    this.onClose(this.form.watch());
+    this.onClose(attachBackKey(this.deps.backKey, this.IS_IOS, this.goBack));
+  }
+
+  readonly goBack = (): void => this.deps.nav.goBack();
+
+  handleName(typed: string): void {
+    this.form.type({ name: typed ?? '' } as Partial<S>);
+  }
+
+  handleEmail(typed: string): void {
+    this.form.type({ email: typed ?? '' } as Partial<S>);
+  }
+
+  handleMobile(typed: string): void {
+    this.form.type({ mobile: typed ?? '' } as Partial<S>);
+  }
+
+  handleMessage(typed: string): void {
+    this.form.type({ message: typed ?? '' } as Partial<S>);
   }
 }

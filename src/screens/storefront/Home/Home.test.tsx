@@ -4,6 +4,7 @@ import { Profiler, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
 import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { fakeScreenNavigation } from '../../../platform/testing/screenNavigation';
 import { AUTO_TURN_MS } from './BannerCarousel';
 import { Home } from './Home';
 import { DASHBOARD } from './slices/testing';
@@ -14,24 +15,6 @@ const ANSWERS: [string, unknown][] = [
   ['Menu/Get', { m_Item1: [{ CTGId: 10, Name: 'Health Care', Icon: '' }] }],
   ['EwalletTopup/GetEWalletDashboard', { m_Item1: [] }],
 ];
-
-/** A stack screen's navigation as Home sees it: in front or under another screen. */
-function fakeScreenNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    focused: true,
-    isFocused: () => navigation.focused,
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setFocused(focused: boolean) {
-      navigation.focused = focused;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  return navigation;
-}
 
 function renderHome(stored: Record<string, string>, { tablet = false, manual = false } = {}) {
   const rig = createTestRig({ tablet });

@@ -1,10 +1,10 @@
 // The personal form: reading the profile into it, the birth date, the pincode
 // checks, and the update.
 import { firstFailure } from '../../../../conventions/checks';
-import { OFFLINE } from '../../../../conventions/texts';
+import { COUNTRY_PLACEHOLDER, OFFLINE, STATE_PLACEHOLDER } from '../../../../conventions/texts';
 import { isoDay, isoFromUs, shownDay, usDay } from '../../../../domain/dayTexts';
 import type { PersonalInfo } from '../../../../services/store/profile';
-import { COUNTRY_PLACEHOLDER, STATE_PLACEHOLDER, type LoadRuns, type ProfileEditHost } from '../state';
+import type { LoadRuns, ProfileEditHost } from '../state';
 
 export const PIN_LENGTH_ALERT = 'Must be 6 digits!';
 export const FUTURE_DOB_ALERT = 'Select proper DOB';
