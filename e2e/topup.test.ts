@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type FakeCamera } from './fakeCamera';
-import { homeIdle, requestLog, signIn, toast } from './helpers';
+import { expectAlert, homeIdle, requestLog, signIn, toast } from './helpers';
 import {
   journeyMobile,
   otpSentTo,
@@ -14,7 +14,7 @@ import {
   withCouponInView,
   type Coupon,
 } from './scannerSteps';
-import { newShopper, shot, signInAs } from './shoppers';
+import { addChaos, newShopper, shot, signInAs } from './shoppers';
 
 const BRAVIK = { typeId: 11, wallet: 'BRAVIK WALLET', heading: 'Bravik Coupon Detail', title: 'Bravik Coupon' } as const;
 
@@ -148,6 +148,36 @@ test('coupons come off a pending top-up one by one; the last one brings the empt
   await expect(form.getByPlaceholder('Coupon Code')).toHaveValue('');
   // The camera is still on the first coupon: it reads it into the empty form again.
   await expect(form.getByPlaceholder('Barcode')).toHaveValue(coupons[0].barcode);
+});
+
+test('a reload lost after ADD COUPON keeps the strip; adding the coupon again shows it, as on this top-up', async ({ page, camera }) => {
+  const [first, second] = [await printCoupon(page, BRAVIK.typeId, 500), await printCoupon(page, BRAVIK.typeId, 250)];
+  const shopper = await newShopper(page);
+  await signInAs(page, shopper);
+  await openBravikPanel(page);
+  await scanFromPanel(page, camera, first);
+  await scanAndAdd(page, first);
+  await backToPanel(page);
+  await scanFromPanel(page, camera, second);
+  await expect(stripCoupons(page)).toHaveCount(1);
+
+  // The next reload of this shopper's pending top-up, by the id the first add named, fails once.
+  const reloads = requestLog().filter(
+    (entry) => entry.url.includes('/api/EwalletTopup/GetEWalletCouponTopUp?') && !entry.url.includes('?WSId=0&') && entry.url.endsWith(`&UId=${shopper.uid}`),
+  );
+  const reload = reloads[reloads.length - 1].url.split('/api/')[1];
+  await addChaos(page, [{ mode: '500', path: reload, times: 1 }]);
+  await scanAndAdd(page, second);
+  await expectAlert(page, 'Please try again later!!');
+  await expect(stripCoupons(page)).toHaveCount(1);
+  const slot = scanner(page).getByTestId('strip-slot');
+  await expect(slot.getByPlaceholder('Coupon Code')).toHaveValue(second.code);
+  await shot(page, 'topup-reload-lost');
+
+  await slot.getByRole('button', { name: 'ADD COUPON' }).click();
+  await expect(toast(page)).toHaveText('This coupon is already on your top-up.');
+  await scannerIdle(page);
+  await expect(stripCoupons(page)).toContainText([`${BRAVIK.title}₹500.00`, `${BRAVIK.title}₹250.00`]);
 });
 
 test('a coupon already used is refused, and so is a wrong OTP, each with its message', async ({ page, camera }) => {

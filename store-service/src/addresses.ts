@@ -51,15 +51,28 @@ export function addressProblem(db: Db, kind: AddressKind, fields: AddressFields)
   return undefined;
 }
 
-export function saveAddress(db: Db, shopperId: number, kind: AddressKind, fields: AddressFields, now: number): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO addresses (shopper_id, kind, name, mobile, pincode, address, landmark, city, state_id, country_id, created_at)
-         VALUES (@shopperId, @kind, @name, @mobile, @pincode, @address, @landmark, @city, @stateId, @countryId, @now)`,
-      )
-      .run({ ...fields, shopperId, kind, now }).lastInsertRowid,
-  );
+/** Saved addresses a shopper may keep of each kind; the oldest are kept, a new one beyond this is refused. */
+export const SAVED_ADDRESS_CAP = 20;
+
+export const capMessage = (kind: AddressKind) =>
+  `You can save up to ${SAVED_ADDRESS_CAP} ${kind} addresses. Please choose one of your saved ${kind} addresses.`;
+
+/** The new address's id, or undefined when the shopper already keeps the most allowed of this kind. */
+export function saveAddress(db: Db, shopperId: number, kind: AddressKind, fields: AddressFields, now: number): number | undefined {
+  return db.transaction(() => {
+    const { count } = db
+      .prepare<[number, AddressKind], { count: number }>('SELECT COUNT(*) AS count FROM addresses WHERE shopper_id = ? AND kind = ?')
+      .get(shopperId, kind) ?? { count: 0 };
+    if (count >= SAVED_ADDRESS_CAP) return undefined;
+    return Number(
+      db
+        .prepare(
+          `INSERT INTO addresses (shopper_id, kind, name, mobile, pincode, address, landmark, city, state_id, country_id, created_at)
+           VALUES (@shopperId, @kind, @name, @mobile, @pincode, @address, @landmark, @city, @stateId, @countryId, @now)`,
+        )
+        .run({ ...fields, shopperId, kind, now }).lastInsertRowid,
+    );
+  }).immediate();
 }
 
 /** Newest first. */

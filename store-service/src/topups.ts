@@ -28,6 +28,7 @@ export interface PendingTopup {
 
 export const TOPUP_MESSAGES = {
   added: 'Coupon added successfully.',
+  alreadyOn: 'This coupon is already on your top-up.',
   removed: 'Coupon removed successfully.',
   missingLine: 'This coupon is not on your top-up.',
   empty: 'Please add a coupon to top up your wallet.',
@@ -69,6 +70,16 @@ export const linesTotal = (lines: readonly { valuePaise: number }[]) => lines.re
 
 export type TopupChange = { made: true; message: string; pendingId: number } | { made: false; message: string };
 
+/** The shopper's open pending top-up of the type when it holds the coupon. */
+function ownPendingHolding(db: Db, shopperId: number, typeId: number, couponId: number): number | undefined {
+  return db
+    .prepare<[number, number, number], { id: number }>(
+      `SELECT p.id FROM pending_topup_coupons l JOIN pending_topups p ON p.id = l.pending_id
+       WHERE l.coupon_id = ? AND p.shopper_id = ? AND p.type_id = ? AND p.topup_id IS NULL`,
+    )
+    .get(couponId, shopperId, typeId)?.id;
+}
+
 export function addTopupCoupon(
   db: Db,
   change: { shopperId: number; typeId: number; code: string; barcode: string },
@@ -76,6 +87,9 @@ export function addTopupCoupon(
 ): TopupChange {
   return db.transaction((): TopupChange => {
     const coupon = findPrintedCoupon(db, change.code, change.barcode);
+    // Sent again after an add whose answer or reload was lost: the coupon is where the shopper wants it.
+    const own = coupon && ownPendingHolding(db, change.shopperId, change.typeId, coupon.id);
+    if (own) return { made: true, message: TOPUP_MESSAGES.alreadyOn, pendingId: own };
     const problem = couponProblem(db, coupon, change.typeId);
     if (problem || !coupon) return { made: false, message: problem ?? '' };
     const pendingId =

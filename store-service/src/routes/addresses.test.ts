@@ -1,3 +1,4 @@
+import { SAVED_ADDRESS_CAP } from '../addresses';
 import { DEFAULT_STATE_ID } from '../regions';
 import { SEED } from '../seed';
 import { findShopperByEmail } from '../shoppers';
@@ -110,6 +111,23 @@ describe('saved addresses', () => {
   test('a billing address may be one we do not deliver to', async () => {
     const shopper = await newShopper(service, 'faraway');
     expect(await save('Billing', shopper, { ...ADDRESS, Pincode: '999999' })).toMatchObject({ Clear: 'True' });
+  });
+
+  test.each<Kind>(['Billing', 'Shipping'])('%s addresses stop at the cap, sent at once; the oldest stay and the other kind is free', async (kind) => {
+    const shopper = await newShopper(service, 'hoarder');
+    const answers = await Promise.all(
+      Array.from({ length: SAVED_ADDRESS_CAP + 10 }, (_, n) => save(kind, shopper, { ...ADDRESS, Name: `Meenal ${n}` })),
+    );
+    const refused = answers.filter((row) => row.Clear === 'False');
+    expect(refused).toHaveLength(10);
+    const lower = kind.toLowerCase();
+    expect(refused[0].Message).toBe(`You can save up to 20 ${lower} addresses. Please choose one of your saved ${lower} addresses.`);
+    const kept = await list(kind, shopper);
+    expect(kept).toHaveLength(SAVED_ADDRESS_CAP);
+    expect(await save(kind, shopper, { ...ADDRESS, Name: 'One more' })).toMatchObject({ Clear: 'False' });
+    expect((await list(kind, shopper)).map((row) => row.Name)).toEqual(kept.map((row) => row.Name));
+    const other: Kind = kind === 'Billing' ? 'Shipping' : 'Billing';
+    expect(await save(other, shopper)).toMatchObject({ Clear: 'True' });
   });
 
   test('only the signed-in shopper\'s own addresses, under both keys', async () => {

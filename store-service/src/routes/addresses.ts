@@ -2,6 +2,7 @@
 // of addresses the checkout chooses for its cart.
 import {
   addressProblem,
+  capMessage,
   type AddressFields,
   type AddressKind,
   isOwnAddress,
@@ -95,7 +96,7 @@ function setAddress(ctx: ServiceContext, request: RequestContext, kind: AddressK
   const fields = addressFrom(request.query, FORM_KEYS);
   const problem = addressProblem(ctx.db, kind, fields);
   if (problem) return status(false, problem);
-  saveAddress(ctx.db, shopper.id, kind, fields, ctx.now());
+  if (saveAddress(ctx.db, shopper.id, kind, fields, ctx.now()) === undefined) return status(false, capMessage(kind));
   return status(true, SAVED[kind]);
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { newShopper, shopperApi, type TestShopper } from '../testing/checkout';
 import { latestOtp, mintCoupon, type MintedCoupon } from '../testing/coupons';
-import { api, callWithHeaders, outboxFor, query, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { api, call, callWithHeaders, outboxFor, query, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
 
 const clock = { now: Date.UTC(2026, 5, 1, 6, 30) };
 let service: TestService;
@@ -124,6 +124,26 @@ describe('a top-up by printed coupons', () => {
       Table1: [{ WSId: Number(WSId) }],
     });
     expect((await pending(shopper, '2')).m_Item2).toEqual([]);
+  });
+
+  test('a coupon added again after a failed reload is answered as on this top-up, never as another\'s', async () => {
+    const { shopper } = await shopperWithMobile('retry');
+    const coupon = await mintCoupon(service, 2, 500);
+    const { Table1 } = await add(shopper, coupon);
+    const rule = { mode: '500', path: 'EwalletTopup/GetEWalletCouponTopUp', times: 1 };
+    await call(service, '/dev/chaos/add', { method: 'POST', body: JSON.stringify({ rules: [rule] }) });
+    const failed = await shopperApi(service, shopper, 'EwalletTopup/GetEWalletCouponTopUp', { WSId: String(Table1[0].WSId), WTTId: '2', UId: shopper.id });
+    expect(failed.status).toBe(500);
+
+    for (const typed of [coupon, { ...coupon, code: coupon.code.toLowerCase() }]) {
+      expect(await add(shopper, typed)).toEqual({ Table: [{ Redirect: true, Message: 'This coupon is already on your top-up.' }], Table1 });
+    }
+    const listed = await pending(shopper, '2');
+    expect(listed.m_Item1[0]).toMatchObject({ TopupAmount: '500.00', WSId: Table1[0].WSId });
+    expect(listed.m_Item2.map((row) => row.VoucherNo)).toEqual([coupon.code]);
+    // Still another's for anyone else, and its own only for this wallet's top-up.
+    expect((await add(await newShopper(service, 'late'), coupon)).Table[0].Message).toBe('This coupon is already added to another top-up or cart.');
+    expect((await add(shopper, coupon, '11')).Table[0]).toEqual({ Redirect: false, Message: 'This is not a Bravik wallet coupon.' });
   });
 
   test.each<[string, (coupon: MintedCoupon) => Promise<Partial<MintedCoupon> & { WTTId?: string }>, string]>([

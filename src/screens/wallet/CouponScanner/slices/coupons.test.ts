@@ -50,6 +50,25 @@ describe('changing the pending top-up', () => {
     expect(model.getState().isloading).toBe(false);
   });
 
+  test('a reload without answer brings back the strip as it was; the same coupon added again then shows', async () => {
+    const { rig, model } = await openTopUp({ answers: { [LOAD]: pendingTopup([topupCoupon('5', '500.00')], '500.00', '41') } });
+    rig.api.answer(CHANGE, tableOutcome(true, 'Coupon added successfully.', '41'));
+    rig.api.answer(LOAD, null);
+    model.entry.AddCoupon('QC6', '800006');
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(model.getState()).toMatchObject({ isloading: false, isreloading: false, isfirstcoupon: false });
+    expect(model.getState().walletList.map((entry) => entry.WSVId)).toEqual(['0', '5']);
+
+    rig.api.answer(CHANGE, tableOutcome(true, 'This coupon is already on your top-up.', '41'));
+    rig.api.answer(LOAD, pendingTopup([topupCoupon('5', '500.00'), topupCoupon('6', '100.00')], '600.00', '41'));
+    model.entry.AddCoupon('QC6', '800006');
+    await settle();
+    expect(model.getState().walletList.map((entry) => entry.WSVId)).toEqual(['0', '5', '6']);
+    expect(rig.ui.toasts).toEqual(['Coupon added successfully.', 'This coupon is already on your top-up.']);
+  });
+
   test('offline: the alert, nothing sent', async () => {
     const { rig, model } = await openTopUp({ offline: true });
     model.entry.AddCoupon('QC5', '800005');

@@ -12,10 +12,15 @@ export class CouponsSlice {
     private readonly needs: { showMobilenumber(): void },
   ) {}
 
-  /** Replaces the strip with what the service holds; an empty answer brings the entry form back. */
-  loadCoupons(): Promise<void> {
+  /**
+   * Replaces the strip with what the service holds; an empty answer brings the entry form back.
+   * Without an answer the strip shown before (`shown`) comes back unless another load has filled it,
+   * so the new-entry slot stays at hand to add the coupon again.
+   */
+  loadCoupons(shown: readonly CouponEntry[] = []): Promise<void> {
     return this.variant.load(this.host.getState()).then((loaded) => {
       if (loaded === null) {
+        if (this.host.getState().walletList.length === 0) this.host.setState({ walletList: [...shown] });
         this.host.alertTryAgain();
       } else if (loaded.coupons.length) {
         this.host.setState({ ...loaded.patch, walletList: stripOf(loaded.coupons, this.variant.kindOf(this.host.getState())), isfirstcoupon: false });
@@ -43,7 +48,7 @@ export class CouponsSlice {
       } else {
         if (outcome.made) {
           this.host.setState({ ...outcome.patch, walletList: [], isreloading: true });
-          reload = this.loadCoupons();
+          reload = this.loadCoupons(state.walletList);
         }
         this.host.showSuccess(outcome.message);
       }
