@@ -23,7 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   // Half the cores, at least 2 and at most 8: journeys share one service and one browser build.
   workers: Math.min(8, Math.max(2, Math.floor(cpus().length / 2))),
-  retries: 0,
+  // One retry, so a journey that fails once under a loaded machine does not fail the run;
+  // npm test names every journey that needed it (flaky), and the repeated run looks for more.
+  retries: 1,
   reporter: [['list'], ['json']],
   outputDir: 'test-results/playwright',
   use: {

@@ -17,6 +17,19 @@ export function journeyCounts(report) {
   return { passed: expected + flaky, failed: unexpected };
 }
 
+/** The journeys of a Playwright report that passed only on a retry, as "file › title". */
+export function flakyJourneys(report) {
+  const found = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((run) => run.status === 'flaky')) found.push(`${spec.file} › ${spec.title}`);
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report?.suites ?? []) walk(suite);
+  return found;
+}
+
 /** node --test's TAP output, which closes with "# pass N", "# fail N" and "# cancelled N". */
 export function tapCounts(text) {
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text ?? '')?.[1] ?? NaN);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { bundleCounts, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { bundleCounts, flakyJourneys, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 const stats = (expected, unexpected, flaky = 0, skipped = 0) => ({ stats: { expected, unexpected, flaky, skipped } });
 
@@ -51,4 +51,16 @@ test('the closing line adds up every runner, including a journey run that never 
 test('a failed gate without a report of its own makes the closing line fail', () => {
   const counts = [gateCounts(true), gateCounts(false), jestCounts({ numPassedTests: 10, numFailedTests: 0, numRuntimeErrorTestSuites: 0 })];
   assert.deepEqual(summarize(counts), { passed: 11, failed: 1, line: '11 passed, 1 failed' });
+});
+
+test('journeys that passed only on a retry are named, wherever they sit in the report', () => {
+  const spec = (file, title, status) => ({ file, title, tests: [{ status }] });
+  const report = {
+    suites: [
+      { specs: [spec('a.test.ts', 'steady', 'expected'), spec('a.test.ts', 'shaky', 'flaky')] },
+      { suites: [{ specs: [spec('b.test.ts', 'nested shaky', 'flaky'), spec('b.test.ts', 'broken', 'unexpected')] }] },
+    ],
+  };
+  assert.deepEqual(flakyJourneys(report), ['a.test.ts › shaky', 'b.test.ts › nested shaky']);
+  assert.deepEqual(flakyJourneys(null), []);
 });

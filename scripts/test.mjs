@@ -6,7 +6,7 @@ import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ensureWebBuild, freePort, ROOT } from './lib.mjs';
-import { bundleCounts, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
+import { bundleCounts, flakyJourneys, gateCounts, jestCounts, journeyCounts, summarize, tapCounts } from './summary.mjs';
 
 await ensureDependencies();
 const chromium = ensureChromium();
@@ -93,6 +93,9 @@ const repeatJson = report('e2e-repeat.json');
 ok =
   journeys('cart, product and checkout journeys, repeated', repeatJson, ['e2e/cart.test.ts', 'e2e/product.test.ts', 'e2e/checkout.test.ts', '--repeat-each=2']) &&
   ok;
+
+const flaky = [readJson(e2eJson), readJson(repeatJson)].flatMap(flakyJourneys);
+if (flaky.length > 0) console.log(`\nJourneys that passed only on a retry (flaky):\n${flaky.map((name) => `  ${name}`).join('\n')}`);
 
 const bundleResults = await bundles;
 const { failed, line } = summarize([
