@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAlert, homeIdle, openLogin, requestLog, typeInto, typeLogin } from './helpers';
-import type { StoredEnquiry } from '../store-service/src/enquiries';
+import type { StoredEnquiry } from '../store-service/src/shoppers/enquiries';
 import { newShopper, shot, type JourneyShopper } from './shoppers';
 
 /** The record's fields in the service's order. */

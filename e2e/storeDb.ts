@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { DATABASE_FILE } from '../store-service/src/db';
+import { DATABASE_FILE } from '../store-service/src/db/database';
 
 /** What the stand-in service of this run holds, read beside what it answers; read-only. */
 export function readStoreDb<T>(read: (db: Database.Database) => T): T {

@@ -2,8 +2,8 @@
 // Settings come from the environment; see store-service/README.md.
 import os from 'node:os';
 import path from 'node:path';
-import { parseChaosSetting } from './src/chaos';
-import { createStoreService, DEFAULT_CART_TTL_MINUTES } from './src/server';
+import { parseChaosSetting } from './src/reliability/chaos';
+import { createStoreService, DEFAULT_CART_TTL_MINUTES } from './src/http/server';
 
 function portFrom(text: string): number {
   const port = Number(text);

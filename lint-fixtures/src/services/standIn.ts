@@ -1,4 +1,4 @@
 // Breaks boundaries/dependencies: src/ imports the stand-in service.
-import { DATABASE_FILE } from '../../store-service/src/db';
+import { DATABASE_FILE } from '../../store-service/src/db/database';
 
 export const file = DATABASE_FILE;

@@ -1,6 +1,6 @@
 // Our own product shots, banners and category icons: soft backgrounds, packs built
 // from rounded shapes, and a few words in the block font.
-import type { Pack } from '../catalogueData';
+import type { Pack } from '../seed/catalogueData';
 import { drawText, textWidth } from './font';
 import { circle, ellipse, hsl, mix, Raster, type Rgb, roundRect, WHITE } from './raster';
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { PICTURE_CACHE } from '../server';
+import { PICTURE_CACHE } from '../http/server';
 import { api, rawRequest, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;

@@ -3,10 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { Pack } from '../catalogueData';
-import type { Db } from '../db';
-import { decodeComponent, type Reply } from '../http';
-import type { Mount } from '../static';
+import type { Pack } from '../seed/catalogueData';
+import type { Db } from '../db/database';
+import { decodeComponent, type Reply } from '../http/http';
+import type { Mount } from '../http/static';
 import type { PaintJob } from './paint';
 import { createPainterPool, type PainterPool } from './painterPool';
 

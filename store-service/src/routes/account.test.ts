@@ -1,6 +1,6 @@
-import { SESSION_COOKIE } from '../sessions';
-import { SEED } from '../seed';
-import { SOCIAL_CHOICE_COOKIE, SOCIAL_CHOICE_LIFETIME_MS } from '../socialChoice';
+import { SESSION_COOKIE } from '../sessions/sessions';
+import { SEED } from '../seed/seed';
+import { SOCIAL_CHOICE_COOKIE, SOCIAL_CHOICE_LIFETIME_MS } from '../sessions/socialChoice';
 import {
   api,
   call,

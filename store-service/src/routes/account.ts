@@ -1,12 +1,12 @@
 // Sign-in, social sign-in check, password reset request and profile.
-import type { ServiceContext } from '../context';
-import { formatUsDate } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http';
-import { verifyPassword } from '../passwords';
-import { TOO_MANY_RESET_MAILS } from '../resetMails';
-import { findShopperByEmail, type Shopper } from '../shoppers';
-import { clearChoiceCookie, readChoice, vouchesFor } from '../socialChoice';
-import { fits, TEXT_LIMITS } from '../textLimits';
+import type { ServiceContext } from '../http/context';
+import { formatUsDate } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http/http';
+import { verifyPassword } from '../sessions/passwords';
+import { TOO_MANY_RESET_MAILS } from '../sessions/resetMails';
+import { findShopperByEmail, type Shopper } from '../shoppers/shoppers';
+import { clearChoiceCookie, readChoice, vouchesFor } from '../sessions/socialChoice';
+import { fits, TEXT_LIMITS } from '../shoppers/textLimits';
 import { mailSetPasswordLink } from './accountMails';
 import { flag, tuple } from './envelope';
 import { signedInShopper } from './params';

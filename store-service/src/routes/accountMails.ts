@@ -1,8 +1,8 @@
 // Mails about accounts; they go to the dev outbox.
-import { issueSetPasswordToken } from '../accountTokens';
-import type { ServiceContext } from '../context';
-import { deliver } from '../outbox';
-import type { Shopper } from '../shoppers';
+import { issueSetPasswordToken } from '../sessions/accountTokens';
+import type { ServiceContext } from '../http/context';
+import { deliver } from '../shoppers/outbox';
+import type { Shopper } from '../shoppers/shoppers';
 
 type Recipient = Pick<Shopper, 'id' | 'email' | 'name'>;
 

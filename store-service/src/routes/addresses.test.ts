@@ -1,7 +1,7 @@
-import { SAVED_ADDRESS_CAP } from '../addresses';
-import { DEFAULT_STATE_ID } from '../regions';
-import { SEED } from '../seed';
-import { findShopperByEmail } from '../shoppers';
+import { SAVED_ADDRESS_CAP } from '../shoppers/addresses';
+import { DEFAULT_STATE_ID } from '../shoppers/regions';
+import { SEED } from '../seed/seed';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import {
   ADDRESS,
   type Address,

@@ -8,11 +8,11 @@ import {
   isOwnAddress,
   saveAddress,
   savedAddresses,
-} from '../addresses';
-import { chooseCartAddresses } from '../checkout';
-import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { COUNTRIES, countryName, INDIA, INDIAN_STATES, stateName } from '../regions';
+} from '../shoppers/addresses';
+import { chooseCartAddresses } from '../checkout/checkout';
+import type { ServiceContext } from '../http/context';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { COUNTRIES, countryName, INDIA, INDIAN_STATES, stateName } from '../shoppers/regions';
 import { cartRequests } from './cartAnswer';
 import { flag } from './envelope';
 import { idParam } from './params';

@@ -1,8 +1,8 @@
 // The cart: changes, the cart as the cart tab and checkout show it, and the expiry check.
-import { CART_MESSAGES, cartLines, changeCart, findCart } from '../carts';
-import type { ServiceContext } from '../context';
-import { HttpError, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { findPincode, PINCODE } from '../pincodes';
+import { CART_MESSAGES, cartLines, changeCart, findCart } from '../checkout/carts';
+import type { ServiceContext } from '../http/context';
+import { HttpError, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { findPincode, PINCODE } from '../catalogue/pincodes';
 import { cartAnswer, cartRequests, shownCart } from './cartAnswer';
 import { flag } from './envelope';
 import { idParam, productParam, signedInShopper } from './params';

@@ -1,14 +1,14 @@
 // What the cart and checkout routes share: the cart as the cart tab and the
 // checkout read it (at list prices or as priced for a payment), and the rule
 // that idle carts expire before any cart request is answered.
-import { amountDue, cartPricing } from '../cartParts';
-import { cartLines, type CartRecord, deliveryProblem, expireIdleCarts, findCart } from '../carts';
-import type { ServiceContext } from '../context';
-import { jsonReply, type Reply, type RequestContext } from '../http';
-import { formatPaise } from '../money';
-import { findPincode } from '../pincodes';
-import { cartTotals, linePromoPaise, type Pricing, unitPaise } from '../pricing';
-import { cartPromoPercent } from '../promoCodes';
+import { amountDue, cartPricing } from '../checkout/cartParts';
+import { cartLines, type CartRecord, deliveryProblem, expireIdleCarts, findCart } from '../checkout/carts';
+import type { ServiceContext } from '../http/context';
+import { jsonReply, type Reply, type RequestContext } from '../http/http';
+import { formatPaise } from '../common/money';
+import { findPincode } from '../catalogue/pincodes';
+import { cartTotals, linePromoPaise, type Pricing, unitPaise } from '../checkout/pricing';
+import { cartPromoPercent } from '../checkout/promoCodes';
 import { tuple } from './envelope';
 
 /** Open carts, and carts being paid for, show their lines; any other cart shows as empty. */

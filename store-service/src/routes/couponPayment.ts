@@ -7,10 +7,10 @@ import {
   cartOtpPurpose,
   confirmCartCoupons,
   removeCartCoupon,
-} from '../cartCoupons';
-import type { ServiceContext } from '../context';
-import { HttpError, MESSAGES, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
+} from '../checkout/cartCoupons';
+import type { ServiceContext } from '../http/context';
+import { HttpError, MESSAGES, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
 import { cartRequests, shownCart } from './cartAnswer';
 import { limitedCouponAdd, limitedOtpSend } from './couponSteps';
 import { flag, tuple } from './envelope';

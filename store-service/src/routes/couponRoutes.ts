@@ -1,6 +1,6 @@
 // Everything about printed coupons, promo codes and their developer pages, in one registration.
-import type { ServiceContext } from '../context';
-import type { Router } from '../http';
+import type { ServiceContext } from '../http/context';
+import type { Router } from '../http/http';
 import { addCouponPaymentRoutes } from './couponPayment';
 import { addDevCouponRoutes } from './devCoupons';
 import { addPromoRoutes } from './promo';

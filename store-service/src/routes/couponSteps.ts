@@ -1,9 +1,9 @@
 // The steps the top-up and the coupon payment share: adding a printed coupon
 // under the invalid-coupon limit, and sending an OTP under the send limit.
-import type { ServiceContext } from '../context';
-import { isMobileNumber, OTP_MESSAGES, sendOtp } from '../otps';
-import { LIMIT_MESSAGES, paymentLimits } from '../paymentLimits';
-import { COUPON_MESSAGES } from '../printedCoupons';
+import type { ServiceContext } from '../http/context';
+import { isMobileNumber, OTP_MESSAGES, sendOtp } from '../sessions/otps';
+import { LIMIT_MESSAGES, paymentLimits } from '../sessions/paymentLimits';
+import { COUPON_MESSAGES } from '../payments/printedCoupons';
 
 export interface StepOutcome {
   made: boolean;

@@ -1,4 +1,4 @@
-import { SEED } from '../seed';
+import { SEED } from '../seed/seed';
 import { api, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;

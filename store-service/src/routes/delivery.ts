@@ -1,7 +1,7 @@
 // Delivery pincode checks, from the home screen's location chip and from forms.
-import type { ServiceContext } from '../context';
-import { jsonReply, type Query, type Router } from '../http';
-import { findPincode, PINCODE } from '../pincodes';
+import type { ServiceContext } from '../http/context';
+import { jsonReply, type Query, type Router } from '../http/http';
+import { findPincode, PINCODE } from '../catalogue/pincodes';
 import { flag, tuple } from './envelope';
 
 const DELIVERY_MESSAGES = {

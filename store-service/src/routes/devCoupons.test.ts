@@ -1,4 +1,4 @@
-import { COUPON_SEED } from '../couponSeed';
+import { COUPON_SEED } from '../seed/couponSeed';
 import { call, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;

@@ -1,14 +1,14 @@
 // Developer pages of the printed coupons (CORVANTA_DEV=1 only, like all of
 // /dev/): the list with barcode pictures, the same as JSON, one barcode as a
 // PNG (for a fake camera), and new coupons for journeys that use some up.
-import { barcodePng } from '../barcodes';
-import type { ServiceContext } from '../context';
-import { mintCoupon } from '../couponSeed';
-import { escapeHtml, page } from '../html';
-import { HttpError, jsonReply, pageReply, type Reply, type Router } from '../http';
-import { formatPaise } from '../money';
-import { CART_COUPON_KIND, kindTitle, listPrintedCoupons, type PrintedCoupon } from '../printedCoupons';
-import { isWalletType } from '../wallets';
+import { barcodePng } from '../payments/barcodes';
+import type { ServiceContext } from '../http/context';
+import { mintCoupon } from '../seed/couponSeed';
+import { escapeHtml, page } from '../http/html';
+import { HttpError, jsonReply, pageReply, type Reply, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { CART_COUPON_KIND, kindTitle, listPrintedCoupons, type PrintedCoupon } from '../payments/printedCoupons';
+import { isWalletType } from '../payments/wallets';
 
 const couponJson = (coupon: PrintedCoupon) => ({
   code: coupon.code,

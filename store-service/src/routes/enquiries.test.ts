@@ -1,4 +1,4 @@
-import { listEnquiries } from '../enquiries';
+import { listEnquiries } from '../shoppers/enquiries';
 import { call, callWithHeaders, startTestService, type TestService } from '../testing/harness';
 import { newShopper } from '../testing/checkout';
 import { ENQUIRY_BODY_LIMIT, ENQUIRY_MESSAGES, ENQUIRY_RATE } from './enquiries';

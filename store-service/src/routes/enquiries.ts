@@ -2,10 +2,10 @@
 // contact and franchise enquiries, which share one record. The contact form sends
 // its name, subject and message percent-encoded; the franchise form only turns
 // blanks into %20. Each is kept as received and as decoded.
-import { AttemptLimiter, type AttemptRule } from '../attemptLimiter';
-import type { ServiceContext } from '../context';
-import { CONTACT_SUBJECTS, type Enquiry, saveEnquiry } from '../enquiries';
-import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
+import { AttemptLimiter, type AttemptRule } from '../sessions/attemptLimiter';
+import type { ServiceContext } from '../http/context';
+import { CONTACT_SUBJECTS, type Enquiry, saveEnquiry } from '../shoppers/enquiries';
+import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http/http';
 import { sessionShopper } from './params';
 
 /** A whole enquiry is a few kilobytes even with every character encoded. */

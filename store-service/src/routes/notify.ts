@@ -1,9 +1,9 @@
 // "Notify me" for sold-out products: the request is kept, and the shopper gets a note
 // that it was taken; the back-in-stock message itself goes out when stock arrives.
-import { isEmail, isMobile } from '../contact';
-import type { ServiceContext } from '../context';
-import { jsonReply, type RequestContext, type Router } from '../http';
-import { deliver } from '../outbox';
+import { isEmail, isMobile } from '../shoppers/contact';
+import type { ServiceContext } from '../http/context';
+import { jsonReply, type RequestContext, type Router } from '../http/http';
+import { deliver } from '../shoppers/outbox';
 import { flag } from './envelope';
 import { productParam, signedInShopper } from './params';
 

@@ -1,6 +1,6 @@
-import { SETTLED_STATES, TRACKING_STATES } from '../orderHistory';
-import { ORDER_HISTORY_SEED } from '../orderHistorySeed';
-import { findShopperByEmail } from '../shoppers';
+import { SETTLED_STATES, TRACKING_STATES } from '../checkout/orderHistory';
+import { ORDER_HISTORY_SEED } from '../seed/orderHistorySeed';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import { cartAwaitingCard, cardPagePath, newShopper, productId, submitCard, type TestShopper } from '../testing/checkout';
 import { api, sessionOf, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
 

@@ -1,12 +1,12 @@
 // The order history (open orders or all) and one order's shipments.
-import { type AddressFields, cartAddresses } from '../addresses';
-import type { ServiceContext } from '../context';
-import { formatShownDate, indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
-import { orderedProducts, orderShipments, type OrderFilter, shopperOrders, type ShipmentRecord } from '../orderHistory';
-import type { OrderRecord } from '../orders';
-import { countryName, INDIA, stateName } from '../regions';
+import { type AddressFields, cartAddresses } from '../shoppers/addresses';
+import type { ServiceContext } from '../http/context';
+import { formatShownDate, indianDay } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { orderedProducts, orderShipments, type OrderFilter, shopperOrders, type ShipmentRecord } from '../checkout/orderHistory';
+import type { OrderRecord } from '../checkout/orders';
+import { countryName, INDIA, stateName } from '../shoppers/regions';
 import { flag, tuple } from './envelope';
 import { signedInShopper } from './params';
 

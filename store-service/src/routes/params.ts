@@ -1,11 +1,11 @@
 // Query values the routes depend on. Malformed ids are the client's mistake (400);
 // an id that names no shopper or product is 404; a shopper id that is not the
 // signed-in shopper's is refused (401). The app sees each as no answer.
-import { findProduct, type ProductDetailRecord } from '../catalogue';
-import type { ServiceContext } from '../context';
-import { HttpError, MESSAGES, type Query, type RequestContext } from '../http';
-import { SESSION_COOKIE } from '../sessions';
-import { findShopperById, type Shopper } from '../shoppers';
+import { findProduct, type ProductDetailRecord } from '../catalogue/catalogue';
+import type { ServiceContext } from '../http/context';
+import { HttpError, MESSAGES, type Query, type RequestContext } from '../http/http';
+import { SESSION_COOKIE } from '../sessions/sessions';
+import { findShopperById, type Shopper } from '../shoppers/shoppers';
 
 const ID = /^\d{1,9}$/;
 

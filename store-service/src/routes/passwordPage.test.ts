@@ -1,5 +1,5 @@
-import { TOKEN_LIFETIME_MS } from '../accountTokens';
-import { SEED } from '../seed';
+import { TOKEN_LIFETIME_MS } from '../sessions/accountTokens';
+import { SEED } from '../seed/seed';
 import {
   call,
   latestLink,

@@ -1,9 +1,9 @@
 // The page behind mailed links: choose a password (new account or reset).
-import { redeemSetPasswordToken, setPasswordTokenOwner } from '../accountTokens';
-import type { ServiceContext } from '../context';
-import { escapeHtml, page } from '../html';
-import { pageReply, type Reply, type Router } from '../http';
-import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords';
+import { redeemSetPasswordToken, setPasswordTokenOwner } from '../sessions/accountTokens';
+import type { ServiceContext } from '../http/context';
+import { escapeHtml, page } from '../http/html';
+import { pageReply, type Reply, type Router } from '../http/http';
+import { hashPassword, MIN_PASSWORD_LENGTH } from '../sessions/passwords';
 
 const TITLE = 'Choose your Corvanta password';
 

@@ -2,10 +2,10 @@
 // placed (ODRId). Otherwise MessageType "1": a payment was taken and
 // BalanceAmount is left to pay online; "0": refused. WalletPay: what the
 // wallets have paid of the cart.
-import { amountDue } from '../cartParts';
-import type { ServiceContext } from '../context';
-import { formatPaise } from '../money';
-import type { Pricing } from '../pricing';
+import { amountDue } from '../checkout/cartParts';
+import type { ServiceContext } from '../http/context';
+import { formatPaise } from '../common/money';
+import type { Pricing } from '../checkout/pricing';
 import { shownCart } from './cartAnswer';
 import { flag } from './envelope';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ORDER_HISTORY_SEED } from '../orderHistorySeed';
-import { orderNumber } from '../orders';
+import { ORDER_HISTORY_SEED } from '../seed/orderHistorySeed';
+import { orderNumber } from '../checkout/orders';
 import {
   addToCart,
   cartAwaitingCard,

@@ -7,18 +7,18 @@
 // refused form comes back in the same answer with what was typed, but never the CVV,
 // and with a new one-use token (cardForms.ts).
 import { createHash } from 'node:crypto';
-import { AttemptLimiter } from '../attemptLimiter';
-import { issueCardForm, spendCardForm } from '../cardForms';
-import { type CardEntry, type CardField, cardDigits, cardProblem, type CardProblem, chargeCard } from '../cards';
-import { amountDue } from '../cartParts';
-import { placePaidOrder } from '../cartPayments';
-import { type CartRecord, findCart } from '../carts';
-import { cartAwaitingPayment } from '../checkout';
-import type { ServiceContext } from '../context';
-import { escapeHtml } from '../html';
-import { HttpError, type Reply, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
-import { orderOfCart, type OrderRecord } from '../orders';
+import { AttemptLimiter } from '../sessions/attemptLimiter';
+import { issueCardForm, spendCardForm } from '../payments/cardForms';
+import { type CardEntry, type CardField, cardDigits, cardProblem, type CardProblem, chargeCard } from '../payments/cards';
+import { amountDue } from '../checkout/cartParts';
+import { placePaidOrder } from '../checkout/cartPayments';
+import { type CartRecord, findCart } from '../checkout/carts';
+import { cartAwaitingPayment } from '../checkout/checkout';
+import type { ServiceContext } from '../http/context';
+import { escapeHtml } from '../http/html';
+import { HttpError, type Reply, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { orderOfCart, type OrderRecord } from '../checkout/orders';
 import { idParam, signedInShopper } from './params';
 
 export const PAYMENT_PAGE_PATH = '/PGMobile/RequestCC';

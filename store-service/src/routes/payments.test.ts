@@ -1,4 +1,4 @@
-import { findShopperByEmail } from '../shoppers';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import {
   addToCart,
   ADDRESS,

@@ -1,20 +1,20 @@
 // The payment step: the cart as each way of paying prices it, the shopper's
 // wallets, the payment request and the receipt of a placed order.
-import { type AddressFields, cartAddresses } from '../addresses';
-import { cartCouponLines } from '../cartCoupons';
-import { paidParts } from '../cartParts';
-import { findCart } from '../carts';
-import { beginOnlinePayment } from '../checkout';
-import type { ServiceContext } from '../context';
-import { indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
-import { findOrder, orderLines } from '../orders';
-import type { Pricing } from '../pricing';
-import { promoPaymentProblem } from '../promoCodes';
-import { stateName } from '../regions';
-import { salesBlock } from '../salesBlocks';
-import { COUPON_KINDS, listTopups, walletBalances, walletNumber } from '../wallets';
+import { type AddressFields, cartAddresses } from '../shoppers/addresses';
+import { cartCouponLines } from '../checkout/cartCoupons';
+import { paidParts } from '../checkout/cartParts';
+import { findCart } from '../checkout/carts';
+import { beginOnlinePayment } from '../checkout/checkout';
+import type { ServiceContext } from '../http/context';
+import { indianDay } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { findOrder, orderLines } from '../checkout/orders';
+import type { Pricing } from '../checkout/pricing';
+import { promoPaymentProblem } from '../checkout/promoCodes';
+import { stateName } from '../shoppers/regions';
+import { salesBlock } from '../checkout/salesBlocks';
+import { COUPON_KINDS, listTopups, walletBalances, walletNumber } from '../payments/wallets';
 import { cartAnswer, cartRequests, shownCart } from './cartAnswer';
 import { tuple } from './envelope';
 import { onlineRestMessage, paymentRefusal, paymentRow } from './paymentAnswer';

@@ -1,5 +1,5 @@
-import { SEED } from '../seed';
-import { findShopperByEmail } from '../shoppers';
+import { SEED } from '../seed/seed';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import {
   addToCart,
   cartAwaitingCard,

@@ -1,10 +1,10 @@
 // The checks the checkout runs before payment: releasing unfinished payment
 // steps of the cart and whether the shopper may buy at all. (Whether the cart
 // has expired is answered with the cart routes.)
-import { releasePayment, type ReleaseType } from '../checkout';
-import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
-import { salesBlock } from '../salesBlocks';
+import { releasePayment, type ReleaseType } from '../checkout/checkout';
+import type { ServiceContext } from '../http/context';
+import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http/http';
+import { salesBlock } from '../checkout/salesBlocks';
 import { cartRequests } from './cartAnswer';
 import { flag } from './envelope';
 import { idParam, signedInShopper } from './params';

@@ -1,5 +1,5 @@
 import { getYoutubID } from '../../../src/services/videoLinks';
-import { VIDEO_LANGUAGES } from '../catalogueSeed';
+import { VIDEO_LANGUAGES } from '../seed/catalogueSeed';
 import { api, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
 

@@ -1,9 +1,9 @@
 // The product page: the product with its pictures and videos; the same path checks pincodes.
-import { productPictures, productVideos, ratingText } from '../catalogue';
-import { VIDEO_LANGUAGES } from '../catalogueSeed';
-import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http';
-import { formatPaise } from '../money';
+import { productPictures, productVideos, ratingText } from '../catalogue/catalogue';
+import { VIDEO_LANGUAGES } from '../seed/catalogueSeed';
+import type { ServiceContext } from '../http/context';
+import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
 import { pincodeCheck } from './delivery';
 import { flag, tuple } from './envelope';
 import { productParam } from './params';

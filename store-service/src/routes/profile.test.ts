@@ -1,6 +1,6 @@
-import { NUVEL_MEMBERS } from '../nuvelMembers';
-import { hashPassword } from '../passwords';
-import { findShopperById, insertShopper, setPasswordAndVerify } from '../shoppers';
+import { NUVEL_MEMBERS } from '../shoppers/nuvelMembers';
+import { hashPassword } from '../sessions/passwords';
+import { findShopperById, insertShopper, setPasswordAndVerify } from '../shoppers/shoppers';
 import { api, login, sessionOf, startTestService, type TestService, type Tuple } from '../testing/harness';
 import { PROFILE_MESSAGES as SAYS } from './profile';
 

@@ -1,14 +1,14 @@
 // The profile editor: the personal details, the sign-in password and the
 // Nuvel membership link. Each names the signed-in shopper.
-import type { ServiceContext } from '../context';
-import { parseUsDate } from '../dates';
-import { jsonReply, type RequestContext, type Router } from '../http';
-import { checkNuvelLogin } from '../nuvelMembers';
-import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../passwords';
-import { countryName, stateName } from '../regions';
-import { SESSION_COOKIE } from '../sessions';
-import { isMobileTakenByOther, linkNuvelMember, type ProfileChange, setPasswordHash, updateProfile } from '../shoppers';
-import { fits, TEXT_LIMITS } from '../textLimits';
+import type { ServiceContext } from '../http/context';
+import { parseUsDate } from '../common/dates';
+import { jsonReply, type RequestContext, type Router } from '../http/http';
+import { checkNuvelLogin } from '../shoppers/nuvelMembers';
+import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../sessions/passwords';
+import { countryName, stateName } from '../shoppers/regions';
+import { SESSION_COOKIE } from '../sessions/sessions';
+import { isMobileTakenByOther, linkNuvelMember, type ProfileChange, setPasswordHash, updateProfile } from '../shoppers/shoppers';
+import { fits, TEXT_LIMITS } from '../shoppers/textLimits';
 import { TOO_MANY_ATTEMPTS } from './account';
 import { flag, tuple } from './envelope';
 import { signedInShopper } from './params';

@@ -1,8 +1,8 @@
 // Applying a promo code to the cart and taking it off again.
-import type { ServiceContext } from '../context';
-import { HttpError, MESSAGES, type RequestContext, type Router } from '../http';
-import { paymentLimits } from '../paymentLimits';
-import { applyPromoCode, PROMO_MESSAGES, type PromoOutcome, removePromoCode } from '../promoCodes';
+import type { ServiceContext } from '../http/context';
+import { HttpError, MESSAGES, type RequestContext, type Router } from '../http/http';
+import { paymentLimits } from '../sessions/paymentLimits';
+import { applyPromoCode, PROMO_MESSAGES, type PromoOutcome, removePromoCode } from '../checkout/promoCodes';
 import { cartRequests } from './cartAnswer';
 import { flag } from './envelope';
 import { idParam, signedInShopper } from './params';

@@ -1,13 +1,13 @@
 // Quick registration: from the sign-up form (unverified until a password is
 // chosen via the mailed link) or after a Google/Facebook sign-in, which signs
 // the shopper in and is verified when the provider vouched for the e-mail.
-import { isEmail, isMobile } from '../contact';
-import type { ServiceContext } from '../context';
-import { parseUsDate } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http';
-import { findShopperByEmail, insertShopper, isMobileTaken, type RegisterFrom } from '../shoppers';
-import { clearChoiceCookie, readChoice, type SocialChoice, vouchesFor } from '../socialChoice';
-import { fits, TEXT_LIMITS } from '../textLimits';
+import { isEmail, isMobile } from '../shoppers/contact';
+import type { ServiceContext } from '../http/context';
+import { parseUsDate } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Reply, type RequestContext, type Router, withCookies } from '../http/http';
+import { findShopperByEmail, insertShopper, isMobileTaken, type RegisterFrom } from '../shoppers/shoppers';
+import { clearChoiceCookie, readChoice, type SocialChoice, vouchesFor } from '../sessions/socialChoice';
+import { fits, TEXT_LIMITS } from '../shoppers/textLimits';
 import { mailSetPasswordLink, mailWelcome } from './accountMails';
 import { tuple } from './envelope';
 import { signInCookie } from './sessionCookies';

@@ -1,9 +1,9 @@
 // Reading and writing product reviews.
-import { ratingText } from '../catalogue';
-import type { ServiceContext } from '../context';
-import { formatShownDate, indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { listReviews, saveReview } from '../reviews';
+import { ratingText } from '../catalogue/catalogue';
+import type { ServiceContext } from '../http/context';
+import { formatShownDate, indianDay } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { listReviews, saveReview } from '../catalogue/reviews';
 import { idParam, productParam, signedInShopper } from './params';
 
 const REVIEW_MESSAGES = {

@@ -1,8 +1,8 @@
 // Search suggestions as the shopper types, and the product lists of categories and searches.
-import { productRow } from '../catalogue';
-import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http';
-import { findNamed, findProducts, searchWords, type Sort } from '../search';
+import { productRow } from '../catalogue/catalogue';
+import type { ServiceContext } from '../http/context';
+import { HttpError, jsonReply, MESSAGES, type Query, type Router } from '../http/http';
+import { findNamed, findProducts, searchWords, type Sort } from '../catalogue/search';
 import { idParam } from './params';
 
 /** Suggestion types: what a row's Id names. */

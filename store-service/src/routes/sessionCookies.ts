@@ -1,8 +1,8 @@
 // The session cookie a successful sign-in hands out.
-import { setCookie } from '../cookies';
-import type { ServiceContext } from '../context';
-import type { RequestContext } from '../http';
-import { SESSION_COOKIE } from '../sessions';
+import { setCookie } from '../http/cookies';
+import type { ServiceContext } from '../http/context';
+import type { RequestContext } from '../http/http';
+import { SESSION_COOKIE } from '../sessions/sessions';
 
 /** A browser that signs in again gives up the session it held, whoever's it was. */
 export function signInCookie(ctx: ServiceContext, request: RequestContext, shopperId: number): string {

@@ -1,7 +1,7 @@
 // Requests that name the shopper under two keys (USRId and UId) must name the same one.
-import type { ServiceContext } from '../context';
-import { HttpError, MESSAGES, type RequestContext } from '../http';
-import type { Shopper } from '../shoppers';
+import type { ServiceContext } from '../http/context';
+import { HttpError, MESSAGES, type RequestContext } from '../http/http';
+import type { Shopper } from '../shoppers/shoppers';
 import { signedInShopper } from './params';
 
 /** The signed-in shopper the first key names; every further key must name them too. */

@@ -1,5 +1,5 @@
-import { CATALOGUE } from '../catalogueData';
-import { SEED } from '../seed';
+import { CATALOGUE } from '../seed/catalogueData';
+import { SEED } from '../seed/seed';
 import { api, call, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
 
 

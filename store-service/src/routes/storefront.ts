@@ -1,7 +1,7 @@
 // The home tab: banners, the three product rows and the category menu; similar products.
-import { homePicks, listCategories, productRow, similarProducts } from '../catalogue';
-import type { ServiceContext } from '../context';
-import { jsonReply, type Query, type Router } from '../http';
+import { homePicks, listCategories, productRow, similarProducts } from '../catalogue/catalogue';
+import type { ServiceContext } from '../http/context';
+import { jsonReply, type Query, type Router } from '../http/http';
 import { flag, tuple } from './envelope';
 import { idParam, productParam } from './params';
 

@@ -1,9 +1,9 @@
 // Topping a wallet up with printed coupons: the pending top-up, adding and
 // taking off coupons, the OTP and the confirmation.
-import type { ServiceContext } from '../context';
-import { indianDay } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
+import type { ServiceContext } from '../http/context';
+import { indianDay } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
 import {
   addTopupCoupon,
   confirmTopup,
@@ -15,8 +15,8 @@ import {
   pendingProblem,
   removeTopupCoupon,
   type TopupChange,
-} from '../topups';
-import { isWalletType, kindName, listTopups, walletBalances } from '../wallets';
+} from '../payments/topups';
+import { isWalletType, kindName, listTopups, walletBalances } from '../payments/wallets';
 import { flag, tuple } from './envelope';
 import { limitedCouponAdd, limitedOtpSend, type StepOutcome } from './couponSteps';
 import { idParam, signedInShopper } from './params';

@@ -1,8 +1,8 @@
-import { ORDER_HISTORY_SEED } from '../orderHistorySeed';
-import { findShopperByEmail } from '../shoppers';
+import { ORDER_HISTORY_SEED } from '../seed/orderHistorySeed';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import { newShopper, type TestShopper } from '../testing/checkout';
 import { api, sessionOf, startTestService, type Row, type TestService } from '../testing/harness';
-import { recordWalletTransaction } from '../wallets';
+import { recordWalletTransaction } from '../payments/wallets';
 
 // 12:00 in India on 15 Jun 2026.
 const clock = { now: Date.UTC(2026, 5, 15, 6, 30) };

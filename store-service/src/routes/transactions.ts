@@ -1,9 +1,9 @@
 // The wallet statement, for all time or a range of days.
-import type { ServiceContext } from '../context';
-import { formatShownDate, indianDay, parseUsDate } from '../dates';
-import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
-import { describeTransaction, walletTransactions } from '../transactions';
+import type { ServiceContext } from '../http/context';
+import { formatShownDate, indianDay, parseUsDate } from '../common/dates';
+import { HttpError, jsonReply, MESSAGES, type Query, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { describeTransaction, walletTransactions } from '../payments/transactions';
 import { signedInShopper } from './params';
 
 // The side of an entry that does not apply.

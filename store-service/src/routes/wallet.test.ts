@@ -1,4 +1,4 @@
-import { DAY_MS } from '../dates';
+import { DAY_MS } from '../common/dates';
 import { api, sessionOf, startTestService, type TestService, type Tuple } from '../testing/harness';
 
 

@@ -1,8 +1,8 @@
 // The wallet tab: the four wallet balances, their top-ups and the coupons of each top-up.
-import type { ServiceContext } from '../context';
-import { formatShownDate, indianDay } from '../dates';
-import { jsonReply, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
+import type { ServiceContext } from '../http/context';
+import { formatShownDate, indianDay } from '../common/dates';
+import { jsonReply, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
 import {
   COUPON_KINDS,
   isExpired,
@@ -10,7 +10,7 @@ import {
   listTopups,
   walletBalances,
   walletNumber,
-} from '../wallets';
+} from '../payments/wallets';
 import { flag, tuple } from './envelope';
 import { signedInShopper } from './params';
 

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { AttemptLimiter } from '../attemptLimiter';
-import { ORDER_HISTORY_SEED } from '../orderHistorySeed';
-import { findShopperByEmail } from '../shoppers';
+import { AttemptLimiter } from '../sessions/attemptLimiter';
+import { ORDER_HISTORY_SEED } from '../seed/orderHistorySeed';
+import { findShopperByEmail } from '../shoppers/shoppers';
 import { newShopper, type TestShopper } from '../testing/checkout';
 import { api, call, latestLink, outboxFor, sessionOf, startTestService, type TestService, type Tuple } from '../testing/harness';
-import { checkWalletPassword, setWalletPassword, WALLET_PASSWORD_TRIES } from '../walletPasswords';
+import { checkWalletPassword, setWalletPassword, WALLET_PASSWORD_TRIES } from '../sessions/walletPasswords';
 import { WALLET_PASSWORD_MESSAGES as SAYS } from './walletPassword';
 import { WALLET_PAGE_TEXTS, WALLET_PASSWORD_PAGE } from './walletPasswordPage';
 

@@ -1,17 +1,17 @@
 // Changing the wallet password, and a forgotten one: a mailed link to choose a
 // new one (the password itself is stored hashed and is never sent).
-import type { ServiceContext } from '../context';
-import { type RequestContext, jsonReply, type Router } from '../http';
-import { deliver } from '../outbox';
-import { TOO_MANY_RESET_MAILS } from '../resetMails';
-import type { Shopper } from '../shoppers';
+import type { ServiceContext } from '../http/context';
+import { type RequestContext, jsonReply, type Router } from '../http/http';
+import { deliver } from '../shoppers/outbox';
+import { TOO_MANY_RESET_MAILS } from '../sessions/resetMails';
+import type { Shopper } from '../shoppers/shoppers';
 import {
   checkWalletPassword,
   issueWalletPasswordLink,
   setWalletPassword,
   type WalletPasswordCheck,
   walletPasswordProblem,
-} from '../walletPasswords';
+} from '../sessions/walletPasswords';
 import { flag, tuple } from './envelope';
 import { sessionShopper } from './params';
 import { shopperNamedBy } from './shopperKeys';

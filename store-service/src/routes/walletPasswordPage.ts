@@ -1,8 +1,8 @@
 // The page behind the mailed "forgot wallet password" link: choose a new wallet password.
-import type { ServiceContext } from '../context';
-import { escapeHtml, page } from '../html';
-import { pageReply, type Reply, type Router } from '../http';
-import { redeemWalletPasswordLink, walletPasswordLinkOwner, walletPasswordProblem } from '../walletPasswords';
+import type { ServiceContext } from '../http/context';
+import { escapeHtml, page } from '../http/html';
+import { pageReply, type Reply, type Router } from '../http/http';
+import { redeemWalletPasswordLink, walletPasswordLinkOwner, walletPasswordProblem } from '../sessions/walletPasswords';
 
 export const WALLET_PASSWORD_PAGE = '/account/wallet-password';
 

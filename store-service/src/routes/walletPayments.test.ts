@@ -1,4 +1,4 @@
-import { setWalletPassword } from '../walletPasswords';
+import { setWalletPassword } from '../sessions/walletPasswords';
 import { WALLET_PAYMENT_MESSAGES } from './walletPayments';
 import {
   addToCart,

@@ -2,13 +2,13 @@
 // coupon and wallet parts of a payment request. The password is checked
 // before the transaction that takes the parts; a part already taken is not
 // taken again, so a repeated request debits nothing more.
-import { payWithParts, walletPartTaken, type PartsOutcome } from '../cartPayments';
-import type { ServiceContext } from '../context';
-import type { Query, RequestContext } from '../http';
-import { formatPaise } from '../money';
-import type { Shopper } from '../shoppers';
-import { parseWalletPay, type WalletDeduction } from '../walletPay';
-import { checkWalletPassword } from '../walletPasswords';
+import { payWithParts, walletPartTaken, type PartsOutcome } from '../checkout/cartPayments';
+import type { ServiceContext } from '../http/context';
+import type { Query, RequestContext } from '../http/http';
+import { formatPaise } from '../common/money';
+import type { Shopper } from '../shoppers/shoppers';
+import { parseWalletPay, type WalletDeduction } from '../payments/walletPay';
+import { checkWalletPassword } from '../sessions/walletPasswords';
 import { flag } from './envelope';
 import { onlineRestMessage, type PaymentAnswer, paymentRefusal, paymentRow } from './paymentAnswer';
 import { idParam, signedInShopper } from './params';

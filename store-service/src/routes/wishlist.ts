@@ -1,8 +1,8 @@
 // The wish list tab, and adding to and removing from the wish list.
-import type { ServiceContext } from '../context';
-import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http';
-import { formatPaise } from '../money';
-import { addWish, listWishes, removeWish } from '../wishlist';
+import type { ServiceContext } from '../http/context';
+import { HttpError, jsonReply, MESSAGES, type RequestContext, type Router } from '../http/http';
+import { formatPaise } from '../common/money';
+import { addWish, listWishes, removeWish } from '../catalogue/wishlist';
 import { flag, tuple } from './envelope';
 import { idParam, productParam, signedInShopper } from './params';
 

@@ -1,5 +1,5 @@
 // Printed coupons, OTPs and wallet money for the coupon and wallet tests.
-import { DAY_MS, indianDay } from '../dates';
+import { DAY_MS, indianDay } from '../common/dates';
 import { call, outboxFor, type TestService } from './harness';
 
 export interface MintedCoupon {

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { createStoreService, type StoreService, type StoreServiceOptions } from '../server';
-import { SESSION_COOKIE } from '../sessions';
-import { SOCIAL_CHOICE_COOKIE } from '../socialChoice';
+import { createStoreService, type StoreService, type StoreServiceOptions } from '../http/server';
+import { SESSION_COOKIE } from '../sessions/sessions';
+import { SOCIAL_CHOICE_COOKIE } from '../sessions/socialChoice';
 
 export interface TestService extends StoreService {
   dir: string;
