@@ -1,7 +1,10 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { DATABASE_FILE, migrate } from './database';
+import { DATABASE_FILE, migrate, openDatabase } from './database';
+import { MIGRATIONS } from './migrations';
+import { MIGRATION as accounts } from './migrations/001-accounts';
+import { MIGRATION as wallets } from './migrations/003-wallets';
 import { SEED } from '../seed/seed';
 import { countShoppers, findShopperByEmail } from '../shoppers/shoppers';
 import { createStoreService, type StoreService } from '../http/server';
@@ -130,4 +133,45 @@ test('migrations run once', () => {
   expect(() => migrate(db)).not.toThrow();
   expect(db.pragma('user_version', { simple: true })).toBe(version);
   db.close();
+});
+
+describe('migrations', () => {
+  const schemaOf = (db: Database.Database) => db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
+
+  test('a data folder from an older service takes the later steps, keeping its rows', () => {
+    const dir = makeTempDir();
+    try {
+      const older = new Database(path.join(dir, DATABASE_FILE));
+      migrate(older, MIGRATIONS.slice(0, 6));
+      older
+        .prepare("INSERT INTO shoppers (email, email_key, name, created_at) VALUES ('lena@example.com', 'lena@example.com', 'Lena Fox', 0)")
+        .run();
+      older.close();
+
+      const upgraded = openDatabase(dir);
+      const fresh = new Database(':memory:');
+      migrate(fresh);
+      try {
+        expect(upgraded.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+        expect(upgraded.prepare('SELECT name FROM shoppers').all()).toEqual([{ name: 'Lena Fox' }]);
+        expect(schemaOf(upgraded)).toEqual(schemaOf(fresh));
+      } finally {
+        upgraded.close();
+        fresh.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['a gap', [accounts, wallets], 'Migration 3 (wallets) is out of order.'],
+    ['a step twice', [accounts, accounts], 'Migration 1 (accounts) is out of order.'],
+  ])('a list with %s runs no step', (_, steps, message) => {
+    const db = new Database(':memory:');
+    expect(() => migrate(db, steps)).toThrow(message);
+    expect(db.pragma('user_version', { simple: true })).toBe(0);
+    expect(schemaOf(db)).toEqual([]);
+    db.close();
+  });
 });
