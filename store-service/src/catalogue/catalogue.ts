@@ -1,5 +1,6 @@
 // Reading the catalogue: the product row every list shows, and the lists themselves.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { formatPaise } from '../common/money';
 
 export interface ProductRecord {
@@ -44,7 +45,7 @@ export function productRow(product: ProductRecord) {
 export type HomeList = 'top' | 'left' | 'right';
 
 export function homePicks(db: Db, list: HomeList): ProductRecord[] {
-  return db
+  return statements(db)
     .prepare<[HomeList], ProductRecord>(
       `SELECT ${PRODUCT_COLUMNS} FROM home_picks h JOIN products p ON p.id = h.product_id
        WHERE h.list = ? ORDER BY h.position`,
@@ -61,7 +62,7 @@ export interface CategoryRecord {
 
 /** Top categories first, then every sub-category under its parent, each in shelf order. */
 export function listCategories(db: Db): CategoryRecord[] {
-  return db
+  return statements(db)
     .prepare<[], CategoryRecord>(
       `SELECT c.id, c.parent_id AS parentId, c.name, c.icon FROM categories c
        LEFT JOIN categories parent ON parent.id = c.parent_id
@@ -79,7 +80,7 @@ export interface ProductDetailRecord extends ProductRecord {
 }
 
 export function findProduct(db: Db, id: number): ProductDetailRecord | undefined {
-  return db
+  return statements(db)
     .prepare<[number], ProductDetailRecord>(
       `SELECT ${PRODUCT_COLUMNS}, b.name AS brand, p.description_code AS descriptionCode, p.video_link AS videoLink,
               p.pack, p.heavy
@@ -89,14 +90,14 @@ export function findProduct(db: Db, id: number): ProductDetailRecord | undefined
 }
 
 export function productPictures(db: Db, id: number): string[] {
-  return db
+  return statements(db)
     .prepare<[number], { file: string }>('SELECT file FROM product_pictures WHERE product_id = ? ORDER BY position')
     .all(id)
     .map((row) => row.file);
 }
 
 export function productVideos(db: Db, id: number): Map<string, string> {
-  const rows = db
+  const rows = statements(db)
     .prepare<[number], { language: string; link: string }>(
       'SELECT language, link FROM product_videos WHERE product_id = ?',
     )
@@ -108,7 +109,7 @@ const SIMILAR_COUNT = 10;
 
 /** In-stock products of the same sub-category, then of the same top category, best sellers first. */
 export function similarProducts(db: Db, product: Pick<ProductRecord, 'id' | 'categoryId'>): ProductRecord[] {
-  return db
+  return statements(db)
     .prepare<[number, number, number, number], ProductRecord>(
       `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories sub ON sub.id = p.category_id
        WHERE p.id <> ? AND p.stock > 0

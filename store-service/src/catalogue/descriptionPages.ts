@@ -1,6 +1,7 @@
 // Product description pages, shown inside the product page's web view. Plain,
 // script-free HTML sized for a phone; every value from the catalogue is escaped.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { escapeHtml } from '../http/html';
 import { decodeComponent, pageReply, type Reply } from '../http/http';
 import type { Mount } from '../http/static';
@@ -59,7 +60,7 @@ const MISSING_PAGE = `<!doctype html>
 `;
 
 export function descriptionMount(db: Db): Mount {
-  const find = db.prepare<[string], DescriptionRecord>(
+  const find = statements(db).prepare<[string], DescriptionRecord>(
     'SELECT code, title, summary, highlights, directions, caution FROM descriptions WHERE code = ?',
   );
   const source = async (relativePath: string): Promise<Reply> => {

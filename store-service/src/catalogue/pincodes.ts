@@ -1,5 +1,6 @@
 // Where the store delivers.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 export interface Pincode {
   pincode: string;
@@ -12,7 +13,7 @@ export interface Pincode {
 export const PINCODE = /^\d{6}$/;
 
 export function findPincode(db: Db, pincode: string): Pincode | undefined {
-  const row = db
+  const row = statements(db)
     .prepare<[string], Omit<Pincode, 'heavyGoods'> & { heavyGoods: number }>(
       'SELECT pincode, city, state, heavy_goods AS heavyGoods FROM pincodes WHERE pincode = ?',
     )

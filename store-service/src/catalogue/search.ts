@@ -2,6 +2,7 @@
 // hundred rows, so a scan with LIKE answers in well under a millisecond.
 import { PRODUCT_COLUMNS, type ProductRecord } from './catalogue';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 const MAX_WORDS = 6;
 const MAX_WORD_LENGTH = 40;
@@ -68,7 +69,7 @@ export function findProducts(db: Db, filter: ProductFilter): ProductRecord[] {
     JOIN categories sub ON sub.id = p.category_id JOIN categories top ON top.id = sub.parent_id
     ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
     ORDER BY ${SORTS[filter.sort]}${relevance}p.popularity LIMIT ?`;
-  return db.prepare<(string | number)[], ProductRecord>(sql).all(...params, ...inName.params, filter.limit);
+  return statements(db).prepare<(string | number)[], ProductRecord>(sql).all(...params, ...inName.params, filter.limit);
 }
 
 export interface NamedRecord {
@@ -80,7 +81,7 @@ export interface NamedRecord {
 export function findNamed(db: Db, table: 'categories' | 'brands', words: readonly string[]): NamedRecord[] {
   if (words.length === 0) return [];
   const { sql, params } = allWords('name', words);
-  return db
+  return statements(db)
     .prepare<string[], NamedRecord>(`SELECT id, name FROM ${table} WHERE ${sql.join(' AND ')} ORDER BY name`)
     .all(...params);
 }

@@ -3,6 +3,7 @@
 // change to the cart's coupons needs a new confirmation.
 import { CART_MESSAGES, type CartRecord, findCart } from './carts';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { useOtp } from '../sessions/otps';
 import { CART_COUPON_KIND, couponProblem, findPrintedCoupon } from '../payments/printedCoupons';
 
@@ -29,7 +30,7 @@ export const cartOtpPurpose = (cartId: number) => `cart:${cartId}`;
 type LineRow = Omit<CartCouponLine, 'confirmed' | 'spent'> & { confirmed: number; spent: number };
 
 export function cartCouponLines(db: Db, cartId: number): CartCouponLine[] {
-  return db
+  return statements(db)
     .prepare<[number], LineRow>(
       `SELECT l.id, c.id AS couponId, c.code, c.barcode, c.value_paise AS valuePaise, l.confirmed, l.spent
        FROM cart_coupons l JOIN printed_coupons c ON c.id = l.coupon_id WHERE l.cart_id = ? ORDER BY l.id`,
@@ -47,7 +48,7 @@ export function openCartOf(db: Db, shopperId: number, cartId: number): CartRecor
   return cart.state === 'open' ? cart : CART_MESSAGES[cart.state];
 }
 
-const unconfirm = (db: Db, cartId: number) => db.prepare('UPDATE cart_coupons SET confirmed = 0 WHERE cart_id = ?').run(cartId);
+const unconfirm = (db: Db, cartId: number) => statements(db).prepare('UPDATE cart_coupons SET confirmed = 0 WHERE cart_id = ?').run(cartId);
 
 export function addCartCoupon(db: Db, change: { shopperId: number; cartId: number; code: string; barcode: string }): CartCouponChange {
   return db.transaction((): CartCouponChange => {
@@ -57,7 +58,7 @@ export function addCartCoupon(db: Db, change: { shopperId: number; cartId: numbe
     const problem = couponProblem(db, coupon, CART_COUPON_KIND);
     if (problem || !coupon) return { made: false, message: problem ?? '' };
     unconfirm(db, cart.id);
-    db.prepare('INSERT INTO cart_coupons (cart_id, coupon_id) VALUES (?, ?)').run(cart.id, coupon.id);
+    statements(db).prepare('INSERT INTO cart_coupons (cart_id, coupon_id) VALUES (?, ?)').run(cart.id, coupon.id);
     return { made: true, message: CART_COUPON_MESSAGES.added };
   })();
 }
@@ -66,7 +67,7 @@ export function removeCartCoupon(db: Db, shopperId: number, cartId: number, line
   return db.transaction((): CartCouponChange => {
     const cart = openCartOf(db, shopperId, cartId);
     if (typeof cart === 'string') return { made: false, message: cart };
-    const removed = db.prepare('DELETE FROM cart_coupons WHERE id = ? AND cart_id = ? AND spent = 0').run(lineId, cart.id);
+    const removed = statements(db).prepare('DELETE FROM cart_coupons WHERE id = ? AND cart_id = ? AND spent = 0').run(lineId, cart.id);
     if (removed.changes !== 1) return { made: false, message: CART_COUPON_MESSAGES.missingLine };
     unconfirm(db, cart.id);
     return { made: true, message: CART_COUPON_MESSAGES.removed };
@@ -86,7 +87,7 @@ export function confirmCartCoupons(db: Db, shopperId: number, cartId: number, ot
     if (problem) return { made: false, message: problem };
     const check = useOtp(db, cartOtpPurpose(cartId), shopperId, otp, now);
     if (!check.ok) return { made: false, message: check.message };
-    db.prepare('UPDATE cart_coupons SET confirmed = 1 WHERE cart_id = ?').run(cartId);
+    statements(db).prepare('UPDATE cart_coupons SET confirmed = 1 WHERE cart_id = ?').run(cartId);
     return { made: true, message: CART_COUPON_MESSAGES.confirmed };
   })();
 }

@@ -4,6 +4,7 @@
 import { cartCouponLines } from './cartCoupons';
 import type { CartRecord } from './carts';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { markCouponsUnused } from '../payments/printedCoupons';
 import type { Pricing } from './pricing';
 import { pricedCartTotals } from './promoCodes';
@@ -19,7 +20,7 @@ export interface PaidParts {
 }
 
 export function paidParts(db: Db, cartId: number): PaidParts | undefined {
-  const row = db
+  const row = statements(db)
     .prepare<[number], { couponPaise: number; walletPaise: number; online: number }>(
       'SELECT coupon_paise AS couponPaise, wallet_paise AS walletPaise, online FROM cart_payments WHERE cart_id = ?',
     )
@@ -29,10 +30,10 @@ export function paidParts(db: Db, cartId: number): PaidParts | undefined {
 
 export function saveParts(db: Db, cartId: number, parts: PaidParts): void {
   if (parts.couponPaise === 0 && parts.walletPaise === 0 && !parts.online) {
-    db.prepare('DELETE FROM cart_payments WHERE cart_id = ?').run(cartId);
+    statements(db).prepare('DELETE FROM cart_payments WHERE cart_id = ?').run(cartId);
     return;
   }
-  db.prepare(
+  statements(db).prepare(
     `INSERT INTO cart_payments (cart_id, coupon_paise, wallet_paise, online) VALUES (?, ?, ?, ?)
      ON CONFLICT (cart_id) DO UPDATE SET coupon_paise = excluded.coupon_paise, wallet_paise = excluded.wallet_paise,
        online = excluded.online`,
@@ -53,23 +54,23 @@ export function amountDue(db: Db, cartId: number, asked: Pricing = 'list'): numb
 
 /** Gives the debits back to the coupons they came from; the ledger keeps no line of a payment never completed. */
 function refundWallets(db: Db, cartId: number): void {
-  const debits = db
+  const debits = statements(db)
     .prepare<[number], { couponId: number; paise: number }>('SELECT coupon_id AS couponId, paise FROM wallet_debits WHERE cart_id = ?')
     .all(cartId);
-  const restore = db.prepare('UPDATE wallet_coupons SET balance_paise = balance_paise + ? WHERE id = ?');
+  const restore = statements(db).prepare('UPDATE wallet_coupons SET balance_paise = balance_paise + ? WHERE id = ?');
   for (const debit of debits) restore.run(debit.paise, debit.couponId);
-  const transactions = db
+  const transactions = statements(db)
     .prepare<[number], { id: number }>('SELECT DISTINCT transaction_id AS id FROM wallet_debits WHERE cart_id = ?')
     .all(cartId);
-  db.prepare('DELETE FROM wallet_debits WHERE cart_id = ?').run(cartId);
-  const forget = db.prepare('DELETE FROM wallet_transactions WHERE id = ?');
+  statements(db).prepare('DELETE FROM wallet_debits WHERE cart_id = ?').run(cartId);
+  const forget = statements(db).prepare('DELETE FROM wallet_transactions WHERE id = ?');
   for (const { id } of transactions) forget.run(id);
 }
 
 function releaseCoupons(db: Db, cartId: number): void {
   const spent = cartCouponLines(db, cartId).filter((line) => line.spent);
   markCouponsUnused(db, spent.map((line) => line.couponId));
-  db.prepare('DELETE FROM cart_coupons WHERE cart_id = ?').run(cartId);
+  statements(db).prepare('DELETE FROM cart_coupons WHERE cart_id = ?').run(cartId);
 }
 
 /**

@@ -8,6 +8,7 @@ import { CART_MESSAGES, type CartRecord, findCart } from './carts';
 import { readinessProblem } from './checkout';
 import { indianDay } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { formatPaise } from '../common/money';
 import { orderOfCart, PAYMENT_MODES, placeOrder, type OrderRecord } from './orders';
 import { markCouponsUsed } from '../payments/printedCoupons';
@@ -42,9 +43,9 @@ export function placePaidOrder(db: Db, shopperId: number, cart: CartRecord, byCa
     const outcome = placeOrder(db, { shopperId, cartId: cart.id, pricing, paymentMode: paymentMode(parts) }, now);
     if (outcome.placed) {
       const orderNo = outcome.order.number;
-      db.prepare('UPDATE wallet_coupons SET order_no = ? WHERE id IN (SELECT coupon_id FROM wallet_debits WHERE cart_id = ?)')
+      statements(db).prepare('UPDATE wallet_coupons SET order_no = ? WHERE id IN (SELECT coupon_id FROM wallet_debits WHERE cart_id = ?)')
         .run(orderNo, cart.id);
-      db.prepare('UPDATE wallet_transactions SET order_no = ? WHERE id IN (SELECT transaction_id FROM wallet_debits WHERE cart_id = ?)')
+      statements(db).prepare('UPDATE wallet_transactions SET order_no = ? WHERE id IN (SELECT transaction_id FROM wallet_debits WHERE cart_id = ?)')
         .run(orderNo, cart.id);
     }
     return outcome;
@@ -55,14 +56,14 @@ function spendCoupons(db: Db, cartId: number, duePaise: number, now: number): nu
   const lines = cartCouponLines(db, cartId);
   if (lines.length === 0 || lines.some((line) => !line.confirmed || line.spent)) throw new Refusal(PART_MESSAGES.noCoupons);
   markCouponsUsed(db, lines.map((line) => line.couponId), now);
-  db.prepare('UPDATE cart_coupons SET spent = 1 WHERE cart_id = ?').run(cartId);
+  statements(db).prepare('UPDATE cart_coupons SET spent = 1 WHERE cart_id = ?').run(cartId);
   // Coupons are used whole; what they hold beyond the cart's price is not paid out.
   return Math.min(duePaise, lines.reduce((sum, line) => sum + line.valuePaise, 0));
 }
 
 /** Takes the amount from the wallet's coupons that run out first; a debit beyond the wallet is refused. */
 function debitWallet(db: Db, shopperId: number, cartId: number, deduction: WalletDeduction, now: number): void {
-  const coupons = db
+  const coupons = statements(db)
     .prepare<[number, number, string], { id: number; balancePaise: number }>(
       `SELECT c.id, c.balance_paise AS balancePaise FROM wallet_coupons c JOIN wallet_topups t ON t.id = c.topup_id
        WHERE t.shopper_id = ? AND t.type_id = ? AND t.valid_to >= ? AND c.balance_paise > 0
@@ -78,8 +79,8 @@ function debitWallet(db: Db, shopperId: number, cartId: number, deduction: Walle
     { shopperId, typeId: deduction.typeId, direction: 'debit', amountPaise: deduction.paise },
     now,
   );
-  const take = db.prepare('UPDATE wallet_coupons SET balance_paise = balance_paise - ? WHERE id = ?');
-  const note = db.prepare('INSERT INTO wallet_debits (cart_id, coupon_id, paise, transaction_id) VALUES (?, ?, ?, ?)');
+  const take = statements(db).prepare('UPDATE wallet_coupons SET balance_paise = balance_paise - ? WHERE id = ?');
+  const note = statements(db).prepare('INSERT INTO wallet_debits (cart_id, coupon_id, paise, transaction_id) VALUES (?, ?, ?, ?)');
   let left = deduction.paise;
   for (const coupon of coupons) {
     if (left === 0) break;
@@ -137,7 +138,7 @@ function takeParts(db: Db, request: PartsRequest, now: number): PartsOutcome {
   if (parts.couponPaise + parts.walletPaise === 0) throw new Refusal(PART_MESSAGES.noCoupons);
   parts.online = request.online && due() > 0;
   saveParts(db, cart.id, parts);
-  db.prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
+  statements(db).prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
   if (due() > 0) return { kind: 'part', duePaise: due(), walletPaise: parts.walletPaise, online: parts.online };
   const outcome = placePaidOrder(db, request.shopperId, { ...cart, state: 'paying' }, false, now);
   if (!outcome.placed) throw new Refusal(outcome.message);

@@ -6,6 +6,7 @@
 // can no longer change.
 import { PRODUCT_COLUMNS, type ProductRecord } from '../catalogue/catalogue';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import type { Pincode } from '../catalogue/pincodes';
 
 export type CartState = 'open' | 'expired' | 'paying' | 'ordered';
@@ -34,22 +35,22 @@ export const CART_MESSAGES = {
 /** Empties the carts and marks them expired. */
 export function closeCarts(db: Db, ids: readonly { id: number }[]): void {
   for (const { id } of ids) {
-    db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(id);
-    db.prepare("UPDATE carts SET state = 'expired' WHERE id = ?").run(id);
+    statements(db).prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(id);
+    statements(db).prepare("UPDATE carts SET state = 'expired' WHERE id = ?").run(id);
   }
 }
 
 /** Empties and closes every open cart idle for `ttlMs` or longer. */
 export function expireIdleCarts(db: Db, now: number, ttlMs: number): void {
   db.transaction(() => {
-    const idle = db.prepare<[number], { id: number }>("SELECT id FROM carts WHERE state = 'open' AND touched_at <= ?");
+    const idle = statements(db).prepare<[number], { id: number }>("SELECT id FROM carts WHERE state = 'open' AND touched_at <= ?");
     closeCarts(db, idle.all(now - ttlMs));
   })();
 }
 
 /** The cart, if it is this shopper's; other shoppers' carts stay out of sight. */
 export function findCart(db: Db, id: number, shopperId: number): CartRecord | undefined {
-  return db
+  return statements(db)
     .prepare<[number, number], CartRecord>(`SELECT ${CART_COLUMNS} FROM carts WHERE id = ? AND shopper_id = ?`)
     .get(id, shopperId);
 }
@@ -61,7 +62,7 @@ export interface CartLineRecord extends ProductRecord {
 }
 
 export function cartLines(db: Db, cartId: number): CartLineRecord[] {
-  return db
+  return statements(db)
     .prepare<[number], CartLineRecord>(
       `SELECT l.id AS lineId, l.qty, p.heavy, ${PRODUCT_COLUMNS}
        FROM cart_lines l JOIN products p ON p.id = l.product_id WHERE l.cart_id = ? ORDER BY l.added_at, l.id`,
@@ -106,10 +107,10 @@ function targetCart(db: Db, change: CartChange): CartRecord | undefined | string
 }
 
 function createCart(db: Db, shopperId: number, pincode: Pincode, now: number): number {
-  const open = db.prepare<[number], { id: number }>("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'");
+  const open = statements(db).prepare<[number], { id: number }>("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'");
   closeCarts(db, open.all(shopperId));
   return Number(
-    db
+    statements(db)
       .prepare("INSERT INTO carts (shopper_id, pincode, state, created_at, touched_at) VALUES (?, ?, 'open', ?, ?)")
       .run(shopperId, pincode.pincode, now, now).lastInsertRowid,
   );
@@ -140,7 +141,7 @@ export function changeCart(db: Db, change: CartChange, now: number): ChangeOutco
     const cart = targetCart(db, change);
     if (typeof cart === 'string') return refusal(cart);
     const line = cart
-      ? db
+      ? statements(db)
           .prepare<[number, number], { id: number; qty: number }>(
             'SELECT id, qty FROM cart_lines WHERE cart_id = ? AND product_id = ?',
           )
@@ -148,7 +149,7 @@ export function changeCart(db: Db, change: CartChange, now: number): ChangeOutco
       : undefined;
     if (change.remove) {
       if (!cart) return refusal(CART_MESSAGES.missingLine);
-      db.prepare('DELETE FROM cart_lines WHERE cart_id = ? AND product_id = ?').run(cart.id, product.id);
+      statements(db).prepare('DELETE FROM cart_lines WHERE cart_id = ? AND product_id = ?').run(cart.id, product.id);
       touch(db, cart.id, pincode, now);
       return { changed: true, cartId: cart.id, message: `${product.name} removed from your cart` };
     }
@@ -158,7 +159,7 @@ export function changeCart(db: Db, change: CartChange, now: number): ChangeOutco
     const refused = stockRefusal(change, pincode, current, wanted);
     if (refused) return refusal(refused);
     const cartId = cart?.id ?? createCart(db, change.shopperId, pincode, now);
-    db.prepare(
+    statements(db).prepare(
       `INSERT INTO cart_lines (cart_id, product_id, qty, added_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (cart_id, product_id) DO UPDATE SET qty = excluded.qty`,
     ).run(cartId, product.id, wanted, now);
@@ -170,5 +171,5 @@ export function changeCart(db: Db, change: CartChange, now: number): ChangeOutco
 
 /** A change restarts the idle time; the cart follows the pincode the shopper last chose. */
 function touch(db: Db, cartId: number, pincode: Pincode, now: number): void {
-  db.prepare('UPDATE carts SET pincode = ?, touched_at = ? WHERE id = ?').run(pincode.pincode, now, cartId);
+  statements(db).prepare('UPDATE carts SET pincode = ?, touched_at = ? WHERE id = ?').run(pincode.pincode, now, cartId);
 }

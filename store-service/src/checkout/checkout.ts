@@ -5,6 +5,7 @@ import { type CartAddresses, cartAddresses, setCartAddresses } from '../shoppers
 import { releaseCartPart, type ReleaseType } from './cartParts';
 import { CART_MESSAGES, cartLines, type CartRecord, closeCarts, deliveryProblem, findCart } from './carts';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { findPincode } from '../catalogue/pincodes';
 import type { Pricing } from './pricing';
 import { pricedCartTotals } from './promoCodes';
@@ -41,7 +42,7 @@ export function chooseCartAddresses(db: Db, shopperId: number, cartId: number, p
     const cart = findCart(db, cartId, shopperId);
     if (cart?.state !== 'open') return refused(closedCartMessage(cart));
     setCartAddresses(db, cartId, pair);
-    db.prepare('UPDATE carts SET pincode = ?, touched_at = ? WHERE id = ?').run(pair.shipping.pincode, now, cartId);
+    statements(db).prepare('UPDATE carts SET pincode = ?, touched_at = ? WHERE id = ?').run(pair.shipping.pincode, now, cartId);
     return OK;
   })();
 }
@@ -55,7 +56,7 @@ export function beginOnlinePayment(db: Db, shopperId: number, cartId: number, pr
     if (cart?.state !== 'open') return { begun: false, message: closedCartMessage(cart) };
     const problem = readinessProblem(db, cart);
     if (problem) return { begun: false, message: problem };
-    db.prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
+    statements(db).prepare("UPDATE carts SET state = 'paying', touched_at = ? WHERE id = ?").run(now, cart.id);
     return { begun: true, payablePaise: pricedCartTotals(db, cart.id, pricing).payablePaise };
   })();
 }
@@ -73,10 +74,10 @@ export function releasePayment(db: Db, shopperId: number, cartId: number, type: 
     const holdsPayment = cart ? releaseCartPart(db, cart, type) : false;
     if (cart?.state === 'paying' && !holdsPayment) {
       // A cart started since is the shopper's bag now (there is one open cart at most).
-      const started = db.prepare("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'").get(shopperId);
+      const started = statements(db).prepare("SELECT id FROM carts WHERE shopper_id = ? AND state = 'open'").get(shopperId);
       if (started) closeCarts(db, [cart]);
       // The released cart starts its idle time afresh, or it could expire under the shopper.
-      else db.prepare("UPDATE carts SET state = 'open', touched_at = ? WHERE id = ?").run(now, cart.id);
+      else statements(db).prepare("UPDATE carts SET state = 'open', touched_at = ? WHERE id = ?").run(now, cart.id);
     }
     return OK;
   })();

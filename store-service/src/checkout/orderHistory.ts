@@ -2,6 +2,7 @@
 // own tracking state (an order's products can part ways: one delivered, one
 // sent back) and the shipments that carried them.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { ORDER_COLUMNS, type OrderRecord } from './orders';
 
 /** The words the app knows, in the order a product may pass through them. */
@@ -63,7 +64,7 @@ export interface OrderFilter {
 /** Newest first. */
 export function shopperOrders(db: Db, shopperId: number, filter: OrderFilter): OrderRecord[] {
   const settled = JSON.stringify(SETTLED_STATES);
-  return db
+  return statements(db)
     .prepare<[number, string, string, number, string], OrderRecord>(
       `SELECT ${ORDER_COLUMNS} FROM orders
        WHERE shopper_id = ? AND (? = '' OR number = ?)
@@ -77,7 +78,7 @@ export function shopperOrders(db: Db, shopperId: number, filter: OrderFilter): O
 
 /** The products of these orders, order by order as given, each in the order it was added. */
 export function orderedProducts(db: Db, orders: readonly OrderRecord[]): OrderedProduct[] {
-  const rows = db
+  const rows = statements(db)
     .prepare<[string], OrderedProduct>(
       `SELECT l.id, l.order_id AS orderId, l.product, c.name AS category, l.qty, l.mrp_paise AS mrpPaise,
               l.net_paise AS netPaise, l.promo_paise AS promoPaise, ${LINE_STATE} AS trackingState,
@@ -93,7 +94,7 @@ export function orderedProducts(db: Db, orders: readonly OrderRecord[]): Ordered
 
 /** Every shipment of the order, whichever of its products it carried. */
 export function orderShipments(db: Db, orderId: number): ShipmentRecord[] {
-  return db
+  return statements(db)
     .prepare<[number], ShipmentRecord>(
       `SELECT s.order_line_id AS lineId, s.qty, s.invoice_no AS invoiceNo, s.dispatch_from AS dispatchFrom,
               s.courier, s.docket_no AS docketNo, s.rto_courier AS rtoCourier, s.rto_docket_no AS rtoDocketNo,

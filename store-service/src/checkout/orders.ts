@@ -6,6 +6,7 @@ import { cartLines, findCart } from './carts';
 import { readinessProblem } from './checkout';
 import { indianDay } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { cartTotals, linePromoPaise, type Pricing, unitPaise } from './pricing';
 import { cartPromoPercent } from './promoCodes';
 
@@ -55,7 +56,7 @@ export function orderNumber(sequence: number, createdAt: number): string {
 
 /** The sequence of the next order this service places; the store's earlier orders may be kept alongside. */
 function nextSequence(db: Db): number {
-  const last = db
+  const last = statements(db)
     .prepare<[], { last: number }>(
       `SELECT COALESCE(MAX(CAST(substr(number, ${NUMBER_PREFIX.length + 3}) AS INTEGER)), 0) AS last FROM orders`,
     )
@@ -65,17 +66,17 @@ function nextSequence(db: Db): number {
 
 /** The order, if it is this shopper's. */
 export function findOrder(db: Db, id: number, shopperId: number): OrderRecord | undefined {
-  return db
+  return statements(db)
     .prepare<[number, number], OrderRecord>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ? AND shopper_id = ?`)
     .get(id, shopperId);
 }
 
 export function orderOfCart(db: Db, cartId: number): OrderRecord | undefined {
-  return db.prepare<[number], OrderRecord>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE cart_id = ?`).get(cartId);
+  return statements(db).prepare<[number], OrderRecord>(`SELECT ${ORDER_COLUMNS} FROM orders WHERE cart_id = ?`).get(cartId);
 }
 
 export function orderLines(db: Db, orderId: number): OrderLineRecord[] {
-  return db
+  return statements(db)
     .prepare<[number], OrderLineRecord>(
       `SELECT product_id AS productId, product, qty, mrp_paise AS mrpPaise, net_paise AS netPaise, promo_paise AS promoPaise
        FROM order_lines WHERE order_id = ? ORDER BY id`,
@@ -103,8 +104,8 @@ export function placeOrder(db: Db, request: OrderRequest, now: number): OrderOut
     const lines = cartLines(db, cart.id);
     const promoPercent = cartPromoPercent(db, cart.id);
     const totals = cartTotals(lines, request.pricing, promoPercent);
-    const id = (db.prepare<[], { last: number }>('SELECT COALESCE(MAX(id), 0) AS last FROM orders').get()?.last ?? 0) + 1;
-    db.prepare(
+    const id = (statements(db).prepare<[], { last: number }>('SELECT COALESCE(MAX(id), 0) AS last FROM orders').get()?.last ?? 0) + 1;
+    statements(db).prepare(
       `INSERT INTO orders (id, number, shopper_id, cart_id, total_paise, offer_paise, promo_paise, shipping_paise,
          net_paise, payment_mode, tracking_state, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -122,19 +123,19 @@ export function placeOrder(db: Db, request: OrderRequest, now: number): OrderOut
       FIRST_TRACKING_STATE,
       now,
     );
-    const insertLine = db.prepare(
+    const insertLine = statements(db).prepare(
       `INSERT INTO order_lines (order_id, product_id, product, qty, mrp_paise, net_paise, promo_paise)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    const takeStock = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ?');
+    const takeStock = statements(db).prepare('UPDATE products SET stock = stock - ? WHERE id = ?');
     for (const line of lines) {
       // A line's net is what it cost after its share of the promo.
       const promoPaise = linePromoPaise(line, request.pricing, promoPercent);
       insertLine.run(id, line.id, line.name, line.qty, line.mrpPaise, unitPaise(line, request.pricing) * line.qty - promoPaise, promoPaise);
       takeStock.run(line.qty, line.id);
     }
-    db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(cart.id);
-    db.prepare("UPDATE carts SET state = 'ordered', touched_at = ? WHERE id = ?").run(now, cart.id);
+    statements(db).prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(cart.id);
+    statements(db).prepare("UPDATE carts SET state = 'ordered', touched_at = ? WHERE id = ?").run(now, cart.id);
     const order = findOrder(db, id, request.shopperId);
     if (!order) throw new Error(`Order ${id} vanished while being placed`);
     return { placed: true, order };

@@ -5,6 +5,7 @@ import { openCartOf } from './cartCoupons';
 import { cartLines } from './carts';
 import { indianDay } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { cartTotals, type CartTotals, type Pricing } from './pricing';
 
 export type PromoPaymentType = '0' | '1' | '2';
@@ -31,7 +32,7 @@ const PROMO_DISCOUNT_PERCENT: Readonly<Record<string, number>> = { WELCOME: 10 }
 
 /** The percent the cart's promo code takes off; 0 without a code. */
 export function cartPromoPercent(db: Db, cartId: number): number {
-  const code = db.prepare<[number], { code: string }>('SELECT code FROM cart_promos WHERE cart_id = ?').get(cartId)?.code;
+  const code = statements(db).prepare<[number], { code: string }>('SELECT code FROM cart_promos WHERE cart_id = ?').get(cartId)?.code;
   return code ? (PROMO_DISCOUNT_PERCENT[code] ?? 0) : 0;
 }
 
@@ -55,12 +56,12 @@ export function applyPromoCode(db: Db, shopperId: number, cartId: number, typed:
   return db.transaction((): PromoOutcome => {
     const cart = openCartOf(db, shopperId, cartId);
     if (typeof cart === 'string') return refused(cart);
-    const promo = db
+    const promo = statements(db)
       .prepare<[string], PromoRow>('SELECT code, payment_type AS paymentType, valid_to AS validTo FROM promo_codes WHERE code = ?')
       .get(code);
     if (!promo) return refused(PROMO_MESSAGES.unknown);
     if (promo.validTo < indianDay(now)) return refused(PROMO_MESSAGES.expired);
-    db.prepare(
+    statements(db).prepare(
       'INSERT INTO cart_promos (cart_id, code) VALUES (?, ?) ON CONFLICT (cart_id) DO UPDATE SET code = excluded.code',
     ).run(cart.id, promo.code);
     return { made: true, message: `Promo code ${promo.code} applied successfully.`, paymentType: promo.paymentType };
@@ -71,14 +72,14 @@ export function removePromoCode(db: Db, shopperId: number, cartId: number): Prom
   return db.transaction((): PromoOutcome => {
     const cart = openCartOf(db, shopperId, cartId);
     if (typeof cart === 'string') return refused(cart);
-    const removed = db.prepare('DELETE FROM cart_promos WHERE cart_id = ?').run(cart.id).changes === 1;
+    const removed = statements(db).prepare('DELETE FROM cart_promos WHERE cart_id = ?').run(cart.id).changes === 1;
     return removed ? { made: true, message: PROMO_MESSAGES.removed, paymentType: '0' } : refused(PROMO_MESSAGES.none);
   })();
 }
 
 /** Why the cart's promo code does not allow paying this way, or undefined. */
 export function promoPaymentProblem(db: Db, cartId: number, way: { couponsOrWallets: boolean; online: boolean }): string | undefined {
-  const type = db
+  const type = statements(db)
     .prepare<[number], { paymentType: PromoPaymentType }>(
       'SELECT p.payment_type AS paymentType FROM cart_promos c JOIN promo_codes p ON p.code = c.code WHERE c.cart_id = ?',
     )

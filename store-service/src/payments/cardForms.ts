@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import type { CartRecord } from '../checkout/carts';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { hashToken, newToken } from '../sessions/tokens';
 
 /** An unused form expires with the online payment window a shopper could need. */
@@ -13,25 +14,25 @@ const FORM_VALID_MS = 60 * 60_000;
 
 /** What the shopper agreed to pay for: the cart's state, lines, place and what other ways have paid. */
 function cartFingerprint(db: Db, cartId: number): string {
-  const cart = db
+  const cart = statements(db)
     .prepare<[number], { state: string; touchedAt: number; pincode: string }>(
       'SELECT state, touched_at AS touchedAt, pincode FROM carts WHERE id = ?',
     )
     .get(cartId);
-  const lines = db
+  const lines = statements(db)
     .prepare<[number], { productId: number; qty: number }>(
       'SELECT product_id AS productId, qty FROM cart_lines WHERE cart_id = ? ORDER BY product_id',
     )
     .all(cartId);
-  const parts = db.prepare('SELECT coupon_paise, wallet_paise, online FROM cart_payments WHERE cart_id = ?').get(cartId) ?? null;
+  const parts = statements(db).prepare('SELECT coupon_paise, wallet_paise, online FROM cart_payments WHERE cart_id = ?').get(cartId) ?? null;
   return createHash('sha256').update(JSON.stringify({ cart, lines, parts })).digest('hex');
 }
 
 export function issueCardForm(db: Db, cart: CartRecord, amountPaise: number, now: number): string {
   const token = newToken();
   db.transaction(() => {
-    db.prepare('DELETE FROM card_forms WHERE expires_at <= ?').run(now);
-    db.prepare(
+    statements(db).prepare('DELETE FROM card_forms WHERE expires_at <= ?').run(now);
+    statements(db).prepare(
       'INSERT INTO card_forms (token_hash, cart_id, shopper_id, fingerprint, amount_paise, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(hashToken(token), cart.id, cart.shopperId, cartFingerprint(db, cart.id), amountPaise, now + FORM_VALID_MS);
   })();
@@ -40,7 +41,7 @@ export function issueCardForm(db: Db, cart: CartRecord, amountPaise: number, now
 
 /** Uses the form's token up; true only when it was shown for this cart as it stands and this amount. */
 export function spendCardForm(db: Db, token: string, cart: CartRecord, amountPaise: number, now: number): boolean {
-  const row = db
+  const row = statements(db)
     .prepare<[string], { cartId: number; shopperId: number; fingerprint: string; amountPaise: number; expiresAt: number }>(
       `DELETE FROM card_forms WHERE token_hash = ?
        RETURNING cart_id AS cartId, shopper_id AS shopperId, fingerprint, amount_paise AS amountPaise, expires_at AS expiresAt`,

@@ -3,6 +3,7 @@
 // wallet type; confirming it turns its coupons into a wallet top-up at once.
 import { DAY_MS, indianDay } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { couponProblem, findPrintedCoupon, markCouponsUsed } from './printedCoupons';
 import { useOtp } from '../sessions/otps';
 import { kindName, recordWalletTransaction } from './wallets';
@@ -39,7 +40,7 @@ export const TOPUP_MESSAGES = {
 export const otpPurpose = (pendingId: number) => `topup:${pendingId}`;
 
 export function findPendingTopup(db: Db, id: number, shopperId: number): PendingTopup | undefined {
-  return db
+  return statements(db)
     .prepare<[number, number], PendingTopup>(
       `SELECT id, shopper_id AS shopperId, type_id AS typeId, topup_id AS topupId
        FROM pending_topups WHERE id = ? AND shopper_id = ?`,
@@ -49,7 +50,7 @@ export function findPendingTopup(db: Db, id: number, shopperId: number): Pending
 
 /** The shopper's open pending top-up of a wallet type, if any. */
 export function openPendingTopup(db: Db, shopperId: number, typeId: number): PendingTopup | undefined {
-  return db
+  return statements(db)
     .prepare<[number, number], PendingTopup>(
       `SELECT id, shopper_id AS shopperId, type_id AS typeId, topup_id AS topupId
        FROM pending_topups WHERE shopper_id = ? AND type_id = ? AND topup_id IS NULL`,
@@ -58,7 +59,7 @@ export function openPendingTopup(db: Db, shopperId: number, typeId: number): Pen
 }
 
 export function pendingLines(db: Db, pendingId: number): PendingLine[] {
-  return db
+  return statements(db)
     .prepare<[number], PendingLine>(
       `SELECT l.id, c.id AS couponId, c.code, c.barcode, c.value_paise AS valuePaise
        FROM pending_topup_coupons l JOIN printed_coupons c ON c.id = l.coupon_id WHERE l.pending_id = ? ORDER BY l.id`,
@@ -72,7 +73,7 @@ export type TopupChange = { made: true; message: string; pendingId: number } | {
 
 /** The shopper's open pending top-up of the type when it holds the coupon. */
 function ownPendingHolding(db: Db, shopperId: number, typeId: number, couponId: number): number | undefined {
-  return db
+  return statements(db)
     .prepare<[number, number, number], { id: number }>(
       `SELECT p.id FROM pending_topup_coupons l JOIN pending_topups p ON p.id = l.pending_id
        WHERE l.coupon_id = ? AND p.shopper_id = ? AND p.type_id = ? AND p.topup_id IS NULL`,
@@ -95,11 +96,11 @@ export function addTopupCoupon(
     const pendingId =
       openPendingTopup(db, change.shopperId, change.typeId)?.id ??
       Number(
-        db
+        statements(db)
           .prepare('INSERT INTO pending_topups (shopper_id, type_id, created_at) VALUES (?, ?, ?)')
           .run(change.shopperId, change.typeId, now).lastInsertRowid,
       );
-    db.prepare('INSERT INTO pending_topup_coupons (pending_id, coupon_id) VALUES (?, ?)').run(pendingId, coupon.id);
+    statements(db).prepare('INSERT INTO pending_topup_coupons (pending_id, coupon_id) VALUES (?, ?)').run(pendingId, coupon.id);
     return { made: true, message: TOPUP_MESSAGES.added, pendingId };
   })();
 }
@@ -108,7 +109,7 @@ export function addTopupCoupon(
 export function removeTopupCoupon(db: Db, shopperId: number, typeId: number, lineId: number): TopupChange {
   const pending = openPendingTopup(db, shopperId, typeId);
   const removed =
-    pending && db.prepare('DELETE FROM pending_topup_coupons WHERE id = ? AND pending_id = ?').run(lineId, pending.id).changes === 1;
+    pending && statements(db).prepare('DELETE FROM pending_topup_coupons WHERE id = ? AND pending_id = ?').run(lineId, pending.id).changes === 1;
   return pending && removed
     ? { made: true, message: TOPUP_MESSAGES.removed, pendingId: pending.id }
     : { made: false, message: TOPUP_MESSAGES.missingLine };
@@ -137,16 +138,16 @@ export function confirmTopup(db: Db, shopperId: number, pendingId: number, otp: 
     if (!check.ok) return { done: false, message: check.message };
     const lines = pendingLines(db, pending.id);
     const topupId = Number(
-      db
+      statements(db)
         .prepare('INSERT INTO wallet_topups (shopper_id, type_id, topped_up_at, valid_to) VALUES (?, ?, ?, ?)')
         .run(shopperId, pending.typeId, now, indianDay(now + TOPUP_VALID_DAYS * DAY_MS)).lastInsertRowid,
     );
-    const insertCoupon = db.prepare(
+    const insertCoupon = statements(db).prepare(
       'INSERT INTO wallet_coupons (topup_id, code, barcode, price_paise, balance_paise) VALUES (?, ?, ?, ?, ?)',
     );
     for (const line of lines) insertCoupon.run(topupId, line.code, line.barcode, line.valuePaise, line.valuePaise);
     markCouponsUsed(db, lines.map((line) => line.couponId), now);
-    db.prepare('UPDATE pending_topups SET topup_id = ? WHERE id = ?').run(topupId, pending.id);
+    statements(db).prepare('UPDATE pending_topups SET topup_id = ? WHERE id = ?').run(topupId, pending.id);
     const amountPaise = linesTotal(lines);
     recordWalletTransaction(db, { shopperId, typeId: pending.typeId, direction: 'credit', amountPaise }, now);
     return { done: true, message: `Your ${kindName(pending.typeId)} wallet has been topped up successfully.`, amountPaise };

@@ -3,6 +3,7 @@
 // the coupons (wallets.ts); the ledger is the statement.
 import { indianDay } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { COUPON_KINDS, type WalletTransaction } from './wallets';
 
 /** One line of the statement; entries are written with recordWalletTransaction (wallets.ts). */
@@ -19,7 +20,7 @@ export interface DayRange {
 
 /** Newest first. */
 export function walletTransactions(db: Db, shopperId: number, range: DayRange): LedgerEntry[] {
-  return db
+  return statements(db)
     .prepare<[number], LedgerEntry>(
       `SELECT id, type_id AS typeId, direction, amount_paise AS amountPaise, order_no AS orderNo, created_at AS createdAt
        FROM wallet_transactions WHERE shopper_id = ? ORDER BY created_at DESC, id DESC`,

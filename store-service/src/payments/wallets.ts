@@ -1,6 +1,7 @@
 // Coupon wallets: a shopper's top-ups of one kind. What a wallet holds is what is
 // left on the coupons of its top-ups that are still valid.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 /** Kind names by type id; 1 and 10 are coupon kinds from before the four wallets. */
 export const COUPON_KINDS: Record<number, string> = {
@@ -50,7 +51,7 @@ export interface CouponRecord {
 
 /** Newest first. */
 export function listTopups(db: Db, shopperId: number): TopupRecord[] {
-  return db
+  return statements(db)
     .prepare<[number], TopupRecord>(
       `SELECT t.id, t.type_id AS typeId, t.topped_up_at AS toppedUpAt, t.valid_to AS validTo,
               COALESCE(SUM(c.balance_paise), 0) AS balancePaise
@@ -62,7 +63,7 @@ export function listTopups(db: Db, shopperId: number): TopupRecord[] {
 
 /** In the order of their top-ups, newest first. */
 export function listCoupons(db: Db, shopperId: number): CouponRecord[] {
-  return db
+  return statements(db)
     .prepare<[number], CouponRecord>(
       `SELECT c.id, c.topup_id AS topupId, t.type_id AS typeId, c.code, c.barcode, c.price_paise AS pricePaise,
               c.balance_paise AS balancePaise, c.order_no AS orderNo, t.topped_up_at AS toppedUpAt
@@ -99,7 +100,7 @@ export interface WalletTransaction {
 /** One line of the shopper's wallet ledger; its id. */
 export function recordWalletTransaction(db: Db, entry: WalletTransaction, now: number): number {
   return Number(
-    db
+    statements(db)
       .prepare(
         `INSERT INTO wallet_transactions (shopper_id, type_id, direction, amount_paise, order_no, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,

@@ -5,6 +5,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Pack } from '../seed/catalogueData';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { decodeComponent, type Reply } from '../http/http';
 import type { Mount } from '../http/static';
 import type { PaintJob } from './paint';
@@ -56,18 +57,18 @@ interface BannerRow {
 }
 
 function sketches(db: Db): Record<string, Sketch> {
-  const product = db.prepare<[string], { position: number; pack: Pack; brand: string; hue: number }>(
+  const product = statements(db).prepare<[string], { position: number; pack: Pack; brand: string; hue: number }>(
     `SELECT pp.position, p.pack, b.name AS brand, (p.brand_id * 67 + p.category_id * 11) % 360 AS hue
      FROM product_pictures pp JOIN products p ON p.id = pp.product_id JOIN brands b ON b.id = p.brand_id
      WHERE pp.file = ?`,
   );
-  const carousel = db.prepare<[string], BannerRow>(
+  const carousel = statements(db).prepare<[string], BannerRow>(
     "SELECT title, subtitle, pack, hue FROM banners WHERE main_image = ? AND placement = 'carousel'",
   );
-  const block = db.prepare<[string], BannerRow>(
+  const block = statements(db).prepare<[string], BannerRow>(
     "SELECT title, subtitle, pack, hue FROM banners WHERE main_image = ? AND placement IN ('left', 'right')",
   );
-  const category = db.prepare<[string], { name: string; hue: number }>(
+  const category = statements(db).prepare<[string], { name: string; hue: number }>(
     'SELECT name, (id * 47) % 360 AS hue FROM categories WHERE icon = ?',
   );
   const sketch =
@@ -125,7 +126,7 @@ export function openPictureLibrary(db: Db, cacheDir: string, painters = createPa
   const sources = Object.fromEntries(
     Object.entries(sketches(db)).map(([folder, sketch]) => [folder, folderSource(cacheDir, folder, sketch, painters)]),
   );
-  const mainPicture = db.prepare<[number], { file: string }>(
+  const mainPicture = statements(db).prepare<[number], { file: string }>(
     'SELECT file FROM product_pictures WHERE product_id = ? AND position = 1',
   );
   const byProductId = async (relativePath: string) => {

@@ -13,6 +13,7 @@ import { SEED } from '../seed/seed';
 import { COUNTRIES, INDIAN_STATES, regionIdOf } from '../shoppers/regions';
 import { insertShopper, isMobileTaken, type NewShopper } from '../shoppers/shoppers';
 import { choiceCookie, type SocialChoice } from '../sessions/socialChoice';
+import { statements } from '../db/statements';
 
 function outboxItem(entry: OutboxEntry): string {
   const links = entry.links
@@ -148,7 +149,7 @@ export function addDevRoutes(router: Router, ctx: ServiceContext, chaos: Chaos):
   // Ages one open cart, so a journey can see the cart expire without waiting for it.
   router.add('POST', '/dev/carts/idle', ({ body }) => {
     const { cartId, minutes } = parseIdle(body);
-    const changed = db
+    const changed = statements(db)
       .prepare("UPDATE carts SET touched_at = touched_at - ? WHERE id = ? AND state = 'open'")
       .run(minutes * 60_000, cartId).changes;
     return jsonReply({ aged: changed });

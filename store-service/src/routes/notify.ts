@@ -6,6 +6,7 @@ import { jsonReply, type RequestContext, type Router } from '../http/http';
 import { deliver } from '../shoppers/outbox';
 import { flag } from './envelope';
 import { productParam, signedInShopper } from './params';
+import { statements } from '../db/statements';
 
 const NOTIFY_MESSAGES = {
   contact: 'Please give your email ID or 10 digit mobile number',
@@ -33,7 +34,7 @@ function notifyMe(ctx: ServiceContext, request: RequestContext) {
   const contact = email || mobile;
   const recorded = ctx.db.transaction(() => {
     const now = ctx.now();
-    const { changes } = ctx.db
+    const { changes } = statements(ctx.db)
       .prepare(
         `INSERT INTO stock_alerts (product_id, shopper_id, email, mobile, created_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (product_id, email, mobile) DO NOTHING`,

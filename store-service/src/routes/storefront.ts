@@ -4,6 +4,7 @@ import type { ServiceContext } from '../http/context';
 import { jsonReply, type Query, type Router } from '../http/http';
 import { flag, tuple } from './envelope';
 import { idParam, productParam } from './params';
+import { statements } from '../db/statements';
 
 interface BannerRecord {
   id: number;
@@ -14,7 +15,7 @@ interface BannerRecord {
 }
 
 function banners(ctx: ServiceContext) {
-  const all = ctx.db
+  const all = statements(ctx.db)
     .prepare<[], BannerRecord>('SELECT id, placement, main_image AS image, link, title FROM banners ORDER BY position')
     .all();
   const rows = (placement: BannerRecord['placement']) =>

@@ -2,6 +2,7 @@
 // prices, stock, pictures, description codes and videos, all from a fixed seed.
 import { CATALOGUE, type Pack, type ProductLine, type SubCategoryData } from './catalogueData';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { type Random, seededRandom } from '../common/prng';
 
 /** The code of products that have no description page. */
@@ -121,7 +122,7 @@ function pictureFile(code: string, position: number): string {
 }
 
 function insertCategories(db: Db): number[] {
-  const insert = db.prepare('INSERT INTO categories (parent_id, name, icon, position) VALUES (?, ?, ?, ?)');
+  const insert = statements(db).prepare('INSERT INTO categories (parent_id, name, icon, position) VALUES (?, ?, ?, ?)');
   const add = (parent: number | null, name: string, position: number) =>
     Number(insert.run(parent, name, `${slug(name)}.png`, position).lastInsertRowid);
   const tops = CATALOGUE.map((top, position) => add(null, top.name, position));
@@ -129,7 +130,7 @@ function insertCategories(db: Db): number[] {
 }
 
 function insertDescription(db: Db, product: SeedProduct, sub: SubCategoryData): void {
-  db.prepare(
+  statements(db).prepare(
     'INSERT INTO descriptions (code, title, summary, highlights, directions, caution) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(
     product.descriptionCode,
@@ -145,16 +146,16 @@ function insertDescription(db: Db, product: SeedProduct, sub: SubCategoryData): 
 export function insertCatalogue(db: Db, products: readonly SeedProduct[]): Map<string, number> {
   const subIds = insertCategories(db);
   const subs = subCategories();
-  const insertBrand = db.prepare('INSERT INTO brands (name) VALUES (?) ON CONFLICT (name) DO NOTHING');
-  const brandId = db.prepare<[string], { id: number }>('SELECT id FROM brands WHERE name = ?');
-  const insertProduct = db.prepare(
+  const insertBrand = statements(db).prepare('INSERT INTO brands (name) VALUES (?) ON CONFLICT (name) DO NOTHING');
+  const brandId = statements(db).prepare<[string], { id: number }>('SELECT id FROM brands WHERE name = ?');
+  const insertProduct = statements(db).prepare(
     `INSERT INTO products (code, name, brand_id, category_id, mrp_paise, coupon_paise, stock, pack, heavy,
        description_code, video_link, popularity)
      VALUES (@code, @name, @brandId, @categoryId, @mrpPaise, @couponPaise, @stock, @pack, @heavy,
        @descriptionCode, @videoLink, @popularity)`,
   );
-  const insertVideo = db.prepare('INSERT INTO product_videos (product_id, language, link) VALUES (?, ?, ?)');
-  const insertPicture = db.prepare('INSERT INTO product_pictures (file, product_id, position) VALUES (?, ?, ?)');
+  const insertVideo = statements(db).prepare('INSERT INTO product_videos (product_id, language, link) VALUES (?, ?, ?)');
+  const insertPicture = statements(db).prepare('INSERT INTO product_pictures (file, product_id, position) VALUES (?, ?, ?)');
   const ids = new Map<string, number>();
   for (const product of products) {
     insertBrand.run(product.brand);

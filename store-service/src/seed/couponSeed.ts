@@ -1,6 +1,7 @@
 // Printed coupons and promo codes for a fresh database, each seeded while its
 // table is empty. The README lists some; /dev/coupons lists them all.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { CART_COUPON_KIND, type PrintedCoupon } from '../payments/printedCoupons';
 import type { PromoPaymentType } from '../checkout/promoCodes';
 
@@ -25,11 +26,11 @@ const PREFIXES: Record<number, string> = { [CART_COUPON_KIND]: 'CPN', 2: 'QNB', 
 
 /** A new printed coupon of the kind; codes and barcodes run on from the last one. */
 export function mintCoupon(db: Db, kind: number, valuePaise: number): PrintedCoupon {
-  const serial = (db.prepare<[], { last: number }>('SELECT COALESCE(MAX(id), 0) AS last FROM printed_coupons').get()?.last ?? 0) + 1;
+  const serial = (statements(db).prepare<[], { last: number }>('SELECT COALESCE(MAX(id), 0) AS last FROM printed_coupons').get()?.last ?? 0) + 1;
   // Apart from the codes (…10000n) and barcodes (8906…) of the wallets' own coupons.
   const code = `${PREFIXES[kind]}${500000 + serial}`;
   const barcode = `8907${String(serial).padStart(9, '0')}`;
-  db.prepare('INSERT INTO printed_coupons (id, code, barcode, kind, value_paise) VALUES (?, ?, ?, ?, ?)').run(
+  statements(db).prepare('INSERT INTO printed_coupons (id, code, barcode, kind, value_paise) VALUES (?, ?, ?, ?, ?)').run(
     serial,
     code,
     barcode,
@@ -41,11 +42,11 @@ export function mintCoupon(db: Db, kind: number, valuePaise: number): PrintedCou
 
 export function seedCoupons(db: Db): void {
   db.transaction(() => {
-    if (!db.prepare('SELECT 1 FROM printed_coupons LIMIT 1').get()) {
+    if (!statements(db).prepare('SELECT 1 FROM printed_coupons LIMIT 1').get()) {
       for (const { kind, values } of COUPON_SEED.coupons) for (const value of values) mintCoupon(db, kind, value * 100);
     }
-    if (!db.prepare('SELECT 1 FROM promo_codes LIMIT 1').get()) {
-      const insert = db.prepare('INSERT INTO promo_codes (code, payment_type, valid_to) VALUES (?, ?, ?)');
+    if (!statements(db).prepare('SELECT 1 FROM promo_codes LIMIT 1').get()) {
+      const insert = statements(db).prepare('INSERT INTO promo_codes (code, payment_type, valid_to) VALUES (?, ?, ?)');
       for (const { code, paymentType, validTo } of COUPON_SEED.promoCodes) insert.run(code, paymentType, validTo);
     }
   })();

@@ -5,6 +5,7 @@
 import { type AddressFields, type CartAddresses, setCartAddresses } from '../shoppers/addresses';
 import { DAY_MS } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import type { TrackingState } from '../checkout/orderHistory';
 import { PAYMENT_MODES } from '../checkout/orders';
 import { hashPassword } from '../sessions/passwords';
@@ -135,7 +136,7 @@ interface SeedProduct {
 }
 
 function productByCode(db: Db, code: string): SeedProduct {
-  const product = db
+  const product = statements(db)
     .prepare<[string], SeedProduct>(
       'SELECT id, name, mrp_paise AS mrpPaise, coupon_paise AS couponPaise FROM products WHERE code = ?',
     )
@@ -146,7 +147,7 @@ function productByCode(db: Db, code: string): SeedProduct {
 
 function insertCart(db: Db, shopperId: number, pair: CartAddresses, at: number): number {
   const cartId = Number(
-    db
+    statements(db)
       .prepare("INSERT INTO carts (shopper_id, pincode, state, created_at, touched_at) VALUES (?, ?, 'ordered', ?, ?)")
       .run(shopperId, pair.shipping.pincode, at, at).lastInsertRowid,
   );
@@ -163,7 +164,7 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
     throw new Error(`${order.number} costs less than its wallet part`);
   }
   const cartId = insertCart(db, shopperId, { billing: ADDRESSES.home, shipping: ADDRESSES[order.shipTo] }, at);
-  const orderId = db
+  const orderId = statements(db)
     .prepare(
       `INSERT INTO orders (number, shopper_id, cart_id, total_paise, offer_paise, promo_paise, shipping_paise,
          net_paise, payment_mode, tracking_state, created_at)
@@ -182,11 +183,11 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
       order.lines[0].state,
       at,
     ).lastInsertRowid;
-  const insertLine = db.prepare(
+  const insertLine = statements(db).prepare(
     `INSERT INTO order_lines (order_id, product_id, product, qty, mrp_paise, net_paise, promo_paise, tracking_state)
      VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
   );
-  const insertShipment = db.prepare(
+  const insertShipment = statements(db).prepare(
     `INSERT INTO order_shipments (order_line_id, qty, invoice_no, dispatch_from, courier, docket_no, rto_courier, rto_docket_no)
      VALUES (@lineId, @qty, @invoiceNo, @dispatchFrom, @courier, @docketNo, @rtoCourier, @rtoDocketNo)`,
   );
@@ -218,7 +219,7 @@ function shipmentOf(orderNo: string, line: SeedLine, index: number) {
 
 /** Credits for the shopper's top-ups as they stand, debits for what the coupons gave to orders. */
 function insertWalletStatement(db: Db, shopperId: number): void {
-  const topups = db
+  const topups = statements(db)
     .prepare<[number], { typeId: number; paise: number; at: number }>(
       `SELECT t.type_id AS typeId, SUM(c.price_paise) AS paise, t.topped_up_at AS at
        FROM wallet_topups t JOIN wallet_coupons c ON c.topup_id = t.id WHERE t.shopper_id = ? GROUP BY t.id`,
@@ -227,7 +228,7 @@ function insertWalletStatement(db: Db, shopperId: number): void {
   for (const { typeId, paise, at } of topups) {
     recordWalletTransaction(db, { shopperId, typeId, direction: 'credit', amountPaise: paise }, at);
   }
-  const spent = db
+  const spent = statements(db)
     .prepare<[number], { typeId: number; paise: number; orderNo: string; at: number }>(
       `SELECT t.type_id AS typeId, SUM(c.price_paise - c.balance_paise) AS paise, c.order_no AS orderNo, o.created_at AS at
        FROM wallet_coupons c JOIN wallet_topups t ON t.id = c.topup_id JOIN orders o ON o.number = c.order_no
@@ -240,7 +241,7 @@ function insertWalletStatement(db: Db, shopperId: number): void {
 }
 
 const isEmpty = (db: Db, table: 'orders' | 'wallet_transactions' | 'wallet_passwords') =>
-  db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+  statements(db).prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 
 /** Each part while its table is empty; after the catalogue and the wallets, which it refers to. */
 export async function seedOrderHistory(db: Db, now: number): Promise<void> {

@@ -2,6 +2,7 @@
 import { videoId } from './catalogueSeed';
 import { DAY_MS } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { seededRandom } from '../common/prng';
 
 const REVIEWERS = [
@@ -58,7 +59,7 @@ function toneOf(rating: number): Tone {
 /** About two thirds of the products get 1 to 9 reviews; a few of them link a video review. */
 export function insertSeedReviews(db: Db, productIds: readonly number[], now: number): void {
   const random = seededRandom(7041);
-  const insert = db.prepare(
+  const insert = statements(db).prepare(
     `INSERT INTO reviews (product_id, reviewer, rating, title, comments, video_url, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );

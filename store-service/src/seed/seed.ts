@@ -8,6 +8,7 @@ import { seedCoupons } from './couponSeed';
 import type { Pack } from './catalogueData';
 import { DAY_MS, indianDay, parseUsDate } from '../common/dates';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { seedOrderHistory } from './orderHistorySeed';
 import { seedNuvelMembersIfEmpty } from '../shoppers/nuvelMembers';
 import { hashPassword } from '../sessions/passwords';
@@ -268,7 +269,7 @@ async function seedSalesBlocks(db: Db, now: number): Promise<void> {
   const rows = await Promise.all(missing.map(shopperRow));
   db.transaction(() => {
     rows.forEach((row) => insertShopper(db, row, now));
-    const insert = db.prepare('INSERT INTO sales_blocks (shopper_id, message) VALUES (?, ?)');
+    const insert = statements(db).prepare('INSERT INTO sales_blocks (shopper_id, message) VALUES (?, ?)');
     for (const { email, message } of SEED.salesBlocks) {
       const shopper = findShopperByEmail(db, email);
       if (shopper) insert.run(shopper.id, message);
@@ -285,11 +286,11 @@ const PROFILE_ADDRESS = ['address', 'landmark', 'city', 'pincode', 'state', 'cou
  * shopper typed is overwritten or mixed with ours.
  */
 function completeProfileAddresses(db: Db): void {
-  const update = db.prepare(
+  const update = statements(db).prepare(
     `UPDATE shoppers SET address = @address, landmark = @landmark, city = @city, pincode = @pincode, state = @state,
        state_id = @stateId, country = @country, country_id = @countryId WHERE id = @id`,
   );
-  const setMobile = db.prepare("UPDATE shoppers SET mobile = ? WHERE id = ? AND mobile = ''");
+  const setMobile = statements(db).prepare("UPDATE shoppers SET mobile = ? WHERE id = ? AND mobile = ''");
   for (const seed of SEED_SHOPPERS) {
     const shopper = findShopperByEmail(db, seed.email);
     if (!seed.address || !shopper || shopper.address !== '') continue;
@@ -311,11 +312,11 @@ function seedSavedAddresses(db: Db, now: number): void {
 }
 
 function isEmpty(db: Db, table: 'categories' | 'wallet_topups' | 'sales_blocks'): boolean {
-  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+  return statements(db).prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 }
 
 function insertBanners(db: Db, productIds: Map<string, number>): void {
-  const insert = db.prepare(
+  const insert = statements(db).prepare(
     `INSERT INTO banners (placement, position, main_image, link, title, subtitle, pack, hue)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -330,7 +331,7 @@ const PICKS_PER_ROW = 10;
 
 /** Top row: the best rated in-stock product of each sub-category; blocks: best sellers of their category. */
 function insertHomePicks(db: Db): void {
-  db.prepare(
+  statements(db).prepare(
     `INSERT INTO home_picks (list, position, product_id)
      SELECT 'top', ROW_NUMBER() OVER (ORDER BY average DESC, reviews DESC, id), id FROM (
        SELECT p.id, AVG(r.rating) AS average, COUNT(*) AS reviews,
@@ -339,7 +340,7 @@ function insertHomePicks(db: Db): void {
        WHERE p.stock > 0 GROUP BY p.id HAVING COUNT(*) >= 3)
      WHERE rank = 1 ORDER BY average DESC, reviews DESC, id LIMIT ?`,
   ).run(PICKS_PER_ROW);
-  const block = db.prepare(
+  const block = statements(db).prepare(
     `INSERT INTO home_picks (list, position, product_id)
      SELECT ?, ROW_NUMBER() OVER (ORDER BY p.popularity), p.id
      FROM products p JOIN categories sub ON sub.id = p.category_id JOIN categories top ON top.id = sub.parent_id
@@ -349,7 +350,7 @@ function insertHomePicks(db: Db): void {
 }
 
 function seedCatalogue(db: Db, now: number): void {
-  const insertPincode = db.prepare('INSERT INTO pincodes (pincode, city, state, heavy_goods) VALUES (?, ?, ?, ?)');
+  const insertPincode = statements(db).prepare('INSERT INTO pincodes (pincode, city, state, heavy_goods) VALUES (?, ?, ?, ?)');
   for (const { pincode, city, state, heavyGoods } of SEED.pincodes) {
     insertPincode.run(pincode, city, state, heavyGoods ? 1 : 0);
   }
@@ -364,10 +365,10 @@ const COUPON_PREFIXES: Record<number, string> = { 2: 'QNB', 10: 'OST', 11: 'BRV'
 function seedWallets(db: Db, now: number): void {
   const owner = findShopperByEmail(db, SEED.wallets.email);
   if (!owner) return;
-  const insertTopup = db.prepare(
+  const insertTopup = statements(db).prepare(
     'INSERT INTO wallet_topups (shopper_id, type_id, topped_up_at, valid_to) VALUES (?, ?, ?, ?)',
   );
-  const insertCoupon = db.prepare(
+  const insertCoupon = statements(db).prepare(
     `INSERT INTO wallet_coupons (topup_id, code, barcode, price_paise, balance_paise, order_no)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );

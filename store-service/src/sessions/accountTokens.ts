@@ -1,5 +1,6 @@
 // One-time mailed links: choosing a password (after sign-up and for resets) or a wallet password.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { setPasswordAndVerify } from '../shoppers/shoppers';
 import { hashToken, newToken } from './tokens';
 
@@ -9,7 +10,7 @@ const PURPOSE = 'set-password';
 /** A one-hour link token for one purpose ('set-password', 'set-wallet-password'). */
 export function issueToken(db: Db, shopperId: number, purpose: string, now: number): string {
   const token = newToken();
-  db.prepare('INSERT INTO account_tokens (token_hash, shopper_id, purpose, expires_at) VALUES (?, ?, ?, ?)').run(
+  statements(db).prepare('INSERT INTO account_tokens (token_hash, shopper_id, purpose, expires_at) VALUES (?, ?, ?, ?)').run(
     hashToken(token),
     shopperId,
     purpose,
@@ -20,7 +21,7 @@ export function issueToken(db: Db, shopperId: number, purpose: string, now: numb
 
 /** The shopper a token of this purpose still opens, if it is known, unused and not expired. */
 export function tokenOwner(db: Db, token: string, purpose: string, now: number): number | undefined {
-  return db
+  return statements(db)
     .prepare<[string, string, number], { shopperId: number }>(
       `SELECT shopper_id AS shopperId FROM account_tokens
        WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?`,
@@ -30,7 +31,7 @@ export function tokenOwner(db: Db, token: string, purpose: string, now: number):
 
 /** Voids the shopper's open tokens of this purpose. */
 export function spendTokens(db: Db, shopperId: number, purpose: string, now: number): void {
-  db.prepare('UPDATE account_tokens SET used_at = ? WHERE shopper_id = ? AND purpose = ? AND used_at IS NULL').run(
+  statements(db).prepare('UPDATE account_tokens SET used_at = ? WHERE shopper_id = ? AND purpose = ? AND used_at IS NULL').run(
     now,
     shopperId,
     purpose,

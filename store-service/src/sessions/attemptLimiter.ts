@@ -5,6 +5,7 @@
 // one that turns out not to count (a success, a refusal that guesses nothing)
 // is released. Counts live in SQLite, so a restart keeps every wait.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 export interface AttemptRule {
   max: number;
@@ -26,7 +27,7 @@ export class AttemptLimiter {
 
   /** Milliseconds until the key may try again; 0 when it may now. */
   waitFor(key: string, now: number): number {
-    const blocking = this.db
+    const blocking = statements(this.db)
       .prepare<[string, string, number, number], { at: number }>(
         'SELECT at FROM attempts WHERE limiter = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
       )
@@ -38,14 +39,14 @@ export class AttemptLimiter {
   begin(key: string, now: number): Attempt | undefined {
     if (this.waitFor(key, now) > 0) return undefined;
     const id = this.db.transaction(() => {
-      this.db.prepare('DELETE FROM attempts WHERE limiter = ? AND at <= ?').run(this.name, now - this.rule.windowMs);
-      return this.db.prepare('INSERT INTO attempts (limiter, key, at) VALUES (?, ?, ?)').run(this.name, key, now).lastInsertRowid;
+      statements(this.db).prepare('DELETE FROM attempts WHERE limiter = ? AND at <= ?').run(this.name, now - this.rule.windowMs);
+      return statements(this.db).prepare('INSERT INTO attempts (limiter, key, at) VALUES (?, ?, ?)').run(this.name, key, now).lastInsertRowid;
     })();
-    return { release: () => void this.db.prepare('DELETE FROM attempts WHERE id = ?').run(id) };
+    return { release: () => void statements(this.db).prepare('DELETE FROM attempts WHERE id = ?').run(id) };
   }
 
   /** Forgets every attempt of the key (a success wipes the slate). */
   clear(key: string): void {
-    this.db.prepare('DELETE FROM attempts WHERE limiter = ? AND key = ?').run(this.name, key);
+    statements(this.db).prepare('DELETE FROM attempts WHERE limiter = ? AND key = ?').run(this.name, key);
   }
 }

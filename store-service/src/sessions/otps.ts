@@ -3,6 +3,7 @@
 // for ten minutes and for a few wrong tries. Only a hash is stored.
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { deliver } from '../shoppers/outbox';
 import { hashToken } from './tokens';
 
@@ -28,7 +29,7 @@ const codeHash = (purpose: string, code: string) => hashToken(`${purpose}:${code
 export function sendOtp(db: Db, request: { purpose: string; shopperId: number; mobile: string; what: string }, now: number): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
-    db.prepare(
+    statements(db).prepare(
       `INSERT INTO otps (purpose, shopper_id, code_hash, expires_at, wrong) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT (purpose) DO UPDATE SET shopper_id = excluded.shopper_id, code_hash = excluded.code_hash,
          expires_at = excluded.expires_at, wrong = 0`,
@@ -46,7 +47,7 @@ export type OtpCheck = { ok: true } | { ok: false; message: string };
  * the OTP is spent only when the action is taken.
  */
 export function useOtp(db: Db, purpose: string, shopperId: number, typed: string, now: number): OtpCheck {
-  const row = db
+  const row = statements(db)
     .prepare<[string, number], { codeHash: string; expiresAt: number; wrong: number }>(
       'SELECT code_hash AS codeHash, expires_at AS expiresAt, wrong FROM otps WHERE purpose = ? AND shopper_id = ?',
     )
@@ -55,9 +56,9 @@ export function useOtp(db: Db, purpose: string, shopperId: number, typed: string
   if (row.wrong >= OTP_RULES.maxWrong) return { ok: false, message: OTP_MESSAGES.tooMany };
   if (now >= row.expiresAt) return { ok: false, message: OTP_MESSAGES.expired };
   if (codeHash(purpose, typed) !== row.codeHash) {
-    db.prepare('UPDATE otps SET wrong = wrong + 1 WHERE purpose = ?').run(purpose);
+    statements(db).prepare('UPDATE otps SET wrong = wrong + 1 WHERE purpose = ?').run(purpose);
     return { ok: false, message: row.wrong + 1 >= OTP_RULES.maxWrong ? OTP_MESSAGES.tooMany : OTP_MESSAGES.wrong };
   }
-  db.prepare('DELETE FROM otps WHERE purpose = ?').run(purpose);
+  statements(db).prepare('DELETE FROM otps WHERE purpose = ?').run(purpose);
   return { ok: true };
 }

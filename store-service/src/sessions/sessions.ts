@@ -3,6 +3,7 @@
 // unused for the idle time is over, and signing in again ends the shopper's
 // older sessions beyond the allowed number.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { hashToken, newToken } from './tokens';
 
 export const SESSION_COOKIE = 'corvanta_session';
@@ -37,10 +38,10 @@ export class Sessions {
   start(shopperId: number, now: number): string {
     const token = newToken();
     this.db.transaction(() => {
-      this.db
+      statements(this.db)
         .prepare('INSERT INTO sessions (token_hash, shopper_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)')
         .run(hashToken(token), shopperId, now, now);
-      this.db
+      statements(this.db)
         .prepare(
           `DELETE FROM sessions WHERE shopper_id = ? AND id NOT IN
              (SELECT id FROM sessions WHERE shopper_id = ? ORDER BY created_at DESC, id DESC LIMIT ?)`,
@@ -54,7 +55,7 @@ export class Sessions {
   shopperOf(token: string, now: number): number | undefined {
     if (token === '') return undefined;
     const hash = hashToken(token);
-    const row = this.db
+    const row = statements(this.db)
       .prepare<[string], { id: number; shopperId: number; lastSeenAt: number }>(
         'SELECT id, shopper_id AS shopperId, last_seen_at AS lastSeenAt FROM sessions WHERE token_hash = ?',
       )
@@ -64,31 +65,31 @@ export class Sessions {
       this.endById(row.id);
       return undefined;
     }
-    this.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(now, row.id);
+    statements(this.db).prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(now, row.id);
     return row.shopperId;
   }
 
   end(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    statements(this.db).prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
   }
 
   /** Ends every session of the shopper but the one with this token (a changed password). */
   endOthers(shopperId: number, keptToken: string): number {
-    return this.db
+    return statements(this.db)
       .prepare('DELETE FROM sessions WHERE shopper_id = ? AND token_hash <> ?')
       .run(shopperId, hashToken(keptToken)).changes;
   }
 
   endById(id: number): boolean {
-    return this.db.prepare('DELETE FROM sessions WHERE id = ?').run(id).changes > 0;
+    return statements(this.db).prepare('DELETE FROM sessions WHERE id = ?').run(id).changes > 0;
   }
 
   endAll(): number {
-    return this.db.prepare('DELETE FROM sessions').run().changes;
+    return statements(this.db).prepare('DELETE FROM sessions').run().changes;
   }
 
   list(): SessionInfo[] {
-    return this.db
+    return statements(this.db)
       .prepare<[], { id: number; shopperId: number; email: string; createdAt: number; lastSeenAt: number }>(
         `SELECT s.id, s.shopper_id AS shopperId, p.email, s.created_at AS createdAt, s.last_seen_at AS lastSeenAt
          FROM sessions s JOIN shoppers p ON p.id = s.shopper_id ORDER BY s.last_seen_at DESC, s.id DESC`,

@@ -5,6 +5,7 @@
 import { issueToken, spendTokens, tokenOwner } from './accountTokens';
 import type { AttemptLimiter, AttemptRule } from './attemptLimiter';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { hashPassword, verifyPassword } from './passwords';
 import { fits, TEXT_LIMITS } from '../shoppers/textLimits';
 
@@ -12,7 +13,7 @@ const LINK_PURPOSE = 'set-wallet-password';
 
 function storedHash(db: Db, shopperId: number): string | null {
   return (
-    db
+    statements(db)
       .prepare<[number], { hash: string }>('SELECT password_hash AS hash FROM wallet_passwords WHERE shopper_id = ?')
       .get(shopperId)?.hash ?? null
   );
@@ -20,7 +21,7 @@ function storedHash(db: Db, shopperId: number): string | null {
 
 /** Stores an already hashed password (seeding hashes ahead, outside any transaction). */
 export function storeWalletPasswordHash(db: Db, shopperId: number, passwordHash: string, now: number): void {
-  db.prepare(
+  statements(db).prepare(
     `INSERT INTO wallet_passwords (shopper_id, password_hash, changed_at) VALUES (?, ?, ?)
      ON CONFLICT (shopper_id) DO UPDATE SET password_hash = excluded.password_hash, changed_at = excluded.changed_at`,
   ).run(shopperId, passwordHash, now);

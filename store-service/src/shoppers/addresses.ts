@@ -4,6 +4,7 @@
 // a copy: it stays as the order was placed, whatever happens to saved ones.
 import { isMobile } from './contact';
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { findPincode, PINCODE } from '../catalogue/pincodes';
 import { COUNTRIES, INDIA, INDIAN_STATES } from './regions';
 import { fits, TEXT_LIMITS } from './textLimits';
@@ -60,12 +61,12 @@ export const capMessage = (kind: AddressKind) =>
 /** The new address's id, or undefined when the shopper already keeps the most allowed of this kind. */
 export function saveAddress(db: Db, shopperId: number, kind: AddressKind, fields: AddressFields, now: number): number | undefined {
   return db.transaction(() => {
-    const { count } = db
+    const { count } = statements(db)
       .prepare<[number, AddressKind], { count: number }>('SELECT COUNT(*) AS count FROM addresses WHERE shopper_id = ? AND kind = ?')
       .get(shopperId, kind) ?? { count: 0 };
     if (count >= SAVED_ADDRESS_CAP) return undefined;
     return Number(
-      db
+      statements(db)
         .prepare(
           `INSERT INTO addresses (shopper_id, kind, name, mobile, pincode, address, landmark, city, state_id, country_id, created_at)
            VALUES (@shopperId, @kind, @name, @mobile, @pincode, @address, @landmark, @city, @stateId, @countryId, @now)`,
@@ -77,7 +78,7 @@ export function saveAddress(db: Db, shopperId: number, kind: AddressKind, fields
 
 /** Newest first. */
 export function savedAddresses(db: Db, shopperId: number, kind: AddressKind): SavedAddress[] {
-  return db
+  return statements(db)
     .prepare<[number, AddressKind], SavedAddress>(
       `SELECT id, ${FIELD_COLUMNS} FROM addresses WHERE shopper_id = ? AND kind = ? ORDER BY created_at DESC, id DESC`,
     )
@@ -85,7 +86,7 @@ export function savedAddresses(db: Db, shopperId: number, kind: AddressKind): Sa
 }
 
 export function isOwnAddress(db: Db, shopperId: number, id: number): boolean {
-  return db.prepare('SELECT 1 FROM addresses WHERE id = ? AND shopper_id = ?').get(id, shopperId) !== undefined;
+  return statements(db).prepare('SELECT 1 FROM addresses WHERE id = ? AND shopper_id = ?').get(id, shopperId) !== undefined;
 }
 
 export interface CartAddresses {
@@ -94,7 +95,7 @@ export interface CartAddresses {
 }
 
 export function setCartAddresses(db: Db, cartId: number, pair: CartAddresses): void {
-  const upsert = db.prepare(
+  const upsert = statements(db).prepare(
     `INSERT INTO cart_addresses (cart_id, kind, name, mobile, pincode, address, landmark, city, state_id, country_id)
      VALUES (@cartId, @kind, @name, @mobile, @pincode, @address, @landmark, @city, @stateId, @countryId)
      ON CONFLICT (cart_id, kind) DO UPDATE SET name = excluded.name, mobile = excluded.mobile,
@@ -107,7 +108,7 @@ export function setCartAddresses(db: Db, cartId: number, pair: CartAddresses): v
 
 /** The pair chosen for the cart; undefined until both are set. */
 export function cartAddresses(db: Db, cartId: number): CartAddresses | undefined {
-  const read = db.prepare<[number, AddressKind], AddressFields>(
+  const read = statements(db).prepare<[number, AddressKind], AddressFields>(
     `SELECT ${FIELD_COLUMNS} FROM cart_addresses WHERE cart_id = ? AND kind = ?`,
   );
   const billing = read.get(cartId, 'billing');

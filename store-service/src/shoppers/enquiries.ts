@@ -1,6 +1,7 @@
 // Contact and franchise enquiries: the subjects a contact enquiry may name,
 // and the enquiries as the store keeps them.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 /** The contact form's subjects, in the order the form lists them. */
 export const CONTACT_SUBJECTS: readonly { id: number; subject: string }[] = [
@@ -37,7 +38,7 @@ export interface StoredEnquiry extends Enquiry {
 }
 
 export function saveEnquiry(db: Db, shopperId: number, enquiry: Enquiry, received: string, now: number): void {
-  db.prepare(
+  statements(db).prepare(
     `INSERT INTO enquiries (shopper_id, kind, name, email, mobile, subject_id, subject, message, city, state_id, state_name, received, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -61,7 +62,7 @@ type EnquiryRow = Omit<StoredEnquiry, 'createdAt'> & { createdAt: number };
 
 /** Newest first. */
 export function listEnquiries(db: Db): StoredEnquiry[] {
-  return db
+  return statements(db)
     .prepare<[], EnquiryRow>(
       `SELECT id, shopper_id AS shopperId, kind, name, email, mobile, subject_id AS subjectId, subject, message, city,
               state_id AS stateId, state_name AS stateName, received, created_at AS createdAt

@@ -1,6 +1,7 @@
 // Members of the Nuvel partner programme. A shopper links a profile to a
 // membership by giving its user id and password; the password is kept hashed.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 import { hashPassword, verifyPassword } from '../sessions/passwords';
 
 export interface NuvelMember {
@@ -19,12 +20,12 @@ const keyOf = (username: string) => username.toLowerCase();
 
 /** A data folder without members (new, or from before them) gets the demo ones. */
 export async function seedNuvelMembersIfEmpty(db: Db): Promise<void> {
-  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM nuvel_members').get()?.n ?? 0;
+  const count = statements(db).prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM nuvel_members').get()?.n ?? 0;
   if (count > 0) return;
   const rows = await Promise.all(
     NUVEL_MEMBERS.map(async (member) => ({ ...member, key: keyOf(member.username), hash: await hashPassword(member.password) })),
   );
-  const insert = db.prepare(
+  const insert = statements(db).prepare(
     'INSERT INTO nuvel_members (username_key, username, password_hash, member_id) VALUES (@key, @username, @hash, @memberId)',
   );
   db.transaction(() => rows.forEach((row) => insert.run(row)))();
@@ -32,7 +33,7 @@ export async function seedNuvelMembersIfEmpty(db: Db): Promise<void> {
 
 /** The member id when the credentials are right; an unknown user id costs the same hashing as a wrong password. */
 export async function checkNuvelLogin(db: Db, username: string, password: string): Promise<string | undefined> {
-  const row = db
+  const row = statements(db)
     .prepare<[string], { hash: string; memberId: string }>(
       'SELECT password_hash AS hash, member_id AS memberId FROM nuvel_members WHERE username_key = ?',
     )

@@ -1,5 +1,6 @@
 // Mail and SMS are not sent from the stand-in: they land here for developers and tests to read.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 export interface OutboxMessage {
   to: string;
@@ -15,7 +16,7 @@ export interface OutboxEntry extends OutboxMessage {
 }
 
 export function deliver(db: Db, message: OutboxMessage, now: number): void {
-  db.prepare(
+  statements(db).prepare(
     'INSERT INTO outbox (recipient, kind, subject, text, links, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(message.to, message.kind, message.subject, message.text, JSON.stringify(message.links), now);
 }
@@ -32,7 +33,7 @@ interface OutboxRow {
 
 /** Newest first. */
 export function listOutbox(db: Db): OutboxEntry[] {
-  return db
+  return statements(db)
     .prepare<[], OutboxRow>(
       'SELECT id, recipient, kind, subject, text, links, created_at AS createdAt FROM outbox ORDER BY id DESC',
     )
@@ -49,5 +50,5 @@ export function listOutbox(db: Db): OutboxEntry[] {
 }
 
 export function clearOutbox(db: Db): void {
-  db.prepare('DELETE FROM outbox').run();
+  statements(db).prepare('DELETE FROM outbox').run();
 }

@@ -1,5 +1,6 @@
 // Shopper accounts. E-mail addresses are kept as typed and matched lower-cased.
 import type { Db } from '../db/database';
+import { statements } from '../db/statements';
 
 export type RegisterFrom = '' | 'google' | 'facebook';
 
@@ -45,23 +46,23 @@ function emailKey(email: string): string {
 }
 
 export function findShopperByEmail(db: Db, email: string): Shopper | undefined {
-  return toShopper(db.prepare<[string], ShopperRow>(`${SELECT} WHERE email_key = ?`).get(emailKey(email)));
+  return toShopper(statements(db).prepare<[string], ShopperRow>(`${SELECT} WHERE email_key = ?`).get(emailKey(email)));
 }
 
 export function findShopperById(db: Db, id: number): Shopper | undefined {
-  return toShopper(db.prepare<[number], ShopperRow>(`${SELECT} WHERE id = ?`).get(id));
+  return toShopper(statements(db).prepare<[number], ShopperRow>(`${SELECT} WHERE id = ?`).get(id));
 }
 
 export function isMobileTaken(db: Db, mobile: string): boolean {
-  return db.prepare<[string], { id: number }>('SELECT id FROM shoppers WHERE mobile = ?').get(mobile) !== undefined;
+  return statements(db).prepare<[string], { id: number }>('SELECT id FROM shoppers WHERE mobile = ?').get(mobile) !== undefined;
 }
 
 export function countShoppers(db: Db): number {
-  return db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM shoppers').get()?.n ?? 0;
+  return statements(db).prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM shoppers').get()?.n ?? 0;
 }
 
 export function insertShopper(db: Db, shopper: NewShopper, now: number): number {
-  const result = db
+  const result = statements(db)
     .prepare(
       `INSERT INTO shoppers (email, email_key, name, mobile, password_hash, verified, register_from, facebook_id,
          gender, birth_date, address, landmark, city, pincode, state, state_id, country, country_id,
@@ -95,7 +96,7 @@ export function insertShopper(db: Db, shopper: NewShopper, now: number): number 
 
 /** Setting a password proves control of the mailbox the link went to, so it verifies too. */
 export function setPasswordAndVerify(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE shoppers SET password_hash = ?, verified = 1 WHERE id = ?').run(passwordHash, id);
+  statements(db).prepare('UPDATE shoppers SET password_hash = ?, verified = 1 WHERE id = ?').run(passwordHash, id);
 }
 
 /** What the profile form changes; the e-mail, the landmark and the membership stay as they are. */
@@ -105,7 +106,7 @@ export type ProfileChange = Pick<
 >;
 
 export function updateProfile(db: Db, id: number, change: ProfileChange): void {
-  db.prepare(
+  statements(db).prepare(
     `UPDATE shoppers SET name = @name, gender = @gender, birth_date = @birthDate, mobile = @mobile, pincode = @pincode,
        address = @address, city = @city, state = @state, state_id = @stateId, country = @country, country_id = @countryId
      WHERE id = @id`,
@@ -114,13 +115,13 @@ export function updateProfile(db: Db, id: number, change: ProfileChange): void {
 
 /** Whether another shopper holds this mobile number. */
 export function isMobileTakenByOther(db: Db, mobile: string, id: number): boolean {
-  return db.prepare<[string, number], { id: number }>('SELECT id FROM shoppers WHERE mobile = ? AND id <> ?').get(mobile, id) !== undefined;
+  return statements(db).prepare<[string, number], { id: number }>('SELECT id FROM shoppers WHERE mobile = ? AND id <> ?').get(mobile, id) !== undefined;
 }
 
 export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+  statements(db).prepare('UPDATE shoppers SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
 
 export function linkNuvelMember(db: Db, id: number, memberId: string): void {
-  db.prepare('UPDATE shoppers SET nuvel_member_id = ? WHERE id = ?').run(memberId, id);
+  statements(db).prepare('UPDATE shoppers SET nuvel_member_id = ? WHERE id = ?').run(memberId, id);
 }
