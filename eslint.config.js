@@ -137,6 +137,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in prepares each statement once per database and reuses it.
+    files: ['store-service/src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'store-service/src/testing/**', 'store-service/src/db/statements.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']:not([callee.object.callee.name='statements'])",
+          message: 'Prepare through statements(db) (store-service/src/db/statements.ts), which keeps the statement for the next call.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.ts', 'src/domain/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing.{ts,tsx}'],
     rules: {
