@@ -1,4 +1,5 @@
 import { createTestRig } from '../../platform/testing/fakes';
+import { NO_ANSWER } from './client';
 
 function topup(path: string, answer: unknown) {
   const rig = createTestRig();
@@ -22,7 +23,7 @@ describe('top-up answers', () => {
     ['made, naming the top-up', { Table: [{ Redirect: true, Message: 'Added' }], Table1: [{ WSId: 41 }] }, { made: true, message: 'Added', WSId: '41' }],
     ['made, without Table1', { Table: [{ Redirect: true, Message: 'Added' }] }, { made: true, message: 'Added' }],
     ['the text "True" is not the JSON true', { Table: [{ Redirect: 'True', Message: 'x' }] }, { made: false, message: 'x' }],
-    ['no status row: no usable answer', { Table: [] }, null],
+    ['no status row: no usable answer', { Table: [] }, NO_ANSWER],
   ])('a coupon change: %s', async (_case, answer, outcome) => {
     expect(await topup('EwalletTopup/SetEWalletSummary', answer).changeCoupon(change)).toEqual(outcome);
   });
