@@ -200,7 +200,7 @@ const ROWS: Rows = {
     ],
   },
   couponPayment: {
-    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '100.00' })],
+    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '100.00', pricePaise: 10000 })],
     changeCoupon: [
       async (c, w) => {
         const coupon = await w.coupon(0, 50);
@@ -305,7 +305,7 @@ const ROWS: Rows = {
   topup: {
     getPendingTopup: [
       (c, w) => c.topup.getPendingTopup(w.topup, '11', w.id),
-      (w: World) => ({ head: { WalletAmount: '0.00', TopupAmount: positive, WSId: w.topup }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '300.00' }) }),
+      (w: World) => ({ head: { WalletAmount: '0.00', TopupAmount: positive, WSId: w.topup }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '300.00', pricePaise: 30000 }) }),
     ],
     changeCoupon: [
       async (c, w) => {

@@ -8,11 +8,11 @@ function payment(path: string, answer: unknown) {
 }
 
 describe('coupon payment answers', () => {
-  test('the coupons on the cart, as text, in the answer order', async () => {
+  test('the coupons on the cart, as text with their prices in paise, in the answer order', async () => {
     const answer = { m_Item1: [{ CVNId: 8, VoucherNo: 'QC8', BarCode: '8008', VoucherPrice: 100 }, { CVNId: 9, VoucherNo: 'QC9' }] };
     expect(await payment('VoucherPayment/GetAddedCoupons', answer).getAddedCoupons('55', '7')).toEqual([
-      { CVNId: '8', VoucherNo: 'QC8', BarCode: '8008', VoucherPrice: '100' },
-      { CVNId: '9', VoucherNo: 'QC9', BarCode: '', VoucherPrice: '' },
+      { CVNId: '8', VoucherNo: 'QC8', BarCode: '8008', VoucherPrice: '100', pricePaise: 10000 },
+      { CVNId: '9', VoucherNo: 'QC9', BarCode: '', VoucherPrice: '', pricePaise: 0 },
     ]);
   });
 

@@ -2,7 +2,7 @@
 // wallet top-up or the open cart), which requests carry them, what the caller
 // gets back, and a few rules of their own. Everything else is one model.
 import type { RouteParams } from '../../../app/routes';
-import { paiseOrZero, toPaise } from '../../../domain/amounts';
+import { toPaise } from '../../../domain/amounts';
 import { isFailure, type Answered, type Failure } from '../../../services/store/client';
 import type { StoreClient } from '../../../services/store';
 import type { Outcome } from '../../../services/store/topup';
@@ -119,7 +119,7 @@ export function cartCouponPayment(store: StoreClient, params: RouteParams['BarCo
 }
 
 /** The coupons' total in paise; the new-entry slot adds nothing. */
-export const couponTotal = (prices: readonly string[]): number => prices.reduce((sum, price) => (price === '' ? sum : sum + paiseOrZero(price)), 0);
+export const couponTotal = (entries: readonly { pricePaise: number }[]): number => entries.reduce((sum, entry) => sum + entry.pricePaise, 0);
 
 /** The coupons cover the amount to pay; an amount that is not a number is never covered. */
 export function covers(totalPaise: number, payable: string): boolean {

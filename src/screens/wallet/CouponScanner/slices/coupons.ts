@@ -77,6 +77,6 @@ export class CouponsSlice {
   }
 
   private totalPaise(): number {
-    return couponTotal(this.host.getState().walletList.map((entry) => entry.VoucherPrice));
+    return couponTotal(this.host.getState().walletList);
   }
 }
