@@ -249,7 +249,7 @@ const ROWS: Rows = {
     getProduct: [
       (c, w) => c.product.getProduct(PRODUCTS.balm, VARIANT, w.id),
       {
-        detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: PRODUCT_ROW.Rating, ItemCode: 'HC1001', StockCheck: 'True', StockQty: digits, VideoLink: expect.any(String), DescLink: 'HC1001' },
+        detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: PRODUCT_ROW.Rating, ItemCode: 'HC1001', StockCheck: 'True', StockQty: digits, VideoLink: expect.any(String), DescLink: 'HC1001', soldOut: false },
         pictures: someOf({ Image: filled }),
       },
     ],

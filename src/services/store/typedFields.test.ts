@@ -64,6 +64,21 @@ describe('flags read from the texts as sent', () => {
   });
 });
 
+describe('stock', () => {
+  test.each([
+    ['checked, none left', 'True', '0', true],
+    ['checked, an empty quantity', 'True', '', true],
+    ['checked, less than one left', 'True', '0.5', true],
+    ['checked, twelve left', 'True', '12', false],
+    ['checked, a quantity that is no number', 'True', 'many', false],
+    ['not checked, none left', 'False', '0', false],
+    ['checked as a JSON boolean', true, '0', false],
+  ])('a product %s is sold out: %s', async (_name, StockCheck, StockQty, soldOut) => {
+    const page = recordOf(await client('PrdtDetail', { m_Item1: [{ Name: 'Balm', StockCheck, StockQty }] }).product.getProduct('1', { colorId: '0', sizeId: '0' }, '7'));
+    expect(page.detail).toMatchObject({ StockCheck: String(StockCheck), StockQty, soldOut });
+  });
+});
+
 describe('amounts in paise', () => {
   test.each([
     ['"1750.00"', '1750.00', 175000],

@@ -73,8 +73,7 @@ export class LoadChainSlice {
         DescLink: detail.DescLink ?? '',
         Rating: detail.Rating,
         ProductCode: detail.ItemCode,
-        StockCheck: detail.StockCheck,
-        StockQty: detail.StockQty,
+        isOutofStock: detail.soldOut,
       });
     }
     const link = detail?.DescLink ?? null;
@@ -85,8 +84,6 @@ export class LoadChainSlice {
     );
     this.needs.showVideo(detail);
     if (pictures.length) this.host.setState({ imageList: pictures, sliderActiveSlide: 0 });
-    const { StockCheck, StockQty } = this.host.getState();
-    this.host.setState({ isOutofStock: StockCheck === 'True' && Math.trunc(Number(StockQty)) === 0 });
   }
 
   getSimilarProducts(): void {
