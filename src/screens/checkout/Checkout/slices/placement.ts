@@ -103,7 +103,7 @@ export class PlacementSlice {
     });
   }
 
-  /** One payment request: overlay up, at most one in flight, a null answer the usual alert. */
+  /** One payment request: overlay up, at most one in flight, a failure the usual alert. */
   private pay(payment: Omit<PaymentRequest, 'cartId' | 'userid'>, then: (outcome: PaymentOutcome | undefined) => void): void {
     if (this.paying || this.returning) return;
     this.paying = true;

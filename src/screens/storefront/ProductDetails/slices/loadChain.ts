@@ -52,7 +52,7 @@ export class LoadChainSlice {
     this.host.deps.clock.after(ALERT_DELAY_MS, () => this.getDominantColor());
   }
 
-  /** Each link runs whatever the answer: a null one only alerts. */
+  /** Each link runs whatever the answer: a failure only alerts. */
   getProductDetails(): void {
     this.needs.checkCartCount();
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
