@@ -6,7 +6,7 @@ import type { QueryValue } from '../encoding';
 import { ENDPOINTS, type EndpointName } from '../endpoints';
 import { buildUrl, type QueryPairs } from '../url';
 
-export { isFailure, Failure, NO_ANSWER, NOT_AUTHORISED, type FailureKind } from '../api';
+export { isFailure, Failure, NO_ANSWER, NOT_AUTHORISED } from '../api';
 
 /** A record, or the Failure that kept the operation from one. */
 export type Answered<T> = Promise<T | Failure>;
