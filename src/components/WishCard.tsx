@@ -23,7 +23,7 @@ export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { 
   const name = entry.Product;
   return (
     <Press onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
-      {entry.StockCheck === 'True' ? (
+      {entry.inStock ? (
         <RemoteImage uri={productImageUrl(imageBase, entry)} style={styles.picture} />
       ) : (
         <OutOfStockPicture size={PICTURE} />

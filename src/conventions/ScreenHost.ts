@@ -11,7 +11,7 @@ export interface ScreenHost<S> {
   setState(patch: Partial<S>): void;
   /** The standard alert, shown `delay` ms after the event that caused it. */
   showAlert(message: string, delay?: number): void;
-  /** The usual reaction to a null answer. */
+  /** The usual reaction to a failed request. */
   alertTryAgain(): void;
   /** A toast on Android, the alert on iOS. */
   showSuccess(message: string): void;

@@ -79,7 +79,7 @@ export abstract class ScreenModel<S extends object> {
     this.deps.clock.after(delay, () => this.deps.dialogs.alert(message));
   }
 
-  /** The usual reaction to a null answer. */
+  /** The usual reaction to a failed request. */
   protected alertTryAgain(): void {
     this.showAlert(TRY_AGAIN);
   }

@@ -1,3 +1,5 @@
+import { isFailure, type Failure } from '../services/store/client';
+
 export interface PickerItem {
   key: string;
   label: string;
@@ -11,9 +13,9 @@ export function toPickerItems(rows: unknown, keyField: string, labelField: strin
     .map((row) => ({ key: String(row[keyField] ?? ''), label: String(row[labelField] ?? '') }));
 }
 
-/** Look-up rows already read as id and name, as picker items in their order; no rows give an empty list. */
-export const namedPickerItems = (rows: readonly { id: string; name: string }[] | null): PickerItem[] =>
-  (rows ?? []).map((row) => ({ key: row.id, label: row.name }));
+/** Look-up rows already read as id and name, as picker items in their order; a failed look-up gives an empty list. */
+export const namedPickerItems = (rows: readonly { id: string; name: string }[] | Failure): PickerItem[] =>
+  isFailure(rows) ? [] : rows.map((row) => ({ key: row.id, label: row.name }));
 
 /** Case-insensitive filter for the searchable picker. */
 export function filterPickerItems(items: readonly PickerItem[], query: string): readonly PickerItem[] {

@@ -1,17 +1,7 @@
 // Rupee amounts the screens compute themselves, in whole paise so that sums
 // and differences are exact; shown as the shortest decimal text (749.5, 500).
-
-/** Paise of a decimal text ("250.50" → 25050); null for anything that is not a number. */
-export function toPaise(typed: string): number | null {
-  const match = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/.exec(typed);
-  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null;
-  const [, sign, whole, fraction = ''] = match;
-  const cents = Number((fraction + '00').slice(0, 2));
-  // A third decimal rounds half up, as the service's two-decimal amounts do.
-  const roundUp = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
-  const paise = Number(whole || '0') * 100 + cents + roundUp;
-  return sign === '-' ? -paise : paise;
-}
+// The store client reads the service's amounts with the same rules.
+export { paiseOrZero, toPaise } from '../services/store/amounts';
 
 /**
  * A typed amount kept to the paisa: digits with at most one decimal point, the
@@ -25,9 +15,6 @@ export function toTwoDecimals(typed: string): string | null {
   const [, whole, fraction] = match;
   return fraction === undefined ? whole : `${whole}.${fraction.slice(0, 2)}`;
 }
-
-/** A decimal text read as paise, an empty or unreadable text counting 0. */
-export const paiseOrZero = (typed: string): number => toPaise(typed) ?? 0;
 
 /** The shortest decimal text of an amount in paise: 74950 → "749.5", 50000 → "500". */
 export function fromPaise(paise: number): string {

@@ -2,7 +2,7 @@
 // the checks before asking, and what an accepted answer does to the session.
 import type { Check } from '../conventions/checks';
 import { SESSION_KEYS, type SessionStore } from '../services/session';
-import type { NoAnswer } from '../services/store/client';
+import { isFailure, type Failure } from '../services/store/client';
 import type { PincodeAnswer } from '../services/store/location';
 
 /** The checks a pincode field runs before it asks the service; each screen has its own wording. */
@@ -14,8 +14,8 @@ export function pincodeChecks(typed: string, texts: { empty: string; length: str
 }
 
 /** An accepted pincode and its city are stored at once, for every screen. */
-export function rememberPincode(session: SessionStore, pincode: string, answer: PincodeAnswer | NoAnswer): void {
-  if (answer?.kind !== 'accepted') return;
+export function rememberPincode(session: SessionStore, pincode: string, answer: PincodeAnswer | Failure): void {
+  if (isFailure(answer) || answer.kind !== 'accepted') return;
   session.write(SESSION_KEYS.pincode, pincode);
   session.write(SESSION_KEYS.city, answer.city);
 }
@@ -24,8 +24,8 @@ export function rememberPincode(session: SessionStore, pincode: string, answer: 
 export async function verifyPincode(
   session: SessionStore,
   pincode: string,
-  lookUp: (pincode: string) => Promise<PincodeAnswer | NoAnswer>,
-): Promise<PincodeAnswer | NoAnswer> {
+  lookUp: (pincode: string) => Promise<PincodeAnswer | Failure>,
+): Promise<PincodeAnswer | Failure> {
   const answer = await lookUp(pincode);
   rememberPincode(session, pincode, answer);
   return answer;

@@ -5,7 +5,8 @@ import { fromPaise, paiseOrZero } from './amounts';
 
 export interface WalletPayRow {
   TypeID: string;
-  WalletBalance: string;
+  /** The wallet's balance in paise. */
+  balancePaise: number;
   /** The deduction exactly as typed. */
   Amount: string;
 }
@@ -15,7 +16,7 @@ export function getWalletpayString(rows: readonly WalletPayRow[]): string {
   return rows
     .filter((row) => paiseOrZero(row.Amount) > 0)
     .map((row) => {
-      const left = fromPaise(paiseOrZero(row.WalletBalance) - paiseOrZero(row.Amount));
+      const left = fromPaise(row.balancePaise - paiseOrZero(row.Amount));
       return `%3Citem  WTTId%3D%22${row.TypeID}%22 eWalletBalance%3D%22${left}%22  WalletPaid%3D%22${encodeQueryValue(row.Amount)}%22 %3E%3C%2Fitem%3E`;
     })
     .join('');

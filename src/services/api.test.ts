@@ -1,4 +1,4 @@
-import { createAPIRequest } from './api';
+import { createAPIRequest, Failure, NO_ANSWER, NOT_AUTHORISED } from './api';
 
 type Call = { url: string; init: RequestInit };
 
@@ -26,21 +26,36 @@ describe('APIRequest', () => {
   test.each([
     ['200 with JSON', response(200, '{"m_Item1":[{"Redirect":"True"}]}'), { m_Item1: [{ Redirect: 'True' }] }],
     ['200 with an empty list', response(200, '[]'), []],
-    ['200 with invalid JSON', response(200, '{not json'), null],
-    ['201', response(201, '{}'), null],
-    ['204', response(204, ''), null],
-    ['404', response(404, '{"Message":"x"}'), null],
-    ['500 with a JSON body', response(500, '{"Message":"boom"}'), null],
+    ['200 with JSON null', response(200, 'null'), null],
+    ['200 with invalid JSON', response(200, '{not json'), NO_ANSWER],
+    ['201', response(201, '{}'), NO_ANSWER],
+    ['204', response(204, ''), NO_ANSWER],
+    ['301', response(301, '{"Message":"moved"}'), NO_ANSWER],
+    ['401, whatever its body', response(401, '{"Message":"Authorization has been denied for this request."}'), NOT_AUTHORISED],
+    ['403 with the service\'s message', response(403, '{"Message":"Authorization has been denied for this request."}'), new Failure('refused', 'Authorization has been denied for this request.')],
+    ['404 with the service\'s message', response(404, '{"Message":"Product not found"}'), new Failure('refused', 'Product not found')],
+    ['400 with a body that is not JSON', response(400, 'Bad Request'), new Failure('refused')],
+    ['413 with a message that is not text', response(413, '{"Message":42}'), new Failure('refused')],
+    ['429 with a list', response(429, '[{"Message":"wait"}]'), new Failure('refused')],
+    ['500 with a JSON body', response(500, '{"Message":"boom"}'), NO_ANSWER],
+    ['503', response(503, ''), NO_ANSWER],
   ])('%s', async (_name, answer, expected) => {
     const { api } = setup(() => answer);
     await expect(api('GET', 'http://s/api/X?a=1', '')).resolves.toEqual(expected);
   });
 
-  test('a non-200 answer is not read', async () => {
-    const answer = response(500, '{}');
+  test.each([401, 500, 204])('a %s answer is not read', async (status) => {
+    const answer = response(status, '{}');
     const { api } = setup(() => answer);
     await api('GET', 'http://s/api/X', '');
     expect(answer.text).not.toHaveBeenCalled();
+  });
+
+  test('a refusal is a failure of its own kind, never a record', async () => {
+    const { api } = setup(() => response(404, '{"Message":"User not found"}'));
+    const answer = await api('GET', 'http://s/api/X', '');
+    expect(answer).toBeInstanceOf(Failure);
+    expect(answer).toMatchObject({ failure: 'refused', message: 'User not found' });
   });
 
   test('GET sends no headers and no body; the URL is trimmed', async () => {
@@ -69,14 +84,14 @@ describe('APIRequest', () => {
     expect((calls[1].init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
   });
 
-  test('a failed send is null and the console never sees the query string', async () => {
+  test('a failed send is no answer and the console never sees the query string', async () => {
     const { api, logs } = setup(() => Promise.reject(new TypeError('Failed to fetch http://s/api/UserAuthentication?LoginId=a&Password=secret')));
-    await expect(api('GET', 'http://s/api/UserAuthentication?LoginId=a&Password=secret', '')).resolves.toBeNull();
+    await expect(api('GET', 'http://s/api/UserAuthentication?LoginId=a&Password=secret', '')).resolves.toBe(NO_ANSWER);
     expect(logs).toEqual(['APIRequest: GET http://s/api/UserAuthentication TypeError']);
     expect(logs.join()).not.toMatch(/secret|LoginId/);
   });
 
-  test('a request that outlives the time-out completes with null', async () => {
+  test('a request that outlives the time-out completes with no answer', async () => {
     jest.useFakeTimers();
     try {
       const { api, logs } = setup(
@@ -87,7 +102,7 @@ describe('APIRequest', () => {
       );
       const pending = api('GET', 'http://s/api/Slow?OTP=1234', '');
       jest.advanceTimersByTime(30000);
-      await expect(pending).resolves.toBeNull();
+      await expect(pending).resolves.toBe(NO_ANSWER);
       expect(logs).toEqual(['APIRequest: GET http://s/api/Slow timed out']);
     } finally {
       jest.useRealTimers();

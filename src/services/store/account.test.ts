@@ -1,4 +1,5 @@
 import { createTestRig } from '../../platform/testing/fakes';
+import { NO_ANSWER } from './client';
 
 const SHOPPER = { Name: 'Priya Sharma', LoginId: 'shopper@example.com', USRId: 7 };
 
@@ -13,15 +14,15 @@ describe('account answers', () => {
     ['refused, even with a shopper row', { m_Item1: [{ Redirect: 'False', Message: 'Invalid' }], m_Item2: [SHOPPER] }, { kind: 'refused', message: 'Invalid' }],
     ['signed in, the user id as sent', { m_Item1: [{ Redirect: 'True' }], m_Item2: [SHOPPER] }, { kind: 'signedIn', shopper: SHOPPER }],
     ['a text user id stays text', { m_Item1: [], m_Item2: [{ ...SHOPPER, USRId: '7' }] }, { kind: 'signedIn', shopper: { ...SHOPPER, USRId: '7' } }],
-    ['not refused, no shopper row', { m_Item1: [{ Redirect: 'True' }], m_Item2: [] }, null],
-    ['not refused, a shopper row without a user id', { m_Item1: [{ Redirect: 'True' }], m_Item2: [{ Name: 'x', USRId: null }] }, null],
+    ['not refused, no shopper row', { m_Item1: [{ Redirect: 'True' }], m_Item2: [] }, NO_ANSWER],
+    ['not refused, a shopper row without a user id', { m_Item1: [{ Redirect: 'True' }], m_Item2: [{ Name: 'x', USRId: null }] }, NO_ANSWER],
   ])('sign-in: %s', async (_case, answer, outcome) => {
     expect(await account('UserAuthentication', answer).signIn('shopper@example.com', 'pw')).toEqual(outcome);
   });
 
   test.each([
     ['"1" with the shopper', { m_Item1: [{ Redirect: '1' }], m_Item2: [SHOPPER] }, { kind: 'registered', shopper: { Name: 'Priya Sharma', USRId: 7 } }],
-    ['"1" without a shopper row: no usable answer', { m_Item1: [{ Redirect: '1' }], m_Item2: [] }, null],
+    ['"1" without a shopper row: no usable answer', { m_Item1: [{ Redirect: '1' }], m_Item2: [] }, NO_ANSWER],
     ['"True" is not registered', { m_Item1: [{ Redirect: 'True' }], m_Item2: [SHOPPER] }, { kind: 'unregistered' }],
     ['no status row is not registered', {}, { kind: 'unregistered' }],
   ])('social validation: %s', async (_case, answer, outcome) => {
@@ -39,6 +40,6 @@ describe('account answers', () => {
   });
 
   test('forgotten password: an answer without a row is no usable answer', async () => {
-    expect(await account('UserRegistration/ForgotPassword', []).forgotPassword('a@b.com')).toBeNull();
+    expect(await account('UserRegistration/ForgotPassword', []).forgotPassword('a@b.com')).toBe(NO_ANSWER);
   });
 });

@@ -60,7 +60,7 @@ function readShopper(row: Row | undefined): Shopper | undefined {
   return { Name: text(row, 'Name'), USRId: typeof id === 'number' ? id : String(id) };
 }
 
-/** Null as well when a sign-in that was not refused names no shopper. */
+/** No answer as well when a sign-in that was not refused names no shopper. */
 function readSignIn(answer: unknown): SignIn | null {
   const status = firstRow(answer, 'm_Item1');
   if (text(status, 'Redirect') === 'False') return { kind: 'refused', message: text(status, 'Message') };
@@ -69,13 +69,13 @@ function readSignIn(answer: unknown): SignIn | null {
   return shopper ? { kind: 'signedIn', shopper: { ...shopper, LoginId: text(row, 'LoginId') } } : null;
 }
 
-/** Null when the answer holds no row. */
+/** No answer when the answer holds no row. */
 function readForgotPassword(answer: unknown): ForgotPassword | null {
   const row = firstRow(answer);
   return row ? { sent: Boolean(row.Redirect), message: text(row, 'Message') } : null;
 }
 
-/** Only a Redirect of exactly "1" is registered; null when it names no shopper. */
+/** Only a Redirect of exactly "1" is registered; no answer when it names no shopper. */
 function readSocialValidation(answer: unknown): SocialValidation | null {
   if (text(firstRow(answer, 'm_Item1'), 'Redirect') !== '1') return { kind: 'unregistered' };
   const shopper = readShopper(firstRow(answer, 'm_Item2'));
@@ -144,7 +144,7 @@ export function accountClient(link: StoreLink) {
     registerByForm: (r: FormRegistration): Answered<Registration> =>
       quickRegistration({ ...r, registerFrom: '', facebookId: '', emailConfirm: '0' }),
 
-    /** The sign-in password; null too when the answer holds no status row. */
+    /** The sign-in password; no answer also when the answer holds no status row. */
     changePassword: (userid: string, oldPassword: string, newPassword: string): Answered<Verdict> =>
       ask(
         link,

@@ -1,5 +1,6 @@
 import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
 import type { AddressForm } from './address';
+import { NO_ANSWER } from './client';
 
 const FORM: AddressForm = {
   cartId: '41',
@@ -61,9 +62,9 @@ describe('address answers', () => {
     expect(await client.getStates()).toEqual(regions);
   });
 
-  test('countries read CNTId; no answer stays null', async () => {
+  test('countries read CNTId; no answer stays no answer', async () => {
     const { rig, client } = addresses();
-    expect(await client.getCountries()).toBeNull();
+    expect(await client.getCountries()).toBe(NO_ANSWER);
     rig.api.answer('ShippingDetail/GetCountry', [{ CNTId: 1, Name: 'India' }]);
     expect(await client.getCountries()).toEqual([{ id: '1', name: 'India' }]);
   });
@@ -71,7 +72,7 @@ describe('address answers', () => {
   test.each([
     ['"True" is saved', [{ Clear: 'True', Message: 'Address added' }], { saved: true, message: 'Address added' }],
     ['anything else is refused', [{ Clear: 'true', Message: 'Not saved' }], { saved: false, message: 'Not saved' }],
-    ['no status row is no usable answer', [], null],
+    ['no status row is no usable answer', [], NO_ANSWER],
   ])('save: %s', async (_case, answer, verdict) => {
     const { rig, client } = addresses();
     rig.api.answer('ShippingDetail/SetBillingAddress', answer).answer('ShippingDetail/SetShippingAddress', answer);

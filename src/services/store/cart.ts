@@ -1,6 +1,6 @@
 // Carts and wish lists.
-import { firstRow, rows, text } from '../answers';
-import { ask, type Answered, type StoreLink } from './client';
+import { firstRow, rows, text, type Row } from '../answers';
+import { ask, readAnswer, send, type Answered, type StoreLink } from './client';
 import { pick } from './records';
 
 const CART_LINE_FIELDS = ['PDTId', 'CPId', 'Product', 'Image', 'NetPrice', 'ActualPrice', 'ColorVRTId', 'SizeVRTId', 'Qty'] as const;
@@ -12,6 +12,8 @@ export interface Cart {
   AmountPayable: string;
   /** "1": the cart may be delivered to the verified pincode. */
   PincodeFlag: string;
+  /** PincodeFlag "1". */
+  deliversToPincode: boolean;
 }
 
 const WISH_FIELDS = [
@@ -26,7 +28,12 @@ const WISH_FIELDS = [
   'ColorVRTId',
   'SizeVRTId',
 ] as const;
-export type WishEntry = Readonly<Record<(typeof WISH_FIELDS)[number], string>>;
+export type WishEntry = Readonly<Record<(typeof WISH_FIELDS)[number], string>> & {
+  /** StockCheck "True": the product can be ordered. */
+  readonly inStock: boolean;
+};
+
+export const readWish = (row: Row): WishEntry => ({ ...pick(row, WISH_FIELDS), inStock: text(row, 'StockCheck') === 'True' });
 
 export interface CartChange {
   cartId: string;
@@ -50,12 +57,10 @@ export type CartChangeOutcome =
   | { kind: 'changed'; cartId: string; message: string }
   /** The cart is expired or its payment has begun: forget it. */
   | { kind: 'gone'; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  | { kind: 'refused'; message: string };
 
 /** What the answer to a cart change means, given the cart id that was sent. */
 export function readCartChange(answer: unknown, sentCartId: string): CartChangeOutcome {
-  if (answer === null) return { kind: 'failed' };
   const row = firstRow(answer, 'Table');
   const message = text(row, 'Message');
   if (row?.Clear === true && row.CRTId !== undefined && row.CRTId !== null) {
@@ -82,12 +87,13 @@ export function cartClient(link: StoreLink) {
           ShippingCharge: text(summary, 'ShippingCharge'),
           AmountPayable: text(summary, 'AmountPayable'),
           PincodeFlag: text(summary, 'PincodeFlag'),
+          deliversToPincode: text(summary, 'PincodeFlag') === '1',
         };
       }),
 
-    changeCart: async (change: CartChange): Promise<CartChangeOutcome> =>
-      readCartChange(
-        await ask(
+    changeCart: async (change: CartChange): Answered<CartChangeOutcome> =>
+      readAnswer(
+        await send(
           link,
           'POST',
           'changeCart',
@@ -108,9 +114,8 @@ export function cartClient(link: StoreLink) {
             ['Pincode', change.pincode],
             ['UId', change.userid],
           ],
-          (answer) => answer,
         ),
-        change.cartId,
+        (answer) => readCartChange(answer, change.cartId),
       ),
 
     checkExpiry: (cartId: string, userid: string): Answered<CartExpiry> =>
@@ -120,7 +125,7 @@ export function cartClient(link: StoreLink) {
       }),
 
     getWishList: (userid: string): Answered<WishEntry[]> =>
-      ask(link, 'GET', 'getWishDetail', userid, [], (answer) => rows(answer, 'm_Item1').map((row) => pick(row, WISH_FIELDS))),
+      ask(link, 'GET', 'getWishDetail', userid, [], (answer) => rows(answer, 'm_Item1').map(readWish)),
 
     /** Answers the service's message. */
     addToWishList: (entry: { cartId: string; userid: string; productId: string; colorId: string; sizeId: string }): Answered<string> =>

@@ -1,8 +1,9 @@
 // The checkout: its addresses, the cart as each payment option prices it, the
 // checks before payment, the payment request and the order receipt.
-import { firstRow, rows, text } from '../answers';
+import { firstRow, rows, text, type Row } from '../answers';
 import { preEncoded } from '../encoding';
-import { ask, send, type Answered, type StoreLink } from './client';
+import { paiseOrZero } from './amounts';
+import { ask, readAnswer, send, type Answered, type StoreLink } from './client';
 import { pick, readVerdict, type Verdict } from './records';
 
 const ADDRESS_FIELDS = ['Name', 'Mobile', 'Pincode', 'Address', 'Landmark', 'City', 'State', 'STTId', 'CNTId', 'Country'] as const;
@@ -12,7 +13,10 @@ export type SavedAddress = Readonly<Record<(typeof ADDRESS_FIELDS)[number], stri
 export type ListedAddress = SavedAddress & { readonly id: string };
 
 const CHECKOUT_LINE_FIELDS = ['PDTId', 'CPId', 'ColorVRTId', 'SizeVRTId', 'Product', 'Qty', 'NetPrice', 'PromoOffer', 'PincodeStock', 'PincodeStockDesc'] as const;
-export type CheckoutLine = Readonly<Record<(typeof CHECKOUT_LINE_FIELDS)[number], string>>;
+export type CheckoutLine = Readonly<Record<(typeof CHECKOUT_LINE_FIELDS)[number], string>> & {
+  /** PincodeStock "1": the line cannot go to the cart's pincode (PincodeStockDesc says why). */
+  readonly undeliverable: boolean;
+};
 
 const AMOUNT_FIELDS = ['AmountPayable', 'TotalPrice', 'Offer', 'ShippingCharge'] as const;
 export type CartAmounts = Readonly<Record<(typeof AMOUNT_FIELDS)[number], string>>;
@@ -37,6 +41,8 @@ export interface WalletChoice {
   WalletTypeId: string;
   WalletType: string;
   WalletBalance: string;
+  /** WalletBalance in paise; unreadable counts 0. */
+  balancePaise: number;
 }
 
 export interface WalletList {
@@ -49,6 +55,8 @@ export interface PromoOutcome {
   Message: string;
   Redirect: string;
   PaymentType: string;
+  /** Redirect "True": the change was made. */
+  applied: boolean;
 }
 
 export interface PaymentRequest {
@@ -61,7 +69,10 @@ export interface PaymentRequest {
 }
 
 const PAYMENT_FIELDS = ['Redirect', 'MessageType', 'Message', 'BalanceAmount', 'ODRId', 'WalletPay'] as const;
-export type PaymentOutcome = Readonly<Record<(typeof PAYMENT_FIELDS)[number], string>>;
+export type PaymentOutcome = Readonly<Record<(typeof PAYMENT_FIELDS)[number], string>> & {
+  /** Redirect "True": the order is placed. */
+  readonly redirect: boolean;
+};
 
 const RECEIPT_FIELDS = ['PaymentMode', 'TotalPrice', 'NetPrice', 'ShippingPrice', 'PromoPrice', 'Offer', 'ODRNo'] as const;
 const RECEIPT_LINE_FIELDS = ['Product', 'Qty', 'TotalPrice', 'PromoOffer'] as const;
@@ -75,9 +86,13 @@ export interface Receipt {
   billing: ReceiptAddress;
 }
 
+export const readCheckoutLine = (row: Row): CheckoutLine => ({ ...pick(row, CHECKOUT_LINE_FIELDS), undeliverable: text(row, 'PincodeStock') === '1' });
+
+const redirects = (row: Row) => text(row, 'Redirect') === 'True';
+
 function readPricedCart(answer: unknown): PricedCart {
   const summary = firstRow(answer, 'm_Item1');
-  const cart: PricedCart = { lines: rows(answer, 'm_Item2').map((row) => pick(row, CHECKOUT_LINE_FIELDS)) };
+  const cart: PricedCart = { lines: rows(answer, 'm_Item2').map(readCheckoutLine) };
   if (summary) cart.amounts = pick(summary, AMOUNT_FIELDS);
   return cart;
 }
@@ -202,14 +217,14 @@ export function checkoutClient(link: StoreLink) {
     checkExpiry: (cartId: string, userid: string): Answered<Verdict> =>
       ask(link, 'GET', 'getCartExpirationCheck', cartId, [['UId', userid]], (answer) => readVerdict(firstRow(answer))),
 
-    /** Hands the cart back from wallet pricing; the answer is not read, so it resolves either way. */
-    releaseWalletPricing: (cartId: string, userid: string): Promise<unknown> => walletPricing(cartId, userid, 'POST', false),
+    /** Hands the cart back from wallet pricing; the answer is handed on unread. */
+    releaseWalletPricing: async (cartId: string, userid: string): Answered<unknown> =>
+      readAnswer(await walletPricing(cartId, userid, 'POST', false), (answer) => answer),
 
     getCouponCart: (cartId: string, userid: string): Answered<PricedCart> => ask(link, 'GET', 'getCouponCart', cartId, [['UId', userid]], readPricedCart),
 
     getWalletCart: async (cartId: string, userid: string): Answered<PricedCart> => {
-      const answer = await walletPricing(cartId, userid, 'GET', true);
-      return answer === null ? null : readPricedCart(answer);
+      return readAnswer(await walletPricing(cartId, userid, 'GET', true), readPricedCart);
     },
 
     /** The cart back on plain pricing, then read as online payment prices it. */
@@ -230,7 +245,10 @@ export function checkoutClient(link: StoreLink) {
         ],
         (answer) => ({
           WalletNo: text(firstRow(answer, 'm_Item1'), 'WalletNo'),
-          wallets: rows(answer, 'm_Item2').map((row) => pick(row, ['WalletTypeId', 'WalletType', 'WalletBalance'])),
+          wallets: rows(answer, 'm_Item2').map((row) => ({
+            ...pick(row, ['WalletTypeId', 'WalletType', 'WalletBalance']),
+            balancePaise: paiseOrZero(text(row, 'WalletBalance')),
+          })),
         }),
       ),
 
@@ -248,7 +266,7 @@ export function checkoutClient(link: StoreLink) {
         ],
         (answer) => {
           const row = firstRow(answer);
-          return row && pick(row, ['Message', 'Redirect', 'PaymentType']);
+          return row && { ...pick(row, ['Message', 'Redirect', 'PaymentType']), applied: redirects(row) };
         },
       ),
 
@@ -285,7 +303,7 @@ export function checkoutClient(link: StoreLink) {
         ],
         (answer) => {
           const row = firstRow(answer);
-          return row && pick(row, PAYMENT_FIELDS);
+          return row && { ...pick(row, PAYMENT_FIELDS), redirect: redirects(row) };
         },
       ),
 

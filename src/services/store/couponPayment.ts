@@ -1,12 +1,16 @@
 // Paying a cart with printed coupons: the coupons on the cart, adding and
 // taking them off, and the one-time password that confirms the payment.
-import { firstRow, rows } from '../answers';
+import { firstRow, rows, text } from '../answers';
+import { paiseOrZero } from './amounts';
 import { ask, type Answered, type StoreLink } from './client';
 import { pick } from './records';
 import { readOutcome, type Outcome } from './topup';
 
 const CART_COUPON_FIELDS = ['CVNId', 'VoucherNo', 'BarCode', 'VoucherPrice'] as const;
-export type CartCoupon = Readonly<Record<(typeof CART_COUPON_FIELDS)[number], string>>;
+export type CartCoupon = Readonly<Record<(typeof CART_COUPON_FIELDS)[number], string>> & {
+  /** VoucherPrice in paise; unreadable counts 0. */
+  readonly pricePaise: number;
+};
 
 export interface CartCouponChange {
   /** The coupon's id on the cart; "0" to add. */
@@ -22,7 +26,8 @@ export interface CartCouponChange {
 export function couponPaymentClient(link: StoreLink) {
   return {
     getAddedCoupons: (cartId: string, userid: string): Answered<CartCoupon[]> =>
-      ask(link, 'GET', 'getAddedCoupons', cartId, [['UId', userid]], (answer) => rows(answer, 'm_Item1').map((row) => pick(row, CART_COUPON_FIELDS))),
+      ask(link, 'GET', 'getAddedCoupons', cartId, [['UId', userid]], (answer) =>
+        rows(answer, 'm_Item1').map((row) => ({ ...pick(row, CART_COUPON_FIELDS), pricePaise: paiseOrZero(text(row, 'VoucherPrice')) }))),
 
     changeCoupon: (change: CartCouponChange): Answered<Outcome> =>
       ask(

@@ -1,4 +1,5 @@
 import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+import { NO_ANSWER } from './client';
 
 function enquiries(answer: unknown = [{ Clear: true, Message: 'Thanks' }]) {
   const rig = createTestRig();
@@ -68,7 +69,7 @@ test.each([
   ['the text "True"', [{ Clear: 'True', Message: 'Thanks' }], { clear: true, message: 'Thanks' }],
   ['the text "False" is no success', [{ Clear: 'False', Message: 'Refused' }], { clear: false, message: 'Refused' }],
   ['a boolean false', [{ Clear: false, Message: 'Refused' }], { clear: false, message: 'Refused' }],
-  ['no row is no answer', [], null],
+  ['no row is no answer', [], NO_ANSWER],
 ])('the send answer: %s', async (_, answer, verdict) => {
   expect(await enquiries(answer).client.sendContactEnquiry(CONTACT)).toEqual(verdict);
 });

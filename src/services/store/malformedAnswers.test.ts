@@ -1,7 +1,8 @@
 // Every operation of the store client, fed answers of the wrong shape, hands
-// the screens a record or null and never rejects. Operations are found by
-// walking the client, so one added later is covered without listing it here.
-import type { APIRequest } from '../api';
+// the screens a record or a failure and never rejects; a failure of the
+// request comes back as that same failure. Operations are found by walking
+// the client, so one added later is covered without listing it here.
+import { Failure, NO_ANSWER, NOT_AUTHORISED, type APIRequest } from '../api';
 import { createStoreClient } from './index';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
@@ -56,7 +57,8 @@ const SHAPES: [string, unknown][] = [
   [`a list of ${HUGE} odd rows`, hugeRows],
 ];
 
-const client = createStoreClient((() => Promise.resolve(null)) as APIRequest, { API_COMMON_LINK: 'https://store.test/api/', API_COMMON_IMAGE_LINK: 'https://store.test/img/' });
+const LINKS = { API_COMMON_LINK: 'https://store.test/api/', API_COMMON_IMAGE_LINK: 'https://store.test/img/' };
+const client = createStoreClient(() => Promise.resolve(null), LINKS);
 
 const OPERATIONS: [string, string][] = Object.entries(client).flatMap(([area, operations]) =>
   Object.keys(operations).map((name): [string, string] => [area, name]),
@@ -74,13 +76,39 @@ function readThrough(value: unknown, seen = new Set<unknown>()): void {
   for (const member of Object.values(value)) readThrough(member, seen);
 }
 
+const operationOf = (store: ReturnType<typeof createStoreClient>, area: string, name: string) =>
+  (store as unknown as Record<string, Record<string, Operation>>)[area][name];
+
+/** Never null: a record (undefined where an operation says the answer held no row), or no answer. */
+function expectRecordOrFailure(read: unknown): void {
+  expect(read).not.toBeNull();
+  if (read instanceof Failure) expect(read.failure).toBe('no-answer');
+}
+
 describe.each(SHAPES)('an answer of %s', (_shape, answer) => {
   const api: APIRequest = () => Promise.resolve(answer);
-  const store = createStoreClient(api, { API_COMMON_LINK: 'https://store.test/api/', API_COMMON_IMAGE_LINK: 'https://store.test/img/' });
+  const store = createStoreClient(api, LINKS);
 
-  test.each(OPERATIONS)('%s.%s resolves and reads through', async (area, name) => {
-    const operation = (store as unknown as Record<string, Record<string, Operation>>)[area][name];
-    const read = await operation(anyArgument, anyArgument, anyArgument, anyArgument);
+  test.each(OPERATIONS)('%s.%s resolves to a record or no answer, and reads through', async (area, name) => {
+    const read = await operationOf(store, area, name)(anyArgument, anyArgument, anyArgument, anyArgument);
+    expectRecordOrFailure(read);
     expect(() => readThrough(read)).not.toThrow();
+  });
+});
+
+const REQUEST_FAILURES: [string, unknown, Failure][] = [
+  ['no answer', NO_ANSWER, NO_ANSWER],
+  ['a JSON null', null, NO_ANSWER],
+  ['a refusal with the service\'s message', new Failure('refused', 'Product not found'), new Failure('refused', 'Product not found')],
+  ['not authorised', NOT_AUTHORISED, NOT_AUTHORISED],
+];
+
+describe.each(REQUEST_FAILURES)('a request answered by %s', (_name, answer, expected) => {
+  const store = createStoreClient(() => Promise.resolve(answer), LINKS);
+
+  test.each(OPERATIONS)('%s.%s hands that failure on', async (area, name) => {
+    const read = await operationOf(store, area, name)(anyArgument, anyArgument, anyArgument, anyArgument);
+    expect(read).toBeInstanceOf(Failure);
+    expect(read).toMatchObject({ failure: expected.failure, message: expected.message });
   });
 });

@@ -36,8 +36,10 @@ export interface OrderHistory {
 
 const SHIPMENT_FIELDS = ['Qty', 'Courier', 'InvoiceNo', 'DocketNo', 'PresentStatus', 'DispatchFrom', 'OPId', 'RTOCourier', 'RTODocketNo'] as const;
 export type Shipment = Readonly<Record<(typeof SHIPMENT_FIELDS)[number], string>> & {
-  /** Only the text "2" marks a re-shipment, so the type is kept. */
+  /** As sent, its type kept. */
   readonly DocLinkFlg: Scalar;
+  /** Only the text "2" marks a re-shipment. */
+  readonly reshipment: boolean;
 };
 
 const readOrder = (row: Row): OrderRecord => ({ ...pick(row, ORDER_FIELDS), ODRId: scalar(row, 'ODRId') });
@@ -97,7 +99,7 @@ export function ordersClient(link: StoreLink) {
           ['UId', userid],
           ['ViewType', '0'],
         ],
-        (answer) => rows(answer, 'm_Item4').map((row) => ({ ...pick(row, SHIPMENT_FIELDS), DocLinkFlg: scalar(row, 'DocLinkFlg') })),
+        (answer) => rows(answer, 'm_Item4').map((row) => ({ ...pick(row, SHIPMENT_FIELDS), DocLinkFlg: scalar(row, 'DocLinkFlg'), reshipment: row.DocLinkFlg === '2' })),
       ),
   };
 }

@@ -21,6 +21,8 @@ const DETAIL_FIELDS = ['CouponPrice', 'ActualPrice', 'Name', 'Rating', 'ItemCode
 export type ProductDetail = Readonly<Record<(typeof DETAIL_FIELDS)[number], string>> & {
   /** Null when the service sent none (no description page); an empty text still names one. */
   readonly DescLink: string | null;
+  /** The stock is checked (StockCheck "True") and StockQty, read as a number and cut to a whole one, is 0. */
+  readonly soldOut: boolean;
 };
 
 export interface ProductPicture {
@@ -82,7 +84,13 @@ export interface Variant {
 function readProductPage(answer: unknown): ProductPage {
   const row = firstRow(answer, 'm_Item1');
   const page: ProductPage = { pictures: rows(answer, 'm_Item2').map((picture) => pick(picture, ['Image'])) };
-  if (row) page.detail = { ...pick(row, DETAIL_FIELDS), DescLink: row.DescLink === undefined || row.DescLink === null ? null : text(row, 'DescLink') };
+  if (row) {
+    page.detail = {
+      ...pick(row, DETAIL_FIELDS),
+      DescLink: row.DescLink === undefined || row.DescLink === null ? null : text(row, 'DescLink'),
+      soldOut: text(row, 'StockCheck') === 'True' && Math.trunc(Number(text(row, 'StockQty'))) === 0,
+    };
+  }
   return page;
 }
 

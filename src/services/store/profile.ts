@@ -118,7 +118,7 @@ function profileEditor(link: StoreLink) {
         readStatusVerdict,
       ),
 
-    /** Null too when the answer holds no status row. */
+    /** No answer also when the answer holds no status row. */
     verifyNuvelLogin: (username: string, password: string, userid: string): Answered<NuvelCheck> =>
       ask(
         link,

@@ -1,11 +1,15 @@
 // Topping a coupon wallet up: the pending top-up's coupons, adding and taking
 // them off, and the one-time password that confirms the top-up.
 import { firstRow, rows, text, type Row } from '../answers';
+import { paiseOrZero } from './amounts';
 import { ask, type Answered, type StoreLink } from './client';
 import { pick } from './records';
 
 const TOPUP_LINE_FIELDS = ['WSVId', 'VoucherNo', 'BarCode', 'VoucherPrice'] as const;
-export type PendingTopupCoupon = Readonly<Record<(typeof TOPUP_LINE_FIELDS)[number], string>>;
+export type PendingTopupCoupon = Readonly<Record<(typeof TOPUP_LINE_FIELDS)[number], string>> & {
+  /** VoucherPrice in paise; unreadable counts 0. */
+  readonly pricePaise: number;
+};
 
 export interface PendingTopup {
   /** Absent when the service named no pending top-up. */
@@ -57,7 +61,7 @@ export function topupClient(link: StoreLink) {
           const head = firstRow(answer, 'm_Item1');
           return {
             head: head && pick(head, ['WalletAmount', 'TopupAmount', 'WSId']),
-            coupons: rows(answer, 'm_Item2').map((row) => pick(row, TOPUP_LINE_FIELDS)),
+            coupons: rows(answer, 'm_Item2').map((row) => ({ ...pick(row, TOPUP_LINE_FIELDS), pricePaise: paiseOrZero(text(row, 'VoucherPrice')) })),
           };
         },
       ),

@@ -1,10 +1,15 @@
 // The coupon wallets' dashboard.
-import { rows, text } from '../answers';
+import { rows, text, type Row } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
 import { pick } from './records';
 
 const TOPUP_FIELDS = ['Id1', 'TopupTypeId', 'WalletBalance', 'ValidTo', 'IsExpired1'] as const;
-export type WalletTopup = Readonly<Record<(typeof TOPUP_FIELDS)[number], string>>;
+export type WalletTopup = Readonly<Record<(typeof TOPUP_FIELDS)[number], string>> & {
+  /** IsExpired1 "True". */
+  readonly expired: boolean;
+};
+
+const readTopup = (row: Row): WalletTopup => ({ ...pick(row, TOPUP_FIELDS), expired: text(row, 'IsExpired1') === 'True' });
 
 /** One coupon of a top-up; the details screen reads these fields. */
 const TOPUP_COUPON_FIELDS = ['Id2', 'TopupType2', 'CouponCode', 'BarCode', 'Price', 'Balance', 'Date', 'ODRNo'] as const;
@@ -45,7 +50,7 @@ export function walletClient(link: StoreLink) {
             WalletNo: text(head, 'WalletNo'),
             balances: pick(head, ['QuenbyAmount', 'BravikAmount', 'HollenAmount', 'FernwyAmount']),
           },
-          topups: rows(answer, 'm_Item2').map((row) => pick(row, TOPUP_FIELDS)),
+          topups: rows(answer, 'm_Item2').map(readTopup),
           coupons: rows(answer, 'm_Item3').map((row) => pick(row, TOPUP_COUPON_FIELDS)),
         };
       }),

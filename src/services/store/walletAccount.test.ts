@@ -1,4 +1,6 @@
 import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+import { NO_ANSWER } from './client';
+import { recordOf } from './testing';
 
 function walletAccount(path: string, answer: unknown) {
   const rig = createTestRig();
@@ -22,7 +24,7 @@ describe('wallet account requests', () => {
       { SlNo: 1, Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' },
       { SlNo: 2, Description: 'Order CV1001', Date: '05/03/2019', Credit: '-', Debit: 99.5 },
     ]);
-    expect([...((await client.getTransactions('', '', '7')) ?? [])]).toEqual([
+    expect([...recordOf(await client.getTransactions('', '', '7'))]).toEqual([
       { SlNo: '1', Description: 'Top-up', Date: '05/02/2019', Credit: '250', Debit: '-' },
       { SlNo: '2', Description: 'Order CV1001', Date: '05/03/2019', Credit: '-', Debit: '99.5' },
     ]);
@@ -42,9 +44,9 @@ describe('wallet account requests', () => {
     expect(rig.api.requests).toEqual([{ method: 'POST', url: `${TEST_BASE}EWallet/ForgotPassword/7`, body: null }]);
   });
 
-  test('an answer without its row, like no answer, is null', async () => {
-    expect(await walletAccount('EwalletTopup/WalletChangePassword', { m_Item1: [] }).client.changeWalletPassword('7', 'a', 'b')).toBeNull();
-    expect(await walletAccount('EwalletTopup/WalletChangePassword', null).client.changeWalletPassword('7', 'a', 'b')).toBeNull();
-    expect(await walletAccount('EWallet/ForgotPassword/7', []).client.forgotWalletPassword('7')).toBeNull();
+  test('an answer without its row, like no answer, is no answer', async () => {
+    expect(await walletAccount('EwalletTopup/WalletChangePassword', { m_Item1: [] }).client.changeWalletPassword('7', 'a', 'b')).toBe(NO_ANSWER);
+    expect(await walletAccount('EwalletTopup/WalletChangePassword', null).client.changeWalletPassword('7', 'a', 'b')).toBe(NO_ANSWER);
+    expect(await walletAccount('EWallet/ForgotPassword/7', []).client.forgotWalletPassword('7')).toBe(NO_ANSWER);
   });
 });

@@ -7,7 +7,7 @@ const TRANSACTION_FIELDS = ['SlNo', 'Description', 'Date', 'Credit', 'Debit'] as
 /** The side that does not apply holds "-". */
 export type WalletTransaction = Readonly<Record<(typeof TRANSACTION_FIELDS)[number], string>>;
 
-/** The text for the shopper from the first row of a member; null when there is no row. */
+/** The text for the shopper from the first row of a member; without a row, no answer. */
 function shopperText(answer: unknown, member: string | undefined, field: string): string | null {
   const row = firstRow(answer, member);
   return row ? text(row, field) : null;

@@ -1,15 +1,16 @@
 // The client's contract with the stand-in: every operation of the typed store
 // client, signed in as a shopper of the test's own who has an order, an open
 // cart, wallets and pending top-ups, answers a record holding what screens
-// read. The readers forgive a wrong answer (a missing member reads as empty
-// text or an empty list), so each row names the fields that must be there.
-// A new operation without a row here fails at once.
+// read, typed fields (flags, paise) included. The readers forgive a wrong
+// answer (a missing member reads as empty text or an empty list), so each row
+// names the fields that must be there. A new operation without a row here
+// fails at once. A refusal and a lapsed session come back as their failures.
 //
 // Adding one: a row `name: [(c, w) => c.module.name(…), { Field: filled, … }]`
 // in its module, using the shopper's things in `w` (see World); what it reads
 // may also be `(w) => ({ … })` when it names the shopper's own ids. A row that
 // changes what others read puts it back, so the rows pass in any order.
-import { createAPIRequest } from '../../../src/services/api';
+import { createAPIRequest, Failure, isFailure } from '../../../src/services/api';
 import { createStoreClient, type StoreClient } from '../../../src/services/store';
 import { cookieKeepingFetch } from '../testing/cookieJar';
 import { latestOtp, mintCoupon } from '../testing/coupons';
@@ -72,7 +73,7 @@ const READ_ADDRESS = { Name: 'Contract Shopper', Mobile: digits, Pincode: PINCOD
 const PRICED_CART = {
   amounts: { AmountPayable: positive, TotalPrice: positive, Offer: rupees, ShippingCharge: rupees },
   // Deliverable to the pincode: no stock flag, no note.
-  lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, ...NO_VARIANT, Product: filled, Qty: '1', NetPrice: positive, PromoOffer: rupees, PincodeStock: '0', PincodeStockDesc: '' }),
+  lines: someOf({ PDTId: PRODUCTS.balm, CPId: digits, ...NO_VARIANT, Product: filled, Qty: '1', NetPrice: positive, PromoOffer: rupees, PincodeStock: '0', PincodeStockDesc: '', undeliverable: false }),
 };
 const RECEIPT_ADDRESS = { Name: 'Contract Shopper', LandMark: filled, Address: filled, Pincode: PINCODE, City: 'Bengaluru', State: 'Karnataka', Mobile: digits };
 /** A product of a row or grid; ids come as the service sends them, numbers or texts. */
@@ -139,6 +140,7 @@ const ROWS: Rows = {
         AmountPayable: positive,
         ShippingCharge: rupees,
         PincodeFlag: '1',
+        deliversToPincode: true,
       },
     ],
     changeCart: [
@@ -148,7 +150,7 @@ const ROWS: Rows = {
     checkExpiry: [(c, w) => c.cart.checkExpiry(w.cart, w.id), { expired: false, message: filled }],
     getWishList: [
       (c, w) => c.cart.getWishList(w.id),
-      someOf({ WLId: digits, PDTId: PRODUCTS.toothpaste, Product: filled, ProductCode: 'PC1001', Image: filled, StockCheck: 'True', ActualSOPrice: positive, CouponSOPrice: positive, ...NO_VARIANT }),
+      someOf({ WLId: digits, PDTId: PRODUCTS.toothpaste, Product: filled, ProductCode: 'PC1001', Image: filled, StockCheck: 'True', ActualSOPrice: positive, CouponSOPrice: positive, ...NO_VARIANT, inStock: true }),
     ],
     addToWishList: [(c, w) => c.cart.addToWishList({ cartId: w.cart, userid: w.id, productId: PRODUCTS.balm, ...VARIANT }), 'Added to your wish list'],
     removeFromWishList: [
@@ -168,8 +170,8 @@ const ROWS: Rows = {
     getWalletCart: [(c, w) => c.checkout.getWalletCart(w.cart, w.id), PRICED_CART],
     releaseWalletPricing: [(c, w) => c.checkout.releaseWalletPricing(w.cart, w.id), expect.objectContaining({ m_Item1: expect.any(Array) })],
     getOnlineCart: [(c, w) => c.checkout.getOnlineCart(w.cart, w.id), PRICED_CART],
-    getWalletList: [(c, w) => c.checkout.getWalletList(w.cart, w.id), { WalletNo: filled, wallets: someOf({ WalletTypeId: '2', WalletType: 'Quenby', WalletBalance: '500.00' }) }],
-    changePromoCode: [(c, w) => c.checkout.changePromoCode(w.cart, 'WELCOME', '0', w.id), { Message: filled, Redirect: 'True', PaymentType: '0' }],
+    getWalletList: [(c, w) => c.checkout.getWalletList(w.cart, w.id), { WalletNo: filled, wallets: someOf({ WalletTypeId: '2', WalletType: 'Quenby', WalletBalance: '500.00', balancePaise: 50000 }) }],
+    changePromoCode: [(c, w) => c.checkout.changePromoCode(w.cart, 'WELCOME', '0', w.id), { Message: filled, Redirect: 'True', PaymentType: '0', applied: true }],
     checkWalletPassword: [(c, w) => c.checkout.checkWalletPassword(w.cart, WALLET_PASSWORD, w.id), { clear: true, message: filled }],
     // Each begins the card payment and releases it (type 3), so that the cart is open again for the other rows.
     setPayment: [
@@ -178,7 +180,7 @@ const ROWS: Rows = {
         await c.checkout.clearPayment(w.cart, 3, w.id);
         return begun;
       },
-      { Redirect: 'False', MessageType: '1', Message: filled, BalanceAmount: positive, ODRId: '0', WalletPay: '0.00' },
+      { Redirect: 'False', MessageType: '1', Message: filled, BalanceAmount: positive, ODRId: '0', WalletPay: '0.00', redirect: false },
     ],
     clearPayment: [
       async (c, w) => {
@@ -198,7 +200,7 @@ const ROWS: Rows = {
     ],
   },
   couponPayment: {
-    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '100.00' })],
+    getAddedCoupons: [(c, w) => c.couponPayment.getAddedCoupons(w.cart, w.id), someOf({ CVNId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '100.00', pricePaise: 10000 })],
     changeCoupon: [
       async (c, w) => {
         const coupon = await w.coupon(0, 50);
@@ -240,14 +242,14 @@ const ROWS: Rows = {
     getShipments: [
       (c, w) => c.orders.getShipments(w.order.number, w.id),
       // Shipped once: no re-shipment courier or docket.
-      someOf({ Qty: '1', Courier: filled, InvoiceNo: filled, DocketNo: filled, PresentStatus: filled, DispatchFrom: filled, OPId: digits, RTOCourier: '', RTODocketNo: '', DocLinkFlg: '1' }),
+      someOf({ Qty: '1', Courier: filled, InvoiceNo: filled, DocketNo: filled, PresentStatus: filled, DispatchFrom: filled, OPId: digits, RTOCourier: '', RTODocketNo: '', DocLinkFlg: '1', reshipment: false }),
     ],
   },
   product: {
     getProduct: [
       (c, w) => c.product.getProduct(PRODUCTS.balm, VARIANT, w.id),
       {
-        detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: PRODUCT_ROW.Rating, ItemCode: 'HC1001', StockCheck: 'True', StockQty: digits, VideoLink: expect.any(String), DescLink: 'HC1001' },
+        detail: { CouponPrice: positive, ActualPrice: positive, Name: filled, Rating: PRODUCT_ROW.Rating, ItemCode: 'HC1001', StockCheck: 'True', StockQty: digits, VideoLink: expect.any(String), DescLink: 'HC1001', soldOut: false },
         pictures: someOf({ Image: filled }),
       },
     ],
@@ -275,7 +277,7 @@ const ROWS: Rows = {
     updatePersonal: [
       async (c, w) => {
         const shown = await c.profile.getPersonalInfo(w.id);
-        if (!shown) throw new Error('no profile to save');
+        if (isFailure(shown) || !shown) throw new Error('no profile to save');
         const { Name, Gender, DOB, Address, City, STTId, CNTId, Pincode, Mobile } = shown;
         return c.profile.updatePersonal({ userid: w.id, email: w.email, Name, Gender, DOB, Address, City, STTId, CNTId, Pincode, Mobile });
       },
@@ -303,7 +305,7 @@ const ROWS: Rows = {
   topup: {
     getPendingTopup: [
       (c, w) => c.topup.getPendingTopup(w.topup, '11', w.id),
-      (w: World) => ({ head: { WalletAmount: '0.00', TopupAmount: positive, WSId: w.topup }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '300.00' }) }),
+      (w: World) => ({ head: { WalletAmount: '0.00', TopupAmount: positive, WSId: w.topup }, coupons: someOf({ WSVId: digits, VoucherNo: filled, BarCode: digits, VoucherPrice: '300.00', pricePaise: 30000 }) }),
     ],
     changeCoupon: [
       async (c, w) => {
@@ -327,7 +329,7 @@ const ROWS: Rows = {
       {
         // The Hollen top-up is confirmed by a row of its own.
         head: { WalletNo: filled, balances: { QuenbyAmount: '500.00', BravikAmount: '0.00', HollenAmount: rupees, FernwyAmount: '0.00' } },
-        topups: someOf({ Id1: digits, TopupTypeId: '2', WalletBalance: '500.00', ValidTo: filled, IsExpired1: 'False' }),
+        topups: someOf({ Id1: digits, TopupTypeId: '2', WalletBalance: '500.00', ValidTo: filled, IsExpired1: 'False', expired: false }),
         // Not spent on an order yet.
         coupons: someOf({ Id2: digits, TopupType2: filled, CouponCode: filled, BarCode: digits, Price: '500.00', Balance: '500.00', Date: filled, ODRNo: '-' }),
       },
@@ -365,13 +367,15 @@ async function newClient(choice?: SocialPick): Promise<StoreClient> {
 }
 
 /** Fails set-up at once with what the service said, rather than in every row after. */
-function must<T>(value: T | null | undefined, what: string): T {
+function must<T>(value: T | Failure | null | undefined, what: string): T {
+  if (isFailure(value)) throw new Error(`Set-up: ${what} failed (${value.failure}) ${value.message}`);
   if (value === null || value === undefined) throw new Error(`Set-up: ${what} got no answer`);
   return value;
 }
 
-function made(outcome: { made: boolean; message: string } | null, what: string): void {
-  if (!must(outcome, what).made) throw new Error(`Set-up: ${what} refused: ${outcome?.message}`);
+function made(outcome: { made: boolean; message: string } | Failure, what: string): void {
+  const answered = must(outcome, what);
+  if (!answered.made) throw new Error(`Set-up: ${what} refused: ${answered.message}`);
 }
 
 let shopper: StoreClient;
@@ -401,7 +405,7 @@ async function buildWorld(): Promise<World> {
   const owner: Owner = { id, profileAddress };
 
   const newCart = async (product: string) => {
-    const change = await c.cart.changeCart({ cartId: '0', userid: id, productId: product, ...VARIANT, qty: '1', pincode: PINCODE });
+    const change = must(await c.cart.changeCart({ cartId: '0', userid: id, productId: product, ...VARIANT, qty: '1', pincode: PINCODE }), 'the cart');
     if (change.kind !== 'changed') throw new Error(`Set-up: the cart: ${JSON.stringify(change)}`);
     const verdict = must(await c.checkout.setCartAddress(cartAddresses(owner, change.cartId)), 'the cart addresses');
     if (!verdict.clear) throw new Error(`Set-up: the cart addresses: ${verdict.message}`);
@@ -514,5 +518,28 @@ describe('the typed store client, signed in, against the stand-in', () => {
     const expected = typeof reads === 'function' ? (reads as (w: World) => unknown)(world) : reads;
     expect({ answer, refused: statuses.filter((status) => status !== 200) }).toMatchObject({ answer: expected, refused: [] });
     expect(statuses.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the failures the store client tells apart, against the stand-in', () => {
+  test('a request the service turns down is refused, with the service\'s message', async () => {
+    statuses = [];
+    const answer = await shopper.product.getProduct('999999', VARIANT, world.id);
+    expect(statuses).toEqual([404]);
+    expect(answer).toBeInstanceOf(Failure);
+    expect(answer).toMatchObject({ failure: 'refused', message: 'Product not found' });
+  });
+
+  test.each([
+    ['signed in as nobody', () => world.stranger(), () => world.id],
+    ['signed in as the shopper, for another shopper', async () => shopper, () => String(Number(world.id) + 1)],
+  ])('a request %s is not authorised', async (_name, client, shopperId) => {
+    const asking = await client();
+    const userid = shopperId();
+    statuses = [];
+    const answer = await asking.walletAccount.getTransactions('', '', userid);
+    expect(statuses).toEqual([401]);
+    expect(answer).toBeInstanceOf(Failure);
+    expect(answer).toMatchObject({ failure: 'not-authorised' });
   });
 });

@@ -1,4 +1,5 @@
 import { createTestRig, settle, TEST_BASE, type TestRig } from '../../../platform/testing/fakes';
+import { Failure, NOT_AUTHORISED } from '../../../services/store/client';
 import { LoginModel } from './model';
 
 const LOGIN = 'UserAuthentication';
@@ -107,6 +108,8 @@ describe('Login: sign-in', () => {
 
   test.each([
     ['no answer', null],
+    ['a request the service refused', new Failure('refused', 'The request is invalid.')],
+    ['not authorised', NOT_AUTHORISED],
     ['a success without the shopper row', { m_Item1: [{ Redirect: 'True' }], m_Item2: [] }],
   ])('%s: only the password is cleared, "Please try again later!!"', async (_name, answer) => {
     const { rig, model } = await mounted();

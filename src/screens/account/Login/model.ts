@@ -5,6 +5,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { ALERT_DELAY_MS, LOGIN_SUCCESS, OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { writeSignedIn } from '../../../services/session';
 import { initialSocialState, SocialSignIn, type SocialState } from '../social/socialSignIn';
+import { isFailure } from '../../../services/store/client';
 
 export interface LoginState extends SocialState {
   emailid: string;
@@ -67,7 +68,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   getLogin(email: string, password: string): void {
     void this.deps.store.account.signIn(email, password).then((signIn) => {
-      if (!signIn) {
+      if (isFailure(signIn)) {
         this.setState({ isloading: false, password: '' });
         return this.alertTryAgain();
       }
@@ -109,7 +110,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   setforgot(email: string): void {
     void this.deps.store.account.forgotPassword(email).then((answer) => {
-      if (!answer) {
+      if (isFailure(answer)) {
         this.setState({ isloading: false, forgotemail: '' });
         return this.alertTryAgain();
       }

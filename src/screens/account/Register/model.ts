@@ -5,6 +5,7 @@ import { isValidEmail } from '../../../conventions/email';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { OFFLINE, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { initialSocialState, SocialSignIn, type SocialState } from '../social/socialSignIn';
+import { isFailure } from '../../../services/store/client';
 
 export interface RegisterState extends SocialState {
   name: string;
@@ -67,7 +68,7 @@ export class RegisterModel extends ScreenModel<RegisterState> {
     const form = { email: email.trim(), name: name.trim(), mobile: mobile.trim() };
     void this.deps.store.account.registerByForm(form).then((registration) => {
       this.setState({ isloading: false });
-      if (!registration) return this.alertTryAgain();
+      if (isFailure(registration)) return this.alertTryAgain();
       if (registration.kind === 'created') return this.deps.dialogs.alert(REGISTER_SUCCESS, this.openLogin);
       this.showAlert(registration.message);
     });

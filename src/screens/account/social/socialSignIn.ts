@@ -7,6 +7,7 @@ import type { ScreenHost } from '../../../conventions/ScreenHost';
 import { LOGIN_SUCCESS, OFFLINE, TRY_AGAIN, WRITE_EMAIL, WRITE_VALID_EMAIL } from '../../../conventions/texts';
 import { SESSION_KEYS, writeSignedIn } from '../../../services/session';
 import type { LoginType, Shopper } from '../../../services/store/account';
+import { isFailure } from '../../../services/store/client';
 
 export interface SocialState extends ConnectedState {
   isloading: boolean;
@@ -127,9 +128,9 @@ export class SocialSignIn {
 
   SocialValidation(email: string, facebookId: string, loginType: LoginType, emailConfirm: string, name: string): void {
     void this.deps.store.account.validateSocialLogin(email, facebookId, loginType).then((validation) => {
-      if (validation?.kind === 'unregistered') return this.SocialRegistration(email, facebookId, loginType, emailConfirm, name);
+      if (!isFailure(validation) && validation.kind === 'unregistered') return this.SocialRegistration(email, facebookId, loginType, emailConfirm, name);
       this.host.setState({ isloading: false });
-      this.completeSignIn(email, validation?.shopper);
+      this.completeSignIn(email, isFailure(validation) ? undefined : validation.shopper);
     });
   }
 
@@ -137,8 +138,9 @@ export class SocialSignIn {
     // Blanks in the name become %20 through the query encoding itself.
     void this.deps.store.account.registerSocial({ email, name, loginType, facebookId, emailConfirm }).then((registration) => {
       this.host.setState({ isloading: false });
-      if (registration?.kind === 'refused') return this.host.showAlert(registration.message);
-      this.completeSignIn(email, registration?.shopper);
+      if (isFailure(registration)) return this.completeSignIn(email, undefined);
+      if (registration.kind === 'refused') return this.host.showAlert(registration.message);
+      this.completeSignIn(email, registration.shopper);
     });
   }
 

@@ -1,4 +1,5 @@
 import { settle } from '../../../platform/testing/fakes';
+import { readCheckoutLine } from '../../../services/store/checkout';
 import { address, ANSWERS, atReview, cart, line, opened, paths, TEST_BASE, verdict } from './slices/testing';
 
 describe('opening', () => {
@@ -181,7 +182,7 @@ describe('review step', () => {
   ] as const)('%s', async (_name, qty, operation, sent) => {
     const { rig, model } = await atReview();
     const before = rig.api.requests.length;
-    model.review[operation](line(1, { Qty: qty }));
+    model.review[operation](readCheckoutLine(line(1, { Qty: qty })));
     await settle();
     const change = rig.api.urls.slice(before).find((url) => url.startsWith(`${TEST_BASE}Cart?`));
     if (sent === null) return expect(change).toBeUndefined();
@@ -193,7 +194,7 @@ describe('review step', () => {
   test('a change stores the cart id, says so, and reloads; the last product gone: "Your cart is empty!!", OK leaves', async () => {
     const { rig, model, results } = await atReview({ answers: { Cart: { Table: [{ Clear: true, CRTId: 56, Message: '' }] } } });
     rig.api.answer('Cart/GetCart', cart([]));
-    model.review.remove(line(1));
+    model.review.remove(readCheckoutLine(line(1)));
     await settle();
     expect(rig.backend.data.get('cartid')).toBe('56');
     expect(rig.ui.toasts).toEqual(['Cart Updated Successfully!']);

@@ -23,6 +23,7 @@ export interface WalletDeduction {
   TypeID: string;
   Name: string;
   WalletBalance: string;
+  balancePaise: number;
   /** The deduction as typed; empty at first. */
   Amount: string;
 }

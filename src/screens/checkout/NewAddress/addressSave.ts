@@ -4,9 +4,9 @@ import { firstFailure } from '../../../conventions/checks';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
 import { OFFLINE } from '../../../conventions/texts';
 import type { AddressForm, SaveVerdict } from '../../../services/store/address';
-import type { NoAnswer } from '../../../services/store/client';
 import type { PincodeConfirmation } from './pincodeConfirmation';
 import type { NewAddressState } from './state';
+import { isFailure, type Failure } from '../../../services/store/client';
 
 /** How long an accepted save stays on screen (its toast shows) before the form returns. */
 export const RETURN_DELAY_MS = 1000;
@@ -75,10 +75,10 @@ export class AddressSave {
     void this.host.deps.store.address.setShippingAddress(form).then(this.onSaved);
   }
 
-  private readonly onSaved = (verdict: SaveVerdict | NoAnswer): void => {
+  private readonly onSaved = (verdict: SaveVerdict | Failure): void => {
     this.pending--;
     if (this.pending === 0) this.host.setState({ isloading: false });
-    if (verdict === null) return this.host.alertTryAgain();
+    if (isFailure(verdict)) return this.host.alertTryAgain();
     // Android reports every answer, saved or not; iOS shows nothing.
     if (!this.host.deps.device.IS_IOS) this.host.deps.toast.show(verdict.message);
     // goback returns once, whichever acceptance comes first.

@@ -2,9 +2,9 @@
 // return key, and from "ADD ADDRESS" before an unconfirmed pincode is saved.
 import type { ScreenHost } from '../../../conventions/ScreenHost';
 import { OFFLINE } from '../../../conventions/texts';
-import type { NoAnswer } from '../../../services/store/client';
 import type { PincodeAnswer } from '../../../services/store/location';
 import type { AddressField, NewAddressState } from './state';
+import { isFailure, type Failure } from '../../../services/store/client';
 
 export const MUST_BE_6_DIGITS = 'Must be 6 digits!';
 
@@ -20,7 +20,7 @@ export class PincodeConfirmation {
   verifyPincodeOnDone(pincode: string): void {
     this.ask(pincode, (answer) => {
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       if (answer.kind === 'empty') return;
       this.host.setState({ isverifypincode: answer.kind === 'accepted' });
       if (answer.kind === 'accepted') this.focus('address');
@@ -31,7 +31,7 @@ export class PincodeConfirmation {
   /** From the form's checks: a confirmed pincode goes straight on to the save. */
   verifyPincode(pincode: string): void {
     this.ask(pincode, (answer) => {
-      if (answer === null) {
+      if (isFailure(answer)) {
         this.host.setState({ isloading: false });
         return this.host.alertTryAgain();
       }
@@ -45,7 +45,7 @@ export class PincodeConfirmation {
     });
   }
 
-  private ask(pincode: string, answered: (answer: PincodeAnswer | NoAnswer) => void): void {
+  private ask(pincode: string, answered: (answer: PincodeAnswer | Failure) => void): void {
     const { isloading, isinternetConnected, userid } = this.host.getState();
     if (isloading) return;
     if (pincode.length !== 6) return this.host.showAlert(MUST_BE_6_DIGITS);

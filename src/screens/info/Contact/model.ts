@@ -1,6 +1,7 @@
 import type { Deps } from '../../../conventions/deps';
 import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
 import { ENQUIRY_CHECKS, EnquiryModel, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
+import { isFailure } from '../../../services/store/client';
 
 export interface ContactState extends EnquiryState {
   /** The picker's label: the placeholder until a subject is chosen. */
@@ -33,7 +34,7 @@ export class ContactModel extends EnquiryModel<ContactState> {
   /** Without an answer the list stays empty, silently. */
   getSubject(): void {
     void this.deps.store.enquiry.getSubjects().then((subjects) => {
-      if (subjects) this.setState({ subjectlistios: namedPickerItems(subjects) });
+      if (!isFailure(subjects)) this.setState({ subjectlistios: namedPickerItems(subjects) });
     });
   }
 

@@ -3,6 +3,7 @@ import { namedPickerItems, type PickerItem } from '../../../conventions/pickerIt
 import { STATE_PLACEHOLDER } from '../../../conventions/texts';
 import type { ContactDetails } from '../../../services/store/profile';
 import { ENQUIRY_CHECKS, EnquiryModel, initialEnquiryState, shopperChecks, type EnquiryState } from '../enquiry/enquiryForm';
+import { isFailure } from '../../../services/store/client';
 
 export interface FranchiseeState extends EnquiryState {
   city: string;
@@ -48,7 +49,7 @@ export class FranchiseeModel extends EnquiryModel<FranchiseeState> {
   /** The states of country 1; without an answer the list stays empty. */
   getStates(): void {
     void this.deps.store.address.getStates().then((regions) => {
-      if (regions) this.setState({ statelistios: namedPickerItems(regions) });
+      if (!isFailure(regions)) this.setState({ statelistios: namedPickerItems(regions) });
     });
   }
 

@@ -12,6 +12,7 @@ import { OFFLINE } from '../../../conventions/texts';
 import { readUserDetails, type UserDetails } from '../../../services/session';
 import type { EnquiryVerdict } from '../../../services/store/enquiry';
 import type { ContactDetails } from '../../../services/store/profile';
+import { isFailure, type Failure } from '../../../services/store/client';
 
 export interface EnquiryState extends LoadingState {
   /** The first network answer was offline and nothing is loaded yet: the offline view shows until the connection returns. */
@@ -111,7 +112,7 @@ export class EnquiryForm<S extends EnquiryState> {
 
   getPersonalInfo(): void {
     void this.host.deps.store.profile.getContactDetails(this.host.getState().userid).then((details) => {
-      if (details === null) this.host.alertTryAgain();
+      if (isFailure(details)) this.host.alertTryAgain();
       else if (details) this.host.setState({ name: details.Name, email: details.EmailId, mobile: details.Mobile, ...this.screen.fromProfile(details) } as Partial<S>);
       this.patch({ isloading: false });
     });
@@ -132,8 +133,8 @@ export class EnquiryForm<S extends EnquiryState> {
   }
 
   /** The service's message; a taken enquiry empties the given inputs. No answer keeps the form. */
-  finish(verdict: EnquiryVerdict | null, emptied: Partial<S>): void {
-    if (verdict === null) this.host.alertTryAgain();
+  finish(verdict: EnquiryVerdict | Failure, emptied: Partial<S>): void {
+    if (isFailure(verdict)) this.host.alertTryAgain();
     else {
       this.host.showAlert(verdict.message);
       if (verdict.clear) this.host.setState(emptied);

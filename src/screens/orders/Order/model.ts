@@ -5,6 +5,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import type { RecordList } from '../../../services/store/records';
+import { isFailure } from '../../../services/store/client';
 
 export interface OrderState extends LoadingState {
   /** False when the service returned no order. */
@@ -62,7 +63,7 @@ export class OrderModel extends ScreenModel<OrderState> {
   getOrderdata(): void {
     const { userid, id } = this.getState();
     void this.deps.store.orders.getOrderHistory(userid, id).then((history) => {
-      if (history === null) {
+      if (isFailure(history)) {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }

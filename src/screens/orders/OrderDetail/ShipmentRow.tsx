@@ -3,7 +3,6 @@ import type { Shipment } from '../../../services/store/orders';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
-import { isReshipment } from './model';
 
 /** The lines of one shipment, label and value; a re-shipment adds its courier and docket. */
 export function shipmentLines(shipment: Shipment): [string, string][] {
@@ -14,7 +13,7 @@ export function shipmentLines(shipment: Shipment): [string, string][] {
     ['Shipping', shipment.Courier],
     ['Docket No', shipment.DocketNo],
   ];
-  if (isReshipment(shipment)) lines.push(['Re-Shipping', shipment.RTOCourier], ['Re-Docket No', shipment.RTODocketNo]);
+  if (shipment.reshipment) lines.push(['Re-Shipping', shipment.RTOCourier], ['Re-Docket No', shipment.RTODocketNo]);
   return lines;
 }
 

@@ -5,6 +5,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { Shipment } from '../../../services/store/orders';
 import { TRACKER_STATES, trackerFlags, trackerStateOf, type TrackerState } from '../tracking/statusWords';
+import { isFailure } from '../../../services/store/client';
 
 export type OrderDetailParams = RouteParams['OrderDetail'];
 
@@ -22,9 +23,6 @@ export function findAndReplace(text: string, pattern: string, replacement: strin
 
 /** The address texts mark their line breaks so. */
 const LINE_BREAK_MARK = '<BR/>';
-
-/** Only the text "2" marks a shipment that was sent again. */
-export const isReshipment = (shipment: Shipment): boolean => shipment.DocLinkFlg === '2';
 
 /** The tracker state whose flag is set. */
 export const currentTracker = (state: OrderDetailState): TrackerState => TRACKER_STATES.find((flag) => state[flag]) ?? 'isnostatus';
@@ -77,7 +75,7 @@ export class OrderDetailModel extends ScreenModel<OrderDetailState> {
   getOrderDetail(): void {
     const { id, userid } = this.getState();
     void this.deps.store.orders.getShipments(id, userid).then((shipments) => {
-      if (shipments === null) {
+      if (isFailure(shipments)) {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }

@@ -5,6 +5,7 @@ import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenMod
 import { OpenerReturn } from '../../../domain/openerReturn';
 import { readUserDetails } from '../../../services/session';
 import type { CategoryProductRow } from '../../../services/store/catalogue';
+import { isFailure } from '../../../services/store/client';
 
 export interface SubCategory {
   CTGId: string;
@@ -89,7 +90,7 @@ export class CategoryModel extends ScreenModel<CategoryState> {
 
   getCategories(): void {
     void this.deps.store.catalogue.getMenu().then((menu) => {
-      if (menu === null) {
+      if (isFailure(menu)) {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }
@@ -107,7 +108,7 @@ export class CategoryModel extends ScreenModel<CategoryState> {
     const { catid, userid } = this.getState();
     void this.deps.store.catalogue.getCategoryProducts(catid, userid).then((products) => {
       this.setState({ isloading: false });
-      if (products === null) return this.alertTryAgain();
+      if (isFailure(products)) return this.alertTryAgain();
       if (products.length) this.setState({ categoryproductList: products.map((row) => this.asProduct(row)) });
       this.setState({ isnoproductsAvailable: this.getState().categoryproductList.length > 0 });
     });

@@ -113,7 +113,7 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
         >
           <View style={styles.topupText}>
             <Text style={styles.topupAmount}>{`₹${row.WalletBalance}`}</Text>
-            {row.IsExpired1 === 'True' ? (
+            {row.expired ? (
               <Text style={styles.expiredMark}>EXPIRED</Text>
             ) : (
               <>
@@ -123,7 +123,7 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
             )}
           </View>
           <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
-          {row.IsExpired1 === 'True' && <View style={styles.shade} testID="expired-shade" />}
+          {row.expired && <View style={styles.shade} testID="expired-shade" />}
         </Press>
       ))}
     </View>

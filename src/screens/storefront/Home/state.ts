@@ -148,7 +148,7 @@ export const initialHomeState: HomeState = {
 
 export type HomeHost = ScreenHost<HomeState>;
 
-/** A null answer ends the load where it is. */
+/** A failed request ends the load where it is. */
 export function stopLoading(host: HomeHost): void {
   host.setState({ isdataloading: false });
   host.alertTryAgain();

@@ -31,8 +31,6 @@ export interface ProductDetailsState extends ConnectedState {
   DescLink: string;
   islinkavailable: boolean;
   isproductclicked: boolean;
-  StockCheck: string;
-  StockQty: string;
   isOutofStock: boolean;
   issimilarproduct: boolean;
   similarproductlist: ProductRow[];
@@ -99,8 +97,6 @@ export const initialProductDetailsState: ProductDetailsState = {
   DescLink: '',
   islinkavailable: true,
   isproductclicked: false,
-  StockCheck: '',
-  StockQty: '',
   isOutofStock: false,
   issimilarproduct: false,
   similarproductlist: [],

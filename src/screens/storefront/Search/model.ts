@@ -5,6 +5,7 @@ import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { OFFLINE } from '../../../conventions/texts';
 import { OpenerReturn } from '../../../domain/openerReturn';
+import { isFailure } from '../../../services/store/client';
 
 export interface SearchMatch {
   PDTId: string;
@@ -84,7 +85,7 @@ export class SearchModel extends ScreenModel<SearchState> {
     void this.deps.store.catalogue.search(typed).then((all) => {
       // An answer for an older text must not replace the results of a newer one.
       if (request !== this.latestRequest) return;
-      if (all === null) return this.alertTryAgain();
+      if (isFailure(all)) return this.alertTryAgain();
       if (all.length === 0) {
         return this.setState({ isdataavailable: false, isHorizontaldata: false, isGriddata: false, isSeeAll: false });
       }

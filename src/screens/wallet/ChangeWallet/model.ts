@@ -4,6 +4,7 @@ import { passwordChangeChecks } from '../../../conventions/passwordChecks';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { attachShopperForm } from '../../../conventions/shopperScreen';
 import { OFFLINE } from '../../../conventions/texts';
+import { isFailure } from '../../../services/store/client';
 
 export interface ChangeWalletState extends ConnectedState {
   isloading: boolean;
@@ -57,7 +58,7 @@ export class ChangeWalletModel extends ScreenModel<ChangeWalletState> {
   setFetch(oldPassword: string, newPassword: string): void {
     void this.deps.store.walletAccount.changeWalletPassword(this.getState().userid, oldPassword, newPassword).then((message) => {
       this.setState({ ...EMPTY_FIELDS, isloading: false });
-      if (message === null) this.alertTryAgain();
+      if (isFailure(message)) this.alertTryAgain();
       else this.showAlert(message);
     });
   }

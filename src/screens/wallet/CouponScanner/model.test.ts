@@ -14,9 +14,9 @@ describe('opening the wallet top-up', () => {
     const state = model.getState();
     expect(state).toMatchObject({ isfirstcoupon: false, TopupAmount: '300.00', WSId: '41' });
     expect(state.walletList).toEqual([
-      { WSVId: '0', WTTId: '11', VoucherNo: '', BarCode: '', VoucherPrice: '', purchased: false },
-      { WSVId: '5', WTTId: '11', VoucherNo: 'QC5', BarCode: '800005', VoucherPrice: '200.00', purchased: true },
-      { WSVId: '6', WTTId: '11', VoucherNo: 'QC6', BarCode: '800006', VoucherPrice: '100.00', purchased: true },
+      { WSVId: '0', WTTId: '11', VoucherNo: '', BarCode: '', VoucherPrice: '', pricePaise: 0, purchased: false },
+      { WSVId: '5', WTTId: '11', VoucherNo: 'QC5', BarCode: '800005', VoucherPrice: '200.00', pricePaise: 20000, purchased: true },
+      { WSVId: '6', WTTId: '11', VoucherNo: 'QC6', BarCode: '800006', VoucherPrice: '100.00', pricePaise: 10000, purchased: true },
     ]);
   });
 

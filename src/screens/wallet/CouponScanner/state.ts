@@ -14,6 +14,8 @@ export interface CouponEntry {
   BarCode: string;
   /** Empty for the new-entry slot. */
   VoucherPrice: string;
+  /** 0 for the new-entry slot. */
+  pricePaise: number;
   /** On the pending top-up or the cart; false for the new-entry slot. */
   purchased: boolean;
 }
@@ -80,12 +82,16 @@ export interface ScannedCoupon {
   VoucherNo: string;
   BarCode: string;
   VoucherPrice: string;
+  pricePaise: number;
 }
 
 /** The strip: the new-entry slot first, then the coupons in the service's order. */
 export function stripOf(coupons: readonly ScannedCoupon[], kind: string): CouponEntry[] {
-  const slot: CouponEntry = { WSVId: '0', WTTId: kind, VoucherNo: '', BarCode: '', VoucherPrice: '', purchased: false };
-  return [slot, ...coupons.map(({ id, VoucherNo, BarCode, VoucherPrice }) => ({ WSVId: id, WTTId: kind, VoucherNo, BarCode, VoucherPrice, purchased: true }))];
+  const slot: CouponEntry = { WSVId: '0', WTTId: kind, VoucherNo: '', BarCode: '', VoucherPrice: '', pricePaise: 0, purchased: false };
+  return [
+    slot,
+    ...coupons.map(({ id, VoucherNo, BarCode, VoucherPrice, pricePaise }) => ({ WSVId: id, WTTId: kind, VoucherNo, BarCode, VoucherPrice, pricePaise, purchased: true })),
+  ];
 }
 
 export const OTP_LENGTH = 6;

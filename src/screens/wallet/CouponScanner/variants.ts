@@ -2,8 +2,8 @@
 // wallet top-up or the open cart), which requests carry them, what the caller
 // gets back, and a few rules of their own. Everything else is one model.
 import type { RouteParams } from '../../../app/routes';
-import { paiseOrZero, toPaise } from '../../../domain/amounts';
-import type { Answered } from '../../../services/store/client';
+import { toPaise } from '../../../domain/amounts';
+import { isFailure, type Answered, type Failure } from '../../../services/store/client';
 import type { StoreClient } from '../../../services/store';
 import type { Outcome } from '../../../services/store/topup';
 import { readUserDetails, SESSION_KEYS } from '../../../services/session';
@@ -52,7 +52,7 @@ export interface ScannerVariant {
   readonly clearsOnArrow: boolean;
 }
 
-const noPatch = <T extends Outcome>(outcome: T | null) => outcome && { ...outcome, patch: {} };
+const noPatch = <T extends Outcome>(outcome: T | Failure) => (isFailure(outcome) ? outcome : { ...outcome, patch: {} });
 
 /** Coupons into a pending top-up of one wallet kind, confirmed by an OTP. */
 export function walletTopUp(store: StoreClient, params: RouteParams['BarCodeScan']): ScannerVariant {
@@ -67,13 +67,13 @@ export function walletTopUp(store: StoreClient, params: RouteParams['BarCodeScan
     kindOf: (state) => state.wttid,
     load: async (state) => {
       const pending = await topup.getPendingTopup(state.WSId, state.wttid, state.userid);
-      if (pending === null) return null;
+      if (isFailure(pending)) return pending;
       const patch: Partial<ScannerState> = pending.head ? { TopupAmount: pending.head.TopupAmount, WSId: pending.head.WSId } : {};
       return { coupons: pending.coupons.map(({ WSVId, ...coupon }) => ({ id: WSVId, ...coupon })), patch };
     },
     change: async (state, change) => {
       const outcome = await topup.changeCoupon({ ...change, WSId: state.WSId, WTTId: state.wttid, userid: state.userid });
-      if (outcome === null) return null;
+      if (isFailure(outcome)) return outcome;
       const { WSId, ...rest } = outcome;
       return { ...rest, patch: outcome.made && WSId !== undefined ? { WSId } : {} };
     },
@@ -103,7 +103,7 @@ export function cartCouponPayment(store: StoreClient, params: RouteParams['BarCo
     kindOf: () => '0',
     load: async (state) => {
       const coupons = await payment.getAddedCoupons(state.mCartid, state.userid);
-      return coupons && { coupons: coupons.map(({ CVNId, ...coupon }) => ({ id: CVNId, ...coupon })), patch: {} };
+      return isFailure(coupons) ? coupons : { coupons: coupons.map(({ CVNId, ...coupon }) => ({ id: CVNId, ...coupon })), patch: {} };
     },
     change: async (state, change) =>
       noPatch(await payment.changeCoupon({ CVNId: change.WSVId, cartId: state.mCartid, VoucherNo: change.VoucherNo, BarCode: change.BarCode, Delflag: change.Delflag, userid: state.userid })),
@@ -119,7 +119,7 @@ export function cartCouponPayment(store: StoreClient, params: RouteParams['BarCo
 }
 
 /** The coupons' total in paise; the new-entry slot adds nothing. */
-export const couponTotal = (prices: readonly string[]): number => prices.reduce((sum, price) => (price === '' ? sum : sum + paiseOrZero(price)), 0);
+export const couponTotal = (entries: readonly { pricePaise: number }[]): number => entries.reduce((sum, entry) => sum + entry.pricePaise, 0);
 
 /** The coupons cover the amount to pay; an amount that is not a number is never covered. */
 export function covers(totalPaise: number, payable: string): boolean {

@@ -2,6 +2,7 @@ import type { Deps } from '../../../conventions/deps';
 import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenModel';
 import { attachShopperForm } from '../../../conventions/shopperScreen';
 import { OFFLINE } from '../../../conventions/texts';
+import { isFailure } from '../../../services/store/client';
 
 export interface ForgotWalletState extends ConnectedState {
   isloading: boolean;
@@ -27,7 +28,7 @@ export class ForgotWalletModel extends ScreenModel<ForgotWalletState> {
     this.setState({ isloading: true });
     void this.deps.store.walletAccount.forgotWalletPassword(userid).then((message) => {
       this.setState({ isloading: false });
-      if (message === null) this.alertTryAgain();
+      if (isFailure(message)) this.alertTryAgain();
       else this.showAlert(message);
     });
   }

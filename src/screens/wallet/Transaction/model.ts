@@ -5,6 +5,7 @@ import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
 import type { RecordList } from '../../../services/store/records';
 import type { WalletTransaction } from '../../../services/store/walletAccount';
 import { CompareTwodates, isoDay, isoFromUs, usDay } from '../../../domain/dayTexts';
+import { isFailure } from '../../../services/store/client';
 
 export interface TransactionState extends LoadingState {
   userid: string;
@@ -82,7 +83,7 @@ export class TransactionModel extends ScreenModel<TransactionState> {
   getTransactiondata(): void {
     const { fromdate, todate, userid } = this.getState();
     void this.deps.store.walletAccount.getTransactions(fromdate, todate, userid).then((list) => {
-      if (list === null) {
+      if (isFailure(list)) {
         this.setState({ isloading: false });
         return this.alertTryAgain();
       }

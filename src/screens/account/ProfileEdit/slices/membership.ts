@@ -2,6 +2,7 @@
 import { firstFailure } from '../../../../conventions/checks';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { LoadRuns, ProfileEditHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export const NUVEL_LINKED = 'Nuvel Membership added successfully!!';
 
@@ -42,7 +43,7 @@ export class MembershipSlice {
 
   setNuvelSubmit(username: string, password: string): void {
     void this.host.deps.store.profile.verifyNuvelLogin(username, password, this.host.getState().userid).then((check) => {
-      if (check === null) this.host.alertTryAgain();
+      if (isFailure(check)) this.host.alertTryAgain();
       else if (check.Response === 'SUCCESS') {
         this.host.showAlert(NUVEL_LINKED);
         this.setNuvelAccountDetail('true');

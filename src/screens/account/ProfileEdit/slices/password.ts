@@ -3,6 +3,7 @@ import { firstFailure } from '../../../../conventions/checks';
 import { passwordChangeChecks } from '../../../../conventions/passwordChecks';
 import { OFFLINE } from '../../../../conventions/texts';
 import { EMPTY_PASSWORDS, type ProfileEditHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export class PasswordSlice {
   constructor(private readonly host: ProfileEditHost) {}
@@ -20,7 +21,7 @@ export class PasswordSlice {
   /** Whatever the answer, the three inputs are emptied; the session store is not touched. */
   setFetch(current: string, next: string): void {
     void this.host.deps.store.account.changePassword(this.host.getState().userid, current, next).then((verdict) => {
-      if (verdict === null) this.host.alertTryAgain();
+      if (isFailure(verdict)) this.host.alertTryAgain();
       else this.host.showAlert(verdict.message);
       this.host.setState({ ...EMPTY_PASSWORDS, isloading: false });
     });

@@ -5,6 +5,7 @@ import { COUNTRY_PLACEHOLDER, OFFLINE, STATE_PLACEHOLDER } from '../../../../con
 import { isoDay, isoFromUs, shownDay, usDay } from '../../../../domain/dayTexts';
 import type { PersonalInfo } from '../../../../services/store/profile';
 import type { LoadRuns, ProfileEditHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export const PIN_LENGTH_ALERT = 'Must be 6 digits!';
 export const FUTURE_DOB_ALERT = 'Select proper DOB';
@@ -30,7 +31,7 @@ export class PersonalSlice {
   getPersonalInfo(run: number): void {
     void this.host.deps.store.profile.getPersonalInfo(this.host.getState().userid).then((info) => {
       if (!this.runs.isCurrent(run)) return;
-      if (info === null) this.host.alertTryAgain();
+      if (isFailure(info)) this.host.alertTryAgain();
       else if (info) this.fill(info, run);
       this.host.setState({ isloading: false });
     });
@@ -106,7 +107,7 @@ export class PersonalSlice {
     this.host.setState({ isloading: true });
     void this.host.deps.store.location.checkDelivery(pincode, this.host.getState().userid).then((answer) => {
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       if (answer.kind === 'accepted') {
         this.host.setState({ isverifypincode: true });
         return this.checkdetails();
@@ -122,7 +123,7 @@ export class PersonalSlice {
     if (pincode.length !== 6) return this.host.showAlert(PIN_LENGTH_ALERT);
     this.host.setState({ isloading: true });
     void this.host.deps.store.location.checkDelivery(pincode, this.host.getState().userid).then((answer) => {
-      if (answer === null) this.host.alertTryAgain();
+      if (isFailure(answer)) this.host.alertTryAgain();
       else {
         if (answer.kind === 'accepted') this.host.setState({ isverifypincode: true });
         this.host.showAlert(answer.kind === 'empty' ? '' : answer.message);
@@ -149,7 +150,7 @@ export class PersonalSlice {
       Mobile: s.mobilenumber.trim(),
     };
     void this.host.deps.store.profile.updatePersonal(form).then((verdict) => {
-      if (verdict === null) this.host.alertTryAgain();
+      if (isFailure(verdict)) this.host.alertTryAgain();
       else {
         if (verdict.clear) this.host.deps.clock.after(RELOAD_AFTER_UPDATE_MS, this.reload);
         this.host.showSuccess(verdict.message);

@@ -5,6 +5,7 @@ import type { SelectResult } from '../../../../app/routes';
 import type { SavedAddress } from '../../../../services/store/checkout';
 import type { PersonalInfo } from '../../../../services/store/profile';
 import type { AddressCard, LoadRuns, ProfileEditHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 const card = (address: Pick<SavedAddress, keyof AddressCard>): AddressCard => ({
   Name: address.Name,
@@ -35,7 +36,7 @@ export class SavedAddressSlice {
     const { mCartid, userid } = this.host.getState();
     void this.host.deps.store.checkout.getBillingAddress(mCartid, userid).then((address) => {
       if (!this.runs.isCurrent(run)) return;
-      if (address === null) this.host.alertTryAgain();
+      if (isFailure(address)) this.host.alertTryAgain();
       else {
         if (address) this.append(card(address));
         this.getShippingAddressInfo(run);
@@ -48,7 +49,7 @@ export class SavedAddressSlice {
     const { mCartid, userid } = this.host.getState();
     void this.host.deps.store.checkout.getShippingAddress(mCartid, userid).then((address) => {
       if (!this.runs.isCurrent(run)) return;
-      if (address === null) this.host.alertTryAgain();
+      if (isFailure(address)) this.host.alertTryAgain();
       else if (address) this.append(card(address));
       this.host.setState({ isloading: false });
     });

@@ -5,6 +5,7 @@ import { OFFLINE } from '../../../../conventions/texts';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { AddressEntry, CheckoutHost } from '../state';
 import { failed } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 /** The address parts in their order, the missing and empty ones left out. */
 export const addressLine = (entry: AddressEntry): string =>
@@ -54,7 +55,7 @@ export class AddressSlice {
     const { mCartid, userid, useremail } = this.host.getState();
     this.setAddressinStorage(billing, shipping, useremail);
     return this.host.deps.store.checkout.setCartAddress({ cartId: mCartid, userid, billing, shipping }).then(async (verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       let reviewList: Promise<void> | undefined;
       if (verdict.clear) {
         this.host.setState({ cartproductList: [], isSummary: true, isPayment: false, step1completed: true, buttontext: 'NEXT' });

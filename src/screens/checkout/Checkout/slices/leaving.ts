@@ -2,6 +2,7 @@
 import { forgetCart, storeCartCount, storeCartId } from '../../../../domain/cartSession';
 import type { CheckoutHost } from '../state';
 import { failed } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 export const CANCEL_QUESTION = 'Sure want to Cancel?';
 export type CheckoutResult = 'ordersuccess' | 'orderfailure';
@@ -55,7 +56,7 @@ export class LeavingSlice {
   releaseCart(type: 1 | 2 | 3): void {
     const { userid } = this.host.getState();
     void this.host.deps.store.checkout.clearPayment(this.releasedCartId, type, userid).then((verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       if (type < 3) return this.releaseCart((type + 1) as 2 | 3);
       this.host.setState({ isloading: false });
       this.goback('orderfailure');

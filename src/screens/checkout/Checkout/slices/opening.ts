@@ -5,6 +5,7 @@ import { readUserDetails, SESSION_KEYS } from '../../../../services/session';
 import type { ListedAddress, SavedAddress } from '../../../../services/store/checkout';
 import type { AddressEntry, CheckoutHost } from '../state';
 import { deliverableEverywhere, failed, pricedCartPatch } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 const entry = (address: SavedAddress, addressid: string): AddressEntry => ({ ...address, addressid, billingchecked: false, shippingchecked: false });
 
@@ -27,7 +28,7 @@ export class OpeningSlice {
     // The stored cart id is read while the profile is asked for, so the next requests need not wait for it.
     const cartId = readCartId(this.host.deps.session);
     void this.store.getProfileAddress(this.host.getState().userid).then((address) => {
-      if (address === null) return failed(this.host);
+      if (isFailure(address)) return failed(this.host);
       if (address) this.append(entry(address, '0'));
       void this.getCartDetails(cartId);
     });
@@ -43,7 +44,7 @@ export class OpeningSlice {
   getCartdata1Details(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.getCart(mCartid, userid).then((cart) => {
-      if (cart === null) return failed(this.host);
+      if (isFailure(cart)) return failed(this.host);
       this.host.setState({ ...pricedCartPatch(cart), isPincodeFlagChecked: deliverableEverywhere(cart.lines) });
     });
   }
@@ -51,7 +52,7 @@ export class OpeningSlice {
   getBillingAddressInfo(): void {
     const { mCartid, userid } = this.host.getState();
     void this.store.getBillingAddress(mCartid, userid).then((address) => {
-      if (address === null) return failed(this.host);
+      if (isFailure(address)) return failed(this.host);
       this.appendListed(address);
       this.getShippingAddressInfo();
     });
@@ -60,7 +61,7 @@ export class OpeningSlice {
   getShippingAddressInfo(): void {
     const { mCartid, userid } = this.host.getState();
     void this.store.getShippingAddress(mCartid, userid).then((address) => {
-      if (address === null) return failed(this.host);
+      if (isFailure(address)) return failed(this.host);
       this.appendListed(address);
       this.host.setState({ isloading: false });
     });

@@ -6,6 +6,7 @@ import { paiseOrZero } from '../../../../domain/amounts';
 import type { PricedCart } from '../../../../services/store/checkout';
 import type { CheckoutHost, CheckoutState } from '../state';
 import { failed, pricedCartPatch, whenOnline } from './shared';
+import { isFailure, type Failure } from '../../../../services/store/client';
 
 export type PaymentOption = 'coupon' | 'wallet' | 'online';
 
@@ -121,8 +122,8 @@ export class PaymentSlice {
     this.host.showAlert(SELECT_OPTION);
   }
 
-  private showPriced(cart: PricedCart | null): void {
-    if (cart === null) return failed(this.host);
+  private showPriced(cart: PricedCart | Failure): void {
+    if (isFailure(cart)) return failed(this.host);
     this.host.setState({ ...pricedCartPatch(cart), isloading: false });
   }
 }

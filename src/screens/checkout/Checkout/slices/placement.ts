@@ -4,6 +4,7 @@ import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay'
 import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
 import { OPTIONS_AT_START, type CheckoutHost, type CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 /** How long the payment pages' result waits before the screen acts on it. */
 export const ONLINE_RETURN_MS = 500;
@@ -34,7 +35,7 @@ export class PlacementSlice {
     this.pay({ paymentType: paytypeid, walletPassword: '', walletPay: '' }, (outcome) => {
       if (!outcome) return;
       this.host.setState({ payableamount: outcome.BalanceAmount, balancepayable: outcome.BalanceAmount, orderid: outcome.ODRId });
-      if (outcome.Redirect === 'True') this.orderPlaced();
+      if (outcome.redirect) this.orderPlaced();
       else {
         this.host.setState({ iswalletenabled: true, isonlineenabled: true, iscouponenabled: false, ispromocodeenabled: false });
         if (isAlreadyInitiated(outcome)) this.needs.giveUpCart('');
@@ -56,7 +57,7 @@ export class PlacementSlice {
         walletpaidamount: outcome.WalletPay,
         availablebalance: `Wallet Pay ₹${outcome.WalletPay}`,
       });
-      if (outcome.Redirect === 'True') {
+      if (outcome.redirect) {
         this.needs.setSummarywalletPay();
         this.host.setState({ iswalletAmountpaid: true, iswalletpay: true });
         return this.orderPlaced();
@@ -93,7 +94,7 @@ export class PlacementSlice {
     // The payment pages open only for a payment the service started; a refusal would end there in a failure.
     this.pay(payment, (outcome) => {
       if (!outcome) return;
-      if (outcome.Redirect === 'True') {
+      if (outcome.redirect) {
         this.host.setState({ orderid: outcome.ODRId });
         return this.orderPlaced();
       }
@@ -102,7 +103,7 @@ export class PlacementSlice {
     });
   }
 
-  /** One payment request: overlay up, at most one in flight, a null answer the usual alert. */
+  /** One payment request: overlay up, at most one in flight, a failure the usual alert. */
   private pay(payment: Omit<PaymentRequest, 'cartId' | 'userid'>, then: (outcome: PaymentOutcome | undefined) => void): void {
     if (this.paying || this.returning) return;
     this.paying = true;
@@ -111,7 +112,7 @@ export class PlacementSlice {
     void this.host.deps.store.checkout.setPayment({ ...payment, cartId: mCartid, userid }).then((outcome) => {
       this.paying = false;
       this.host.setState({ isloading: false });
-      if (outcome === null) return this.host.alertTryAgain();
+      if (isFailure(outcome)) return this.host.alertTryAgain();
       then(outcome);
     });
   }
@@ -162,7 +163,7 @@ export class PlacementSlice {
     const { orderid, userid } = this.host.getState();
     this.host.setState({ isloading: true });
     void this.host.deps.store.checkout.getOrderReceipt(orderid, userid).then((receipt) => {
-      if (receipt === null) return failed(this.host);
+      if (isFailure(receipt)) return failed(this.host);
       const patch = receiptPatch(receipt);
       this.host.setState({ ...patch, orderproductList: [...this.host.getState().orderproductList, ...patch.orderproductList], isloading: false });
     });

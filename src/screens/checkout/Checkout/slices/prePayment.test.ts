@@ -24,8 +24,8 @@ describe('the checks before payment', () => {
       availablebalance: 'Available Balance ₹2000.5',
     });
     expect(model.getState().walletCouponList).toEqual([
-      { TypeID: '2', Name: 'Quenby', WalletBalance: '1750.00', Amount: '' },
-      { TypeID: '11', Name: 'Bravik', WalletBalance: '250.50', Amount: '' },
+      { TypeID: '2', Name: 'Quenby', WalletBalance: '1750.00', balancePaise: 175000, Amount: '' },
+      { TypeID: '11', Name: 'Bravik', WalletBalance: '250.50', balancePaise: 25050, Amount: '' },
     ]);
   });
 

@@ -1,11 +1,12 @@
 // The checks before payment: the three payment clears, the sales block, the
 // cart's expiry, then the cart and the wallets as the payment step shows them.
 // Each step hands back the promise of the chain from it to its end.
-import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
+import { fromPaise } from '../../../../domain/amounts';
 import { WALLET_KINDS } from '../../../../domain/walletKinds';
 import type { WalletList } from '../../../../services/store/checkout';
 import type { CheckoutHost, WalletDeduction } from '../state';
 import { alertThen, failed, pricedCartPatch } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 const DEDUCTIBLE = new Set(WALLET_KINDS.map((kind) => kind.typeId));
 
@@ -23,7 +24,7 @@ export class PrePaymentSlice {
   setCartClear(type: 1 | 2 | 3 = 1): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.clearPayment(mCartid, type, userid).then((verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       if (!verdict.clear) {
         this.host.setState({ isloading: false });
         return alertThen(this.host, verdict.message, () => this.needs.walletCancelTask());
@@ -34,7 +35,7 @@ export class PrePaymentSlice {
 
   checkBlockUser(): Promise<void> {
     return this.store.checkSalesBlock(this.host.getState().userid).then((verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       if (verdict.clear) return this.checkCartExpiry();
       this.needs.giveUpCart(verdict.message);
     });
@@ -44,7 +45,7 @@ export class PrePaymentSlice {
   checkCartExpiry(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.checkExpiry(mCartid, userid).then((verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       if (verdict.clear) return this.needs.giveUpCart(verdict.message);
       this.host.setState({ cartproductList: [] });
       return this.getCartData();
@@ -54,7 +55,7 @@ export class PrePaymentSlice {
   getCartData(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.getCart(mCartid, userid).then((cart) => {
-      if (cart === null) return failed(this.host);
+      if (isFailure(cart)) return failed(this.host);
       this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [] });
       return this.getWalletCoupons();
     });
@@ -63,7 +64,7 @@ export class PrePaymentSlice {
   getWalletCoupons(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.getWalletList(mCartid, userid).then((list) => {
-      if (list === null) return failed(this.host);
+      if (isFailure(list)) return failed(this.host);
       this.host.setState({ ...walletsPatch(list), isloading: false });
     });
   }
@@ -73,8 +74,8 @@ export class PrePaymentSlice {
 function walletsPatch(list: WalletList) {
   const rows: WalletDeduction[] = list.wallets
     .filter((wallet) => DEDUCTIBLE.has(wallet.WalletTypeId))
-    .map((wallet) => ({ TypeID: wallet.WalletTypeId, Name: wallet.WalletType, WalletBalance: wallet.WalletBalance, Amount: '' }));
-  const total = fromPaise(rows.reduce((sum, row) => sum + paiseOrZero(row.WalletBalance), 0));
+    .map((wallet) => ({ TypeID: wallet.WalletTypeId, Name: wallet.WalletType, WalletBalance: wallet.WalletBalance, balancePaise: wallet.balancePaise, Amount: '' }));
+  const total = fromPaise(rows.reduce((sum, row) => sum + row.balancePaise, 0));
   return {
     walletNumber: list.WalletNo,
     walletCouponList: rows,

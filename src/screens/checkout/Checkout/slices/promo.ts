@@ -3,6 +3,7 @@ import type { PromoOutcome } from '../../../../services/store/checkout';
 import type { CheckoutHost } from '../state';
 import { failed, whenOnline } from './shared';
 import type { PaymentOption } from './payment';
+import { isFailure } from '../../../../services/store/client';
 
 export const CANCEL_PROMO_QUESTION = 'Sure want to Cancel Promo Code?';
 export const WRITE_PROMO = 'Write Promo Code!..';
@@ -37,11 +38,11 @@ export class PromoSlice {
     const { mCartid, userid } = this.host.getState();
     this.host.setState({ isloading: true });
     return this.host.deps.store.checkout.changePromoCode(mCartid, code, deleteFlag, userid).then((outcome) => {
-      if (outcome === null) return failed(this.host);
+      if (isFailure(outcome)) return failed(this.host);
       this.host.setState({ isloading: false });
       if (!outcome) return;
       let reload: Promise<void> | undefined;
-      if (outcome.Redirect === 'True') {
+      if (outcome.applied) {
         if (wasApplied) this.host.setState({ applylable: 'APPLY', ispromocodeapplied: false, ispromocodeeditable: true });
         else reload = this.applied(outcome);
       }

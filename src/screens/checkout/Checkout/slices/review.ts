@@ -3,6 +3,7 @@ import { UPDATED } from '../../../../services/store/cart';
 import type { CheckoutLine } from '../../../../services/store/checkout';
 import type { CheckoutHost } from '../state';
 import { alertThen, deliverableEverywhere, pricedCartPatch } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 export const CART_EMPTY = 'Your cart is empty!!';
 const MAX_QTY = 999;
@@ -35,7 +36,7 @@ export class ReviewSlice {
     const change = { cartId: mCartid, userid, lineId: line.CPId, productId: line.PDTId, colorId: line.ColorVRTId, sizeId: line.SizeVRTId, qty: String(qty), deleteFlag, pincode: mSelectedPincode };
     return this.host.deps.store.cart.changeCart(change).then((outcome) => {
       let reload: Promise<void> | undefined;
-      if (outcome.kind === 'changed') {
+      if (!isFailure(outcome) && outcome.kind === 'changed') {
         this.needs.setCartId(outcome.cartId);
         this.host.showSuccess(UPDATED);
         reload = this.getCartProductDetails();
@@ -50,7 +51,7 @@ export class ReviewSlice {
   getCartProductDetails(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.host.deps.store.checkout.getCart(mCartid, userid).then((cart) => {
-      if (cart === null) return this.host.alertTryAgain();
+      if (isFailure(cart)) return this.host.alertTryAgain();
       if (cart.lines.length === 0) {
         this.needs.setEmptyCart();
         this.host.setState({ cartproductList: [] });

@@ -21,9 +21,9 @@ export function pricedCartPatch(cart: PricedCart): Partial<CheckoutState> {
 }
 
 /** False while a row cannot be delivered to the pincode. */
-export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.PincodeStock === '1');
+export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.undeliverable);
 
-/** The null-answer reaction of every checkout request: overlay off, the usual alert. */
+/** The reaction of every checkout request to a failure: overlay off, the usual alert. */
 export function failed(host: CheckoutHost): void {
   host.setState({ isloading: false });
   host.alertTryAgain();

@@ -5,6 +5,7 @@ import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
 import type { CheckoutHost } from '../state';
 import { failed } from './shared';
+import { isFailure } from '../../../../services/store/client';
 
 export const OVER_PAYABLE = 'Deduction amount exceed Balance Payable';
 export const OVER_WALLET = 'Deduction amount exceed Wallet Amount';
@@ -34,7 +35,7 @@ export class WalletSlice {
     const others = walletCouponList.reduce((sum, other, i) => (i === index ? sum : sum + paiseOrZero(other.Amount)), 0);
     const payable = paiseOrZero(payableamount);
     if (others + deduction > payable) return this.host.deps.dialogs.alert(OVER_PAYABLE);
-    if (deduction > paiseOrZero(row.WalletBalance)) return this.host.deps.dialogs.alert(OVER_WALLET);
+    if (deduction > row.balancePaise) return this.host.deps.dialogs.alert(OVER_WALLET);
     this.host.setState({
       balancepayable: fromPaise(payable - others - deduction),
       walletCouponList: walletCouponList.map((entry, i) => (i === index ? { ...entry, Amount: amount } : entry)),
@@ -71,7 +72,7 @@ export class WalletSlice {
     const { mCartid, userid, summaryAmountPaybale } = this.host.getState();
     this.host.setState({ isloading: true });
     return this.host.deps.store.checkout.checkWalletPassword(mCartid, password, userid).then((verdict) => {
-      if (verdict === null) return failed(this.host);
+      if (isFailure(verdict)) return failed(this.host);
       if (verdict.clear) {
         this.host.setState({
           iscouponenabled: false,

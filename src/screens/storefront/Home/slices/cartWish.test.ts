@@ -1,4 +1,5 @@
 import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { readWish } from '../../../../services/store/cart';
 import { HomeModel } from '../model';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
@@ -117,7 +118,7 @@ describe('cart tab', () => {
   test('moving a wish-list entry into an empty cart: the removal goes out after the change, with the new id', async () => {
     const { rig, model } = await home({ cartid: '0' });
     rig.api.answer('Cart', cartChange(true, 77)).answer('Cart/PostWishlist', { m_Item1: [{ Message: 'Removed from wish list' }] });
-    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
     await settle();
     const urls = rig.api.urls.slice(-3);
     expect(urls[0]).toContain('Cart?CRTId=0&');
@@ -183,7 +184,7 @@ describe('cart tab', () => {
     rig.api.manual = true;
     model.cart.getRefreshCartDetails();
     await settle();
-    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
     await settle();
     rig.api.release(cartChange(true, 77), 'Cart');
     await settle();
@@ -200,7 +201,7 @@ describe('cart tab', () => {
   test('a reload whose stored id is read while a change is answered keeps the change’s id', async () => {
     const { rig, model } = await home({ cartid: '0' });
     rig.api.manual = true;
-    model.cart.moveWishToCart(asRecord(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
     await settle();
     // The read is queued before the change's write: it finds the old id.
     model.cart.getRefreshCartDetails();

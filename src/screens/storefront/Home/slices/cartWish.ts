@@ -4,6 +4,7 @@ import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartCount, storeCartId }
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import type { Cart, CartLine, WishEntry } from '../../../../services/store/cart';
 import { stopLoading, toastOnAndroid, type HomeHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export interface CartWishNeeds {
   hasVerifiedPincode(): boolean;
@@ -74,7 +75,7 @@ export class CartWishSlice {
     const { mCartid, userid } = this.host.getState();
     void this.store.cart.getCart(mCartid, userid).then((cart) => {
       if (load !== this.cartLoad) return;
-      if (cart === null) return stopLoading(this.host);
+      if (isFailure(cart)) return stopLoading(this.host);
       this.applyCart(cart);
       this.checkCartCount();
       then();
@@ -98,7 +99,7 @@ export class CartWishSlice {
       isshippingfree: cart.ShippingCharge.includes('Free'),
       ShippingCharge: cart.ShippingCharge,
       AmountPayable: cart.AmountPayable,
-      isPincodeFlag: cart.PincodeFlag === '1',
+      isPincodeFlag: cart.deliversToPincode,
     });
     storeCartCount(session, count);
   }
@@ -114,7 +115,7 @@ export class CartWishSlice {
   getWishList(): Promise<void> {
     return this.store.cart.getWishList(this.host.getState().userid).then((entries) => {
       this.host.setState({ isdataloading: false });
-      if (entries === null) return this.host.alertTryAgain();
+      if (isFailure(entries)) return this.host.alertTryAgain();
       this.host.setState({ wishlistproduct: entries, iswishdataavailable: entries.length > 0, wishlistcount: entries.length ? String(entries.length) : '' });
     });
   }
@@ -136,7 +137,7 @@ export class CartWishSlice {
     const { userid, mSelectedPincode } = this.host.getState();
     const { productId, wishId, lineId, colorId, sizeId, qty, deleteFlag } = change;
     return this.store.cart.changeCart({ cartId, userid, lineId, productId, colorId, sizeId, qty, deleteFlag, pincode: mSelectedPincode }).then((outcome) => {
-      if (outcome.kind === 'failed') {
+      if (isFailure(outcome)) {
         this.host.setState({ isdataloading: false });
         return this.host.alertTryAgain();
       }
@@ -198,7 +199,7 @@ export class CartWishSlice {
   removeWish(wishId: string, productId: string, cartId: string, colorId: string, sizeId: string): Promise<void> {
     const userid = this.host.getState().userid;
     return this.store.cart.removeFromWishList({ wishId, cartId, userid, productId, colorId, sizeId }).then((message) => {
-      if (message === null) {
+      if (isFailure(message)) {
         this.host.setState({ isdataloading: false });
         return this.host.alertTryAgain();
       }
@@ -214,7 +215,7 @@ export class CartWishSlice {
     this.host.setState({ isdataloading: true });
     return this.store.cart.checkExpiry(mCartid, userid).then((expiry) => {
       this.host.setState({ isdataloading: false });
-      if (expiry === null) return this.host.alertTryAgain();
+      if (isFailure(expiry)) return this.host.alertTryAgain();
       if (expiry.expired) {
         this.setEmptyCart();
         forgetCart(this.host.deps.session);

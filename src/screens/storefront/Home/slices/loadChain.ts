@@ -4,6 +4,7 @@ import { readCartId } from '../../../../domain/cartSession';
 import { parseUserDetails, SESSION_KEYS } from '../../../../services/session';
 import type { HomeBanners, HomeRows } from '../../../../services/store/catalogue';
 import { stopLoading, type HomeHost, type HomeState } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export interface LoadChainNeeds {
   /** The pincode and city reads that run beside the chain. */
@@ -78,7 +79,7 @@ export class LoadChainSlice {
 
   getBanner(): void {
     void this.store.catalogue.getBanners().then((banners) => {
-      if (banners === null) return this.stopFirstLoad();
+      if (isFailure(banners)) return this.stopFirstLoad();
       // The next request leaves before the tab redraws, so drawing overlaps the wait.
       this.getGroomingProducts();
       this.host.setState(bannerChanges(banners, this.host.deps.config.API_COMMON_IMAGE_LINK));
@@ -87,7 +88,7 @@ export class LoadChainSlice {
 
   getGroomingProducts(): void {
     void this.store.catalogue.getHomeRows(this.host.getState().userid).then((rows) => {
-      if (rows === null) return this.stopFirstLoad();
+      if (isFailure(rows)) return this.stopFirstLoad();
       this.getCategories();
       this.host.setState(productRowChanges(rows));
     });
@@ -95,7 +96,7 @@ export class LoadChainSlice {
 
   getCategories(): void {
     void this.store.catalogue.getMenu().then((menu) => {
-      if (menu === null) return this.stopFirstLoad();
+      if (isFailure(menu)) return this.stopFirstLoad();
       this.needs.loadWallets(this.stopFirstLoad);
       if (menu.categories.length) this.host.setState({ mCategoryList: menu.categories });
     });

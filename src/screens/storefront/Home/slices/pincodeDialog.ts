@@ -4,6 +4,7 @@ import { OFFLINE } from '../../../../conventions/texts';
 import { pincodeChecks, verifyPincode } from '../../../../domain/deliveryPincode';
 import { SESSION_KEYS } from '../../../../services/session';
 import { NO_CITY, type HomeHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export class PincodeDialogSlice {
   constructor(private readonly host: HomeHost) {}
@@ -48,7 +49,7 @@ export class PincodeDialogSlice {
     const userid = this.host.getState().userid;
     return verifyPincode(deps.session, pincode, (typed) => deps.store.location.getCityForPincode(typed, userid)).then((answer) => {
       this.host.setState({ isdataloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       if (answer.kind === 'empty') return;
       if (answer.kind === 'accepted') {
         this.host.setState({ mSelectedcity: answer.city || NO_CITY, mSelectedPincode: pincode, mpincodetext: pincode, isalreadypincodeadded: true });

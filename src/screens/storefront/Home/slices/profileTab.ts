@@ -2,6 +2,7 @@
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { HomeHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export class ProfileTabSlice {
   constructor(private readonly host: HomeHost) {}
@@ -26,7 +27,7 @@ export class ProfileTabSlice {
     this.host.setState({ isdataloading: true });
     void store.profile.getProfileSummary(this.host.getState().userid).then((profile) => {
       this.host.setState({ isdataloading: false });
-      if (profile === null) return this.host.alertTryAgain();
+      if (isFailure(profile)) return this.host.alertTryAgain();
       if (profile?.NuvelName) {
         session.write(SESSION_KEYS.nuvelaccountdetails, 'true');
         session.write(SESSION_KEYS.nuvelaccountiddetails, profile.NuvelName);

@@ -6,6 +6,7 @@ import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
 import { couponTitle, WALLET_KINDS, walletKindAt } from '../../../../domain/walletKinds';
 import type { WalletDashboard } from '../../../../services/store/wallet';
 import { NO_TOPUP_TITLE, stopLoading, type HomeHost, type HomeState } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 /** The dashboard's changes: the cards always, the lists only when sent. */
 export function dashboardChanges(dashboard: WalletDashboard): Partial<HomeState> {
@@ -30,7 +31,7 @@ export class WalletTabSlice {
   /** The first-load chain's last link, and the reload after a top-up or an order. */
   getWalletDetails(onFailure: () => void = () => stopLoading(this.host)): void {
     void this.host.deps.store.wallet.getDashboard(this.host.getState().userid).then((dashboard) => {
-      if (dashboard === null) {
+      if (isFailure(dashboard)) {
         this.host.setState({ iswalletloadfailed: true });
         return onFailure();
       }

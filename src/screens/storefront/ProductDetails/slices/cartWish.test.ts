@@ -1,5 +1,6 @@
 import { PINCODE_REQUIRED } from '../../../../domain/cartSession';
 import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { Failure, NOT_AUTHORISED } from '../../../../services/store/client';
 import type { ProductDetailsModel } from '../model';
 import { afterAlerts, CART, mounted } from './testing';
 
@@ -76,9 +77,14 @@ describe('product page: add to bag', () => {
     if (storedId === '0') expect(model.getState()).toMatchObject({ mCartid: '0', isCartShadowavailable: false, cartcount: '' });
   });
 
-  test('no answer: "Please try again later!!"; no cart id is written back', async () => {
+  // A refusal of the request itself is no refusal of the change: its message is not the shopper's.
+  test.each([
+    ['no answer', null],
+    ['a request the service refused', new Failure('refused', 'Product not found')],
+    ['not authorised', NOT_AUTHORISED],
+  ])('%s: "Please try again later!!"; no cart id is written back', async (_name, answer) => {
     const { rig, model } = await mounted({ stored: { pincode: '560001' } });
-    rig.api.answer(CART, null);
+    rig.api.answer(CART, answer);
     model.cart.getCartid();
     await settle();
     expect(afterAlerts(rig)).toEqual(['Please try again later!!']);

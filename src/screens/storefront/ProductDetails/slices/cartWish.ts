@@ -3,6 +3,7 @@ import { digitsOnly } from '../../../../conventions/digits';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartId } from '../../../../domain/cartSession';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { ProductHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export interface CartWishNeeds {
   hasVerifiedPincode(): boolean;
@@ -59,6 +60,7 @@ export class CartWishSlice {
     const change = { cartId, userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId, qty: Qty, pincode: mSelectedPincode };
     return this.host.deps.store.cart.changeCart(change).then((outcome) => {
       this.host.setState({ isloading: false });
+      if (isFailure(outcome)) return this.host.alertTryAgain();
       switch (outcome.kind) {
         case 'changed':
           this.setCartId(outcome.cartId);
@@ -70,9 +72,6 @@ export class CartWishSlice {
           break;
         case 'refused':
           this.host.showAlert(outcome.message);
-          break;
-        case 'failed':
-          this.host.alertTryAgain();
       }
     });
   }
@@ -102,7 +101,7 @@ export class CartWishSlice {
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
     return this.host.deps.store.cart.addToWishList({ cartId, userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId }).then((message) => {
       this.host.setState({ isloading: false });
-      if (message === null) return this.host.alertTryAgain();
+      if (isFailure(message)) return this.host.alertTryAgain();
       this.host.showSuccess(message);
     });
   }

@@ -5,6 +5,7 @@ import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import * as deliveryPincode from '../../../../domain/deliveryPincode';
 import { SESSION_KEYS } from '../../../../services/session';
 import type { ProductHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export class DeliverySlice {
   constructor(private readonly host: ProductHost) {}
@@ -58,7 +59,7 @@ export class DeliverySlice {
     const { userid } = this.host.getState();
     return deliveryPincode.verifyPincode(session, pincode, (typed) => store.location.checkDelivery(typed, userid)).then((answer) => {
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       if (answer.kind === 'empty') return;
       if (answer.kind === 'accepted') {
         this.host.setState({ ispincodeverified: true, isalreadypincodeadded: true, continuetext: 'CHANGE', pincode: '', mSelectedPincode: pincode });

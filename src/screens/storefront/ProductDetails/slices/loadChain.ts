@@ -3,6 +3,7 @@
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import type { ProductDetail, ProductPage } from '../../../../services/store/product';
 import { ACCENT, STATUS_BAR, type ProductHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export interface LoadChainNeeds {
   /** The cart dot from the stored count, before each of the first two requests. */
@@ -51,12 +52,12 @@ export class LoadChainSlice {
     this.host.deps.clock.after(ALERT_DELAY_MS, () => this.getDominantColor());
   }
 
-  /** Each link runs whatever the answer: a null one only alerts. */
+  /** Each link runs whatever the answer: a failure only alerts. */
   getProductDetails(): void {
     this.needs.checkCartCount();
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
     void this.store.product.getProduct(prtid, { colorId: ColorVRTId, sizeId: SizeVRTId }, userid).then((page) => {
-      if (page === null) this.host.alertTryAgain();
+      if (isFailure(page)) this.host.alertTryAgain();
       else this.applyProduct(page);
       this.getSimilarProducts();
     });
@@ -72,8 +73,7 @@ export class LoadChainSlice {
         DescLink: detail.DescLink ?? '',
         Rating: detail.Rating,
         ProductCode: detail.ItemCode,
-        StockCheck: detail.StockCheck,
-        StockQty: detail.StockQty,
+        isOutofStock: detail.soldOut,
       });
     }
     const link = detail?.DescLink ?? null;
@@ -84,15 +84,13 @@ export class LoadChainSlice {
     );
     this.needs.showVideo(detail);
     if (pictures.length) this.host.setState({ imageList: pictures, sliderActiveSlide: 0 });
-    const { StockCheck, StockQty } = this.host.getState();
-    this.host.setState({ isOutofStock: StockCheck === 'True' && Math.trunc(Number(StockQty)) === 0 });
   }
 
   getSimilarProducts(): void {
     this.needs.checkCartCount();
     const { prtid, userid } = this.host.getState();
     void this.store.product.getSimilarProducts(prtid, userid).then((similar) => {
-      if (similar === null) this.host.alertTryAgain();
+      if (isFailure(similar)) this.host.alertTryAgain();
       else this.host.setState({ isloading: false, issimilarproduct: similar.length > 0, similarproductlist: similar });
       this.getReviews();
     });
@@ -103,7 +101,7 @@ export class LoadChainSlice {
     const { prtid, userid } = this.host.getState();
     void this.store.product.getReviews(prtid, userid).then((answer) => {
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       if (answer.summary) this.host.setState({ reviewcount: reviewCountLine(answer.summary.ReviewCount), Rating: answer.summary.Rating });
       this.host.setState({ reviewslist: answer.reviews });
     });

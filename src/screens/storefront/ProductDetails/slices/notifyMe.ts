@@ -3,6 +3,7 @@ import { firstFailure } from '../../../../conventions/checks';
 import { isValidEmail } from '../../../../conventions/email';
 import { WRITE_VALID_EMAIL } from '../../../../conventions/texts';
 import type { ProductHost } from '../state';
+import { isFailure } from '../../../../services/store/client';
 
 export class NotifyMeSlice {
   constructor(private readonly host: ProductHost) {}
@@ -25,12 +26,12 @@ export class NotifyMeSlice {
     return this.Notifyme(isNumber ? '' : entry, isNumber ? entry : '');
   }
 
-  /** A null answer keeps the field's text; an answer empties it. */
+  /** A failure keeps the field's text; an answer empties it. */
   Notifyme(loginId: string, mobile: string): Promise<void> {
     const { userid, prtid, ColorVRTId, SizeVRTId } = this.host.getState();
     const request = { userid, productId: prtid, colorId: ColorVRTId, sizeId: SizeVRTId, loginId, mobile };
     return this.host.deps.store.product.notifyMe(request).then((notice) => {
-      if (notice === null) {
+      if (isFailure(notice)) {
         this.host.setState({ isloading: false });
         return this.host.alertTryAgain();
       }

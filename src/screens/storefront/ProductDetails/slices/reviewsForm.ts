@@ -2,6 +2,7 @@
 import { firstFailure } from '../../../../conventions/checks';
 import type { ProductHost } from '../state';
 import { isSecureVideoLink } from '../youtube';
+import { isFailure } from '../../../../services/store/client';
 
 export class ReviewsFormSlice {
   constructor(private readonly host: ProductHost) {}
@@ -50,7 +51,7 @@ export class ReviewsFormSlice {
     const review = { productId, userid: this.host.getState().userid, title, comments: message, rating, videoUrl: video };
     return this.host.deps.store.product.submitReview(review).then((answer) => {
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       this.host.showSuccess(answer);
     });
   }

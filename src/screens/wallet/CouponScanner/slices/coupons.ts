@@ -4,6 +4,7 @@ import { fromPaise } from '../../../../domain/amounts';
 import { OFFLINE } from '../../../../conventions/texts';
 import { stripOf, type CouponEntry, type ScannerHost } from '../state';
 import { couponTotal, covers, type CouponChange, type ScannerVariant } from '../variants';
+import { isFailure } from '../../../../services/store/client';
 
 export class CouponsSlice {
   constructor(
@@ -19,7 +20,7 @@ export class CouponsSlice {
    */
   loadCoupons(shown: readonly CouponEntry[] = []): Promise<void> {
     return this.variant.load(this.host.getState()).then((loaded) => {
-      if (loaded === null) {
+      if (isFailure(loaded)) {
         if (this.host.getState().walletList.length === 0) this.host.setState({ walletList: [...shown] });
         this.host.alertTryAgain();
       } else if (loaded.coupons.length) {
@@ -27,7 +28,7 @@ export class CouponsSlice {
       } else {
         this.host.setState({ ...loaded.patch, walletList: [], isfirstcoupon: true, couponcode: '', barcode: '' });
       }
-      if (loaded && this.variant.totalsCoupons) {
+      if (!isFailure(loaded) && this.variant.totalsCoupons) {
         this.GetTotalAmount();
         this.checkPaybaleAmount();
       }
@@ -43,7 +44,7 @@ export class CouponsSlice {
     this.host.setState({ isloading: true });
     return this.variant.change(state, change).then((outcome) => {
       let reload: Promise<void> | undefined;
-      if (outcome === null) {
+      if (isFailure(outcome)) {
         this.host.alertTryAgain();
       } else {
         if (outcome.made) {
@@ -76,6 +77,6 @@ export class CouponsSlice {
   }
 
   private totalPaise(): number {
-    return couponTotal(this.host.getState().walletList.map((entry) => entry.VoucherPrice));
+    return couponTotal(this.host.getState().walletList);
   }
 }

@@ -2,6 +2,7 @@
 // the result (empty when nothing was confirmed) and the screen goes back.
 import type { ScannerHost } from '../state';
 import type { ScannerVariant } from '../variants';
+import { isFailure } from '../../../../services/store/client';
 
 export type BarcodeReturn = (result: { barcodereturndata: string }) => void;
 
@@ -39,7 +40,7 @@ export class LeavingSlice {
     void this.host.deps.store.checkout.clearPayment(mCartid, 2, userid).then((answer) => {
       this.clearing = false;
       this.host.setState({ isloading: false });
-      if (answer === null) return this.host.alertTryAgain();
+      if (isFailure(answer)) return this.host.alertTryAgain();
       this.leave('');
     });
   }

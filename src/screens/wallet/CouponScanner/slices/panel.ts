@@ -6,6 +6,7 @@ import { OFFLINE } from '../../../../conventions/texts';
 import { OTP_LENGTH, type ScannerHost } from '../state';
 import { MESSAGES } from '../texts';
 import type { ScannerVariant } from '../variants';
+import { isFailure } from '../../../../services/store/client';
 
 export class PanelSlice {
   constructor(
@@ -62,7 +63,7 @@ export class PanelSlice {
   /** "Resend OTP" shows after the first attempt, answered or not. */
   generateOTP(mobile: string): void {
     void this.variant.sendOtp(this.host.getState(), mobile).then((outcome) => {
-      if (outcome === null) {
+      if (isFailure(outcome)) {
         this.host.alertTryAgain();
       } else {
         if (outcome.made) this.host.setState({ isotp: true });
@@ -82,7 +83,7 @@ export class PanelSlice {
 
   validateOTP(otp: string): void {
     void this.variant.confirm(this.host.getState(), otp).then((outcome) => {
-      if (outcome === null) {
+      if (isFailure(outcome)) {
         this.host.alertTryAgain();
       } else {
         if (outcome.made) this.needs.returnResult();
