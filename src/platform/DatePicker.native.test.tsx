@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DepsContext } from '../conventions/DepsContext';
 import { DatePicker } from './DatePicker';
 import type { DatePickerProps } from './ports';
-import { createTestRig } from './testing/fakes';
+import { createTestRig } from './testing/rig';
 
 const INITIAL = new Date(2026, 4, 20);
 const PICKED = new Date(2026, 4, 3);

@@ -1,4 +1,4 @@
-import { createTestRig } from '../../platform/testing/fakes';
+import { createTestRig } from '../../platform/testing/rig';
 
 const SHOPPER = { Name: 'Priya Sharma', LoginId: 'shopper@example.com', USRId: 7 };
 

@@ -1,4 +1,4 @@
-import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../platform/testing/rig';
 
 function enquiries(answer: unknown = [{ Clear: true, Message: 'Thanks' }]) {
   const rig = createTestRig();

@@ -1,4 +1,4 @@
-import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../platform/testing/rig';
 
 function orders(path: string, answer: unknown) {
   const rig = createTestRig();

@@ -1,4 +1,4 @@
-import { createTestRig } from '../../platform/testing/fakes';
+import { createTestRig } from '../../platform/testing/rig';
 
 function topup(path: string, answer: unknown) {
   const rig = createTestRig();

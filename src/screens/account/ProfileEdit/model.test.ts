@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE, type TestRig } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE, type TestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { ProfileEditModel } from './model';
 
 const SHOPPER = '{"name":"Lata Iyer","email":"lata@example.com","uid":7}';

@@ -1,6 +1,7 @@
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { initialSocialState, SocialSignIn, type SocialState } from './socialSignIn';
 
 const VALIDATE = 'UserRegistration/GetValidateSocialLogin';

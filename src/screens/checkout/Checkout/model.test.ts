@@ -1,4 +1,4 @@
-import { settle } from '../../../platform/testing/fakes';
+import { settle } from '../../../platform/testing/settle';
 import { address, ANSWERS, atReview, cart, line, opened, paths, TEST_BASE, verdict } from './slices/testing';
 
 describe('opening', () => {

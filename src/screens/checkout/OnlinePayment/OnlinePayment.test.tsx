@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { OnlinePayment } from './OnlinePayment';
 
 // The native web view, as a plain view that keeps its props for the test.

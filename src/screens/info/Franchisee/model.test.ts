@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { FranchiseeModel } from './model';
 
 const SHOPPER = '{"name":"Arjun P","email":"arjun.old@example.com","uid":"12"}';

@@ -1,4 +1,4 @@
-import { settle } from '../../../platform/testing/fakes';
+import { settle } from '../../../platform/testing/settle';
 import { mounted } from './slices/testing';
 
 describe('product page: network and leaving', () => {

@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { SearchModel } from './model';
 
 const row = (type: string, id: number) => ({ Type: type, Id: String(id), Name: `Item ${id}` });

@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, cart, line, paths } from './testing';
 
 const sentAfter = (urls: string[], before: number) => paths(urls.slice(before));

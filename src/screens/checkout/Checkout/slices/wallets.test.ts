@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, paths, TEST_BASE, verdict } from './testing';
 
 /** At the payment step with the wallet option chosen; the cart costs 360.00, the wallets hold 1750.00 and 250.50. */

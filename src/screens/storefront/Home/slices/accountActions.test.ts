@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { mounted, SHOPPER } from './testing';
 import { LOGOUT_QUESTION } from './accountActions';
 

@@ -1,5 +1,6 @@
 import { PINCODE_REQUIRED } from '../../../../domain/cartSession';
-import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import type { ProductDetailsModel } from '../model';
 import { afterAlerts, CART, mounted } from './testing';
 
