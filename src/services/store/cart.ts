@@ -162,5 +162,3 @@ export function cartClient(link: StoreLink) {
       ),
   };
 }
-
-export type CartClient = ReturnType<typeof cartClient>;

@@ -127,5 +127,3 @@ export function catalogueClient(link: StoreLink) {
       ),
   };
 }
-
-export type CatalogueClient = ReturnType<typeof catalogueClient>;

@@ -298,5 +298,3 @@ export function checkoutClient(link: StoreLink) {
       })),
   };
 }
-
-export type CheckoutClient = ReturnType<typeof checkoutClient>;

@@ -101,5 +101,3 @@ export function ordersClient(link: StoreLink) {
       ),
   };
 }
-
-export type OrdersClient = ReturnType<typeof ordersClient>;

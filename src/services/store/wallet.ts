@@ -51,5 +51,3 @@ export function walletClient(link: StoreLink) {
       }),
   };
 }
-
-export type WalletClient = ReturnType<typeof walletClient>;
