@@ -22,7 +22,7 @@ export function toPaise(typed: string): number | null {
 export function toTwoDecimals(typed: string): string | null {
   const match = /^(\d*)(?:\.(\d*))?$/.exec(typed);
   if (!match) return null;
-  const [, whole, fraction] = match;
+  const [, whole = '', fraction] = match;
   return fraction === undefined ? whole : `${whole}.${fraction.slice(0, 2)}`;
 }
 

@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { itemAt } from './itemAt';
 
 export type Db = Database.Database;
 
@@ -443,7 +444,7 @@ export function migrate(db: Db): void {
   }
   for (let version = current + 1; version <= MIGRATIONS.length; version++) {
     db.transaction(() => {
-      db.exec(MIGRATIONS[version - 1]);
+      db.exec(itemAt(MIGRATIONS, version - 1));
       // PRAGMA takes no bound parameters; the value is our own loop counter.
       db.pragma(`user_version = ${version}`);
     })();

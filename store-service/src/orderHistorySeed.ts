@@ -13,6 +13,7 @@ import { INDIA, INDIAN_STATES, regionIdOf } from './regions';
 import { findShopperByEmail } from './shoppers';
 import { storeWalletPasswordHash } from './walletPasswords';
 import { recordWalletTransaction } from './wallets';
+import { itemAt } from './itemAt';
 
 interface SeedLine {
   code: string;
@@ -179,7 +180,7 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
       totals.payablePaise,
       order.wallet ? `Wallet Payment, ${PAYMENT_MODES.online}` : PAYMENT_MODES.online,
       // Each seeded product has a state of its own; the order's is only their fallback.
-      order.lines[0].state,
+      itemAt(order.lines, 0).state,
       at,
     ).lastInsertRowid;
   const insertLine = db.prepare(
