@@ -47,7 +47,7 @@ if (Platform.OS === 'android') {
       show(true);
       show(true);
       expect(open).toHaveBeenCalledTimes(1);
-      expect(open.mock.calls[0][0]).toMatchObject({ value: INITIAL, mode: 'date' });
+      expect(open.mock.calls[0]?.[0]).toMatchObject({ value: INITIAL, mode: 'date' });
       show(false);
       show(true);
       expect(open).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 // The store service's request function, scripted: records every request and answers
 // from a table, at once or when the test releases it.
 import type { APIRequest, Method } from '../../services/api';
+import { itemAt } from '../../services/itemAt';
 
 export interface RecordedRequest {
   method: Method;
@@ -25,7 +26,7 @@ export class FakeApi {
 
   readonly request: APIRequest = (method, url, body) => {
     this.requests.push({ method, url, body: body === '' && method === 'GET' ? null : body });
-    const path = url.slice(this.base.length).split('?')[0];
+    const path = url.slice(this.base.length).replace(/\?[\s\S]*/, '');
     return new Promise((resolve) => {
       const entry = { path, resolve: (answer: unknown) => resolve(answer as never) };
       if (this.manual) this.pending.push(entry);
@@ -38,7 +39,7 @@ export class FakeApi {
     const matching = this.pending.map((entry, i) => (path === undefined || entry.path === path ? i : -1)).filter((i) => i >= 0);
     const index = (which === 'oldest' ? matching[0] : matching[matching.length - 1]) ?? -1;
     if (index < 0 || !this.pending[index]) throw new Error(`no pending request ${path ?? ''}`);
-    this.pending.splice(index, 1)[0].resolve(answer);
+    itemAt(this.pending.splice(index, 1), 0).resolve(answer);
   }
 
   /** Completes every pending request with its scripted answer, oldest first. */

@@ -8,7 +8,7 @@ export class FakeBackKey implements BackKey {
   };
   /** Presses the key; true when a handler took it. */
   press(): boolean {
-    for (let i = this.handlers.length - 1; i >= 0; i--) if (this.handlers[i]()) return true;
+    for (let i = this.handlers.length - 1; i >= 0; i--) if (this.handlers[i]?.()) return true;
     return false;
   }
   get count(): number {

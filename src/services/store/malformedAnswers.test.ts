@@ -79,7 +79,8 @@ describe.each(SHAPES)('an answer of %s', (_shape, answer) => {
   const store = createStoreClient(api, { API_COMMON_LINK: 'https://store.test/api/', API_COMMON_IMAGE_LINK: 'https://store.test/img/' });
 
   test.each(OPERATIONS)('%s.%s resolves and reads through', async (area, name) => {
-    const operation = (store as unknown as Record<string, Record<string, Operation>>)[area][name];
+    const operation = (store as unknown as Record<string, Record<string, Operation>>)[area]?.[name];
+    if (!operation) throw new Error(`no operation ${area}.${name}`);
     const read = await operation(anyArgument, anyArgument, anyArgument, anyArgument);
     expect(() => readThrough(read)).not.toThrow();
   });

@@ -1,6 +1,7 @@
 import { createTestRig, TEST_BASE, type TestRig } from '../../../platform/testing/rig';
 import { settle } from '../../../platform/testing/settle';
 import { LoginModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const LOGIN = 'UserAuthentication';
 const FORGOT = 'UserRegistration/ForgotPassword';
@@ -91,7 +92,7 @@ describe('Login: sign-in', () => {
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.ui.toasts).toEqual([]);
     expect(rig.nav.resets).toEqual([]);
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
 

@@ -3,6 +3,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
 import { settle } from '../../../platform/testing/settle';
 import { initialSocialState, SocialSignIn, type SocialState } from './socialSignIn';
+import { itemAt } from '../../../services/itemAt';
 
 const VALIDATE = 'UserRegistration/GetValidateSocialLogin';
 const QUICK = 'UserRegistration/PostQuickRegistration';
@@ -147,7 +148,7 @@ describe('social sign-in', () => {
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.nav.resets).toEqual([]);
     expect(state()).toMatchObject({ emailid: '' });
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
 

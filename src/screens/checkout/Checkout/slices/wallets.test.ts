@@ -118,7 +118,7 @@ describe('the wallet password check', () => {
     await settle();
     expect(rig.ui.toasts).toEqual(['Invalid wallet password']);
     expect(model.getState()).toMatchObject({ walletpassword: '', paytypeid: '', availablebalance: 'Wallet No CVW100001' });
-    expect(model.getState().walletCouponList[0].Amount).toBe('100');
+    expect(model.getState().walletCouponList[0]?.Amount).toBe('100');
   });
 
   test('"already initiated": the cart is given up and released by its former id', async () => {
