@@ -287,7 +287,7 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
     Object.assign(window, { toastChanges: changes });
     new MutationObserver(() => {
       const text = shown();
-      if (itemAt(changes, changes.length - 1).text !== text) changes.push({ text, at: performance.now() });
+      if (changes[changes.length - 1]?.text !== text) changes.push({ text, at: performance.now() });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await move.click();
