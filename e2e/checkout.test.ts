@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addAddress, CARDS, checkoutIdle, openCheckout, payOnline, payWithCard, sent, throughAddresses, toPaymentStep } from './checkoutSteps';
 import { expectAlert, homeIdle, requestLog, toast } from './helpers';
 import { shot } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 test('checkout: a new address, a changed quantity, the success card, the receipt, and back to an empty bag', async ({ page }) => {
   await openCheckout(page);
@@ -14,7 +15,7 @@ test('checkout: a new address, a changed quantity, the success card, the receipt
   const since = requestLog().length;
   const meenal = cards.filter({ hasText: 'Meenal Varadkar' });
   await throughAddresses(page, meenal.first(), meenal.last());
-  const [setAddress] = sent('ShippingDetail/SetCartAddress', since);
+  const setAddress = itemAt(sent('ShippingDetail/SetCartAddress', since), 0);
   expect(setAddress.url).toContain('&BAName=Meenal%20Varadkar&BAAddress=22%20Residency%20Road%20%26%20Sons&BALandmark=Near%20Tamarind%20Square&BACity=Bengaluru&');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('shippingdetails') ?? '{}').shippingname)).toBe('Meenal Varadkar');
   await page.getByTestId('review-line').getByRole('button', { name: 'Increase quantity' }).click();

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAlert, homeIdle, openLogin, requestLog, typeInto, typeLogin } from './helpers';
 import type { StoredEnquiry } from '../store-service/src/shoppers/enquiries';
 import { newShopper, shot, type JourneyShopper } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 /** The record's fields in the service's order. */
 const RECORD_FIELDS = ['CQId', 'Name', 'EmailId', 'Mobile', 'QSId', 'SubjectName', 'Query', 'Status', 'Remarks', 'Type', 'City', 'STTId', 'Active', 'Delflag', 'StateName', 'isContactUs', 'USRId'];
@@ -82,7 +83,7 @@ test.describe('contact form', () => {
     for (const field of ['Name', 'Email Id', 'Mobile number', 'Message']) await expect(page.getByPlaceholder(field)).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Subject' })).toHaveText('Payments and wallets');
 
-    const [stored] = await enquiriesOf(page, shopper);
+    const stored = itemAt(await enquiriesOf(page, shopper), 0);
     expect(stored.received).toBe(body);
     expect(JSON.parse(body)).toMatchObject({
       Name: 'Kavya%20Menon',

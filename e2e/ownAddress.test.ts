@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { checkoutIdle, openCheckout, payOnline, sent, throughOwnAddress, toPaymentStep } from './checkoutSteps';
 import { alertBox, expectAlert, homeIdle, requestLog, signIn, typeInto } from './helpers';
 import { addOneLine, PRODUCTS, shot } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 test('the demo shopper checks out with her own address card, her saved shipping address beside it', async ({ page }) => {
   await signIn(page);
@@ -19,7 +20,7 @@ test('the demo shopper checks out with her own address card, her saved shipping 
   const since = requestLog().length;
   await throughOwnAddress(page);
   await expect(alertBox(page)).toHaveCount(0);
-  const [setAddress] = sent('ShippingDetail/SetCartAddress', since).filter((entry) => entry.url.includes('&BAName=Priya%20Sharma&'));
+  const setAddress = itemAt(sent('ShippingDetail/SetCartAddress', since).filter((entry) => entry.url.includes('&BAName=Priya%20Sharma&')), 0);
   expect(setAddress.url).toContain('?BAId=0&SAId=0&');
   expect(setAddress.url).toContain('&BAAddress=21%20Jasmine%20Lane%2C%20Rosewood%20Layout&BALandmark=Near%20Kavya%20Park&BACity=Bengaluru&');
   await toPaymentStep(page);

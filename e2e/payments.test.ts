@@ -17,6 +17,7 @@ import { PRODUCTS, shot, type JourneyShopper } from './shoppers';
 import { journeyMobile, newCouponFields, printCoupon, requestOtp, scannerIdle, submitOtp, type Coupon } from './scannerSteps';
 import { readStoreDb } from './storeDb';
 import { chooseWalletPassword, topUpWallet, WALLETS, type WalletKind } from './walletFunds';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 // Tulsika Shilajit Resin: ₹764.00 with coupons or wallets, ₹899.00 online; delivery free at both.
 const PRODUCT = PRODUCTS.shilajit;
@@ -114,7 +115,7 @@ async function expectReceipt(page: Page, paymentMode: string, total: string): Pr
 /** Back on Home after the receipt: the service and each wallet card tell what is left in the wallets. */
 async function expectWalletCards(page: Page, shopper: JourneyShopper, balances: Partial<Record<WalletName, string>>): Promise<void> {
   const dashboard = await page.request.get(`/api/EwalletTopup/GetEWalletDashboard?UId=${shopper.uid}`);
-  const [amounts] = ((await dashboard.json()) as { m_Item1: Record<string, string>[] }).m_Item1;
+  const amounts = itemAt(((await dashboard.json()) as { m_Item1: Record<string, string>[] }).m_Item1, 0);
   for (const [wallet, amount] of Object.entries(balances)) expect(amounts[DASHBOARD_FIELD[wallet as WalletName]], wallet).toBe(amount);
   await page.getByTestId('receipt').getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
   // Home shows its home tab and reloads the wallets first.

@@ -3,6 +3,7 @@ import { expectAlert, homeIdle, openLogin, requestLog, toast, typeInto, typeLogi
 import { fillNewAddress } from './checkoutSteps';
 import { newShopper, shot, signInAs, type JourneyShopper } from './shoppers';
 import { readStoreDb } from './storeDb';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 const SIZES = [
   { size: 'phone', query: '', viewport: { width: 412, height: 860 } },
@@ -57,7 +58,7 @@ function logged(shopper: JourneyShopper, since: number, ...paths: string[]) {
   const own = new RegExp(`[?&]U(?:SR)?Id=${shopper.uid}(&|$)`);
   return requestLog()
     .slice(since)
-    .filter((entry) => paths.includes(entry.url.split('?')[0]) && own.test(entry.url));
+    .filter((entry) => paths.includes(itemAt(entry.url.split('?'), 0)) && own.test(entry.url));
 }
 
 for (const sized of SIZES) {
@@ -178,14 +179,14 @@ for (const sized of SIZES) {
       await page.getByRole('tab', { name: 'CHANGE PASSWORD' }).click();
       const tab = page.getByTestId('change-password');
       const fields = ['Current Password', 'New Password', 'Confirm Password'].map((name) => tab.getByPlaceholder(name));
-      await typeInto(fields[0], shopper.password);
-      await typeInto(fields[1], 'New Pass#1');
+      await typeInto(itemAt(fields, 0), shopper.password);
+      await typeInto(itemAt(fields, 1), 'New Pass#1');
       await tab.getByRole('button', { name: 'CHANGE', exact: true }).click();
       await expectAlert(page, 'Empty space not applicable!..');
       const newPassword = `Changed#${shopper.uid}x`;
-      await typeInto(fields[1], newPassword);
-      await typeInto(fields[2], newPassword);
-      await fields[2].press('Enter');
+      await typeInto(itemAt(fields, 1), newPassword);
+      await typeInto(itemAt(fields, 2), newPassword);
+      await itemAt(fields, 2).press('Enter');
       await expectAlert(page, 'Your password has been changed successfully.');
       for (const field of fields) await expect(field).toHaveValue('');
       expect(logged(shopper, since, '/api/UserAuthentication/SetMyPasswordChange')).toEqual([

@@ -23,7 +23,7 @@ test('registration by form: confirmation, Login on OK, a verification mail', asy
   await expect(page.getByTestId('login')).toBeVisible();
   const mails = await outboxFor(page, email);
   expect(mails).toHaveLength(1);
-  expect(mails[0].links[0]).toMatch(/\/account\/password\?token=/);
+  expect(mails[0]?.links[0]).toMatch(/\/account\/password\?token=/);
 });
 
 test('a nine-digit mobile is refused; the field takes no more than ten', async ({ page }) => {

@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { toast, typeInto } from './helpers';
 import { journeyMobile, newCouponFields, printCoupon, requestOtp, scanner, scannerIdle, stripCoupons, type Coupon } from './scannerSteps';
 import { newShopper, shot, signInAs } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 /** A coupon typed in as a shopper without a camera does: its code, then its barcode, key by key. */
 async function typeAndAdd(page: Page, coupon: Coupon): Promise<void> {
@@ -57,7 +58,7 @@ for (const { name, slug, viewport, query } of [
       for (const [field, value] of [
         ['Coupon Code', coupon.code],
         ['Barcode', coupon.barcode],
-      ]) {
+      ] as const) {
         const input = entry.getByPlaceholder(field);
         await expect(input).toHaveValue(value);
         // Whole: the text needs no more room than the field has.
@@ -65,7 +66,7 @@ for (const { name, slug, viewport, query } of [
       }
       await shot(page, `strip-${slug}-coupon-${index + 1}`);
     }
-    await expect(scanner(page).getByRole('button', { name: `Show coupon ${coupons[1].code}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(scanner(page).getByRole('button', { name: `Show coupon ${itemAt(coupons, 1).code}` })).toHaveAttribute('aria-selected', 'true');
 
     // The OTP's toast sits above the panel's SUBMIT.
     await scanner(page).getByRole('button', { name: 'Done' }).click();

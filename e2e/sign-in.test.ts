@@ -30,7 +30,7 @@ test.describe('input checks before anything is sent', () => {
     ['', 'x', 'Write Email ID..'],
     ['shopper@example.com ', 'x', 'Write valid Email ID..'],
     ['shopper@example.com', '', 'Write Password..'],
-  ]) {
+  ] as const) {
     test(`${JSON.stringify(email)} / ${JSON.stringify(password)} → ${message}`, async ({ page }) => {
       const requests: string[] = [];
       page.on('request', (request) => request.url().includes('/api/') && requests.push(request.url()));
@@ -80,7 +80,7 @@ test('forgotten password: the dialog closes, the service answers, a reset mail r
   await expectAlert(page, 'Password reset link sent to your mail id');
   await expect(dialog).toBeHidden();
   const mails = await outboxFor(page, 'rahul.verma@example.com');
-  expect(mails[0].links[0]).toMatch(/\/account\/password\?token=/);
+  expect(mails[0]?.links[0]).toMatch(/\/account\/password\?token=/);
 });
 
 test('forgotten password for an unknown e-mail reopens the dialog empty', async ({ page }) => {

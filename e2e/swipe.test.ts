@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO, expectAlert, homeIdle, openLogin, productIdle, signIn, typeLogin } from './helpers';
 import { shot } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 // A phone's touch screen: carousels are swiped with a finger.
 test.use({ hasTouch: true });
@@ -231,13 +232,13 @@ test('the video language picker lists every language above the player, and a cho
     await expect(option).toBeInViewport({ ratio: 1 });
     // What a tap at the option's centre reaches is the option itself, not the player.
     const box = (await option.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2] as const);
     expect(hit).toBe(language);
   }
   await shot(page, 'video-language-picker');
   await list.getByRole('button', { name: VIDEO_PRODUCT.languages[2], exact: true }).tap();
   await expect(list).toBeHidden();
-  await expect(overlay.getByRole('button', { name: 'Language', exact: true })).toHaveText(VIDEO_PRODUCT.languages[2]);
+  await expect(overlay.getByRole('button', { name: 'Language', exact: true })).toHaveText(itemAt(VIDEO_PRODUCT.languages, 2));
   await page.keyboard.press('Escape');
   await expect(overlay).toBeHidden();
 });

@@ -15,6 +15,7 @@ import {
   type Coupon,
 } from './scannerSteps';
 import { addChaos, newShopper, shot, signInAs } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 const BRAVIK = { typeId: 11, wallet: 'BRAVIK WALLET', heading: 'Bravik Coupon Detail', title: 'Bravik Coupon' } as const;
 
@@ -98,7 +99,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   const [confirm] = requestLog()
     .slice(since)
     .filter((entry) => entry.url.includes('/api/EwalletTopup/SetWalletTopup') && entry.url.endsWith(`&UId=${shopper.uid}`));
-  expect(confirm.url).toMatch(new RegExp(`\\?WSId=\\d+&USRId=${shopper.uid}&OTP=${otp}&PreODRNo=&PGAmountOUT=&SessionId=&ISApp=1&UId=${shopper.uid}$`));
+  expect(confirm?.url).toMatch(new RegExp(`\\?WSId=\\d+&USRId=${shopper.uid}&OTP=${otp}&PreODRNo=&PGAmountOUT=&SessionId=&ISApp=1&UId=${shopper.uid}$`));
 
   // The new top-up and its two coupons.
   await page.getByRole('button', { name: 'Close top-up' }).click();
@@ -122,11 +123,11 @@ test('coupons come off a pending top-up one by one; the last one brings the empt
     await scanAndAdd(page, coupon);
     await backToPanel(page);
   }
-  await scanFromPanel(page, camera, coupons[0]);
+  await scanFromPanel(page, camera, itemAt(coupons, 0));
   await expect(stripCoupons(page)).toHaveCount(2);
 
   const since = requestLog().length;
-  await scanner(page).getByRole('button', { name: `Remove ${coupons[0].code}` }).click();
+  await scanner(page).getByRole('button', { name: `Remove ${itemAt(coupons, 0).code}` }).click();
   await expect(toast(page)).toHaveText('Coupon removed successfully.');
   await scannerIdle(page);
   await expect(stripCoupons(page)).toHaveCount(1);
@@ -134,20 +135,20 @@ test('coupons come off a pending top-up one by one; the last one brings the empt
   await shot(page, 'topup-one-removed');
   const [removal] = requestLog()
     .slice(since)
-    .filter((entry) => entry.url.includes('/api/EwalletTopup/SetEWalletSummary') && entry.url.includes(`&VoucherNo=${coupons[0].code}&`));
-  const { code, barcode } = coupons[0];
-  expect(removal.url).toMatch(
+    .filter((entry) => entry.url.includes('/api/EwalletTopup/SetEWalletSummary') && entry.url.includes(`&VoucherNo=${itemAt(coupons, 0).code}&`));
+  const { code, barcode } = itemAt(coupons, 0);
+  expect(removal?.url).toMatch(
     new RegExp(`\\?WSVId=\\d+&WSId=\\d+&WTTId=11&Session=&USRId=${shopper.uid}&VoucherNo=${code}&BarCode=${barcode}&Amount=&Delflag=1&UId=${shopper.uid}$`),
   );
 
-  await scanner(page).getByRole('button', { name: `Remove ${coupons[1].code}` }).click();
+  await scanner(page).getByRole('button', { name: `Remove ${itemAt(coupons, 1).code}` }).click();
   await expect(toast(page)).toHaveText('Coupon removed successfully.');
   await scannerIdle(page);
   const form = scanner(page).getByTestId('entry-form');
   await expect(form).toBeVisible();
   await expect(form.getByPlaceholder('Coupon Code')).toHaveValue('');
   // The camera is still on the first coupon: it reads it into the empty form again.
-  await expect(form.getByPlaceholder('Barcode')).toHaveValue(coupons[0].barcode);
+  await expect(form.getByPlaceholder('Barcode')).toHaveValue(itemAt(coupons, 0).barcode);
 });
 
 test('a reload lost after ADD COUPON keeps the strip; adding the coupon again shows it, as on this top-up', async ({ page, camera }) => {
@@ -165,7 +166,7 @@ test('a reload lost after ADD COUPON keeps the strip; adding the coupon again sh
   const reloads = requestLog().filter(
     (entry) => entry.url.includes('/api/EwalletTopup/GetEWalletCouponTopUp?') && !entry.url.includes('?WSId=0&') && entry.url.endsWith(`&UId=${shopper.uid}`),
   );
-  const reload = reloads[reloads.length - 1].url.split('/api/')[1];
+  const reload = itemAt(itemAt(reloads, reloads.length - 1).url.split('/api/'), 1);
   await addChaos(page, [{ mode: '500', path: reload, times: 1 }]);
   await scanAndAdd(page, second);
   await expectAlert(page, 'Please try again later!!');

@@ -16,6 +16,7 @@ import {
   verifyPincodeOnHome,
 } from './helpers';
 import { openCheckout } from './checkoutSteps';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 /** A shopper's pace: fast enough for a journey, slow enough for a render between keys. */
 const KEY_DELAY = 40;
@@ -286,7 +287,7 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
     Object.assign(window, { toastChanges: changes });
     new MutationObserver(() => {
       const text = shown();
-      if (changes[changes.length - 1].text !== text) changes.push({ text, at: performance.now() });
+      if (changes[changes.length - 1]?.text !== text) changes.push({ text, at: performance.now() });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await move.click();
@@ -296,7 +297,7 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
   await expect(toast(page)).toHaveCount(0);
   const changes = await page.evaluate(() => (window as unknown as { toastChanges: { text: string | null; at: number }[] }).toastChanges);
   expect(changes.map((change) => change.text)).toEqual([null, 'Added to cart successfully!', 'Removed from your wish list', null]);
-  for (const i of [2, 3]) expect(changes[i].at - changes[i - 1].at).toBeGreaterThanOrEqual(1900);
+  for (const i of [2, 3]) expect(itemAt(changes, i).at - itemAt(changes, i - 1).at).toBeGreaterThanOrEqual(1900);
 });
 
 test('new address form: the mobile number takes digits only; State and Country line up with the other fields', async ({ page }) => {

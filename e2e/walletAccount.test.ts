@@ -3,6 +3,7 @@ import { addAddress, checkoutIdle, openCheckout, throughAddresses, toPaymentStep
 import { expectAlert, homeIdle, outboxFor, signIn, toast, typeInto } from './helpers';
 import { shot } from './shoppers';
 import { chooseWalletPassword, topUpWallet, WALLETS } from './walletFunds';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const dayLabel = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
@@ -188,11 +189,11 @@ test('a fresh shopper changes the wallet password, pays with the new one, and as
   await shot(page, 'forgot-wallet-password');
   const mails = await outboxFor(page, shopper.email);
   expect(mails.length).toBe(before + 1);
-  const [mail] = mails;
+  const mail = itemAt(mails, 0);
   expect(mail.links).toEqual([expect.stringMatching(/\/account\/wallet-password\?token=[\w-]+$/)]);
   for (const secret of [NEW_PASSWORD, FIRST_PASSWORD, shopper.password]) expect(`${mail.subject}\n${mail.text}`).not.toContain(secret);
   const linkPage = await page.context().newPage();
-  await linkPage.goto(mail.links[0]);
+  await linkPage.goto(itemAt(mail.links, 0));
   await expect(linkPage.getByRole('heading', { name: 'Choose your Corvanta wallet password' })).toBeVisible();
   await linkPage.close();
 });

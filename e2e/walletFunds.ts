@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { fromOwnPage, outboxFor } from './helpers';
 import { journeyMobile, otpSentTo, printCoupon } from './scannerSteps';
 import type { JourneyShopper } from './shoppers';
+import { itemAt } from '../store-service/src/common/itemAt';
 
 /** Wallet kinds by their type id. */
 export const WALLETS = { quenby: 2, bravik: 11, hollen: 14, fernwy: 15 } as const;
@@ -26,18 +27,18 @@ export async function topUpWallet(page: Page, shopper: JourneyShopper, kind: Wal
     ['WSVId', 0], ['WSId', 0], ['WTTId', kind], ['Session', ''], ['USRId', uid], ['VoucherNo', coupon.code],
     ['BarCode', coupon.barcode], ['Amount', ''], ['Delflag', 0], ['UId', uid],
   ])) as { Table: { Redirect: boolean; Message: string }[]; Table1: { WSId: number }[] };
-  expect(added.Table[0].Redirect, added.Table[0].Message).toBe(true);
-  const pending = added.Table1[0].WSId;
+  expect(added.Table[0]?.Redirect, itemAt(added.Table, 0).Message).toBe(true);
+  const pending = itemAt(added.Table1, 0).WSId;
   const mobile = journeyMobile();
   const otpSent = (await storeWrite(page, 'EwalletTopup/SeteWalletOTP', [
     ['USRId', uid], ['MobileNo', mobile], ['WSId', pending], ['SessionId', ''], ['UId', uid],
   ])) as { m_Item1: { Clear: string; Message: string }[] };
-  expect(otpSent.m_Item1[0].Clear, otpSent.m_Item1[0].Message).toBe('True');
+  expect(otpSent.m_Item1[0]?.Clear, itemAt(otpSent.m_Item1, 0).Message).toBe('True');
   const done = (await storeWrite(page, 'EwalletTopup/SetWalletTopup', [
     ['WSId', pending], ['USRId', uid], ['OTP', await otpSentTo(page, mobile)], ['PreODRNo', ''], ['PGAmountOUT', ''],
     ['SessionId', ''], ['ISApp', 1], ['UId', uid],
   ])) as { m_Item1: { Redirect: string; Message: string }[] };
-  expect(done.m_Item1[0].Redirect, done.m_Item1[0].Message).toBe('True');
+  expect(done.m_Item1[0]?.Redirect, itemAt(done.m_Item1, 0).Message).toBe('True');
 }
 
 /** A fresh shopper has no wallet password: one is chosen through the mailed "forgot" link. */

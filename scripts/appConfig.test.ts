@@ -96,13 +96,14 @@ describe('the schemes the app asks about', () => {
     ...(category ? { category: [{ $: { 'android:name': category } }] } : {}),
     data: [{ $: { 'android:scheme': scheme } }],
   });
-  const schemesOf = (queries: ReturnType<typeof withQueriedIntents>) => queries.flatMap((query) => (query.intent ?? []).map((intent) => intent.data?.[0].$['android:scheme']));
+  const schemesOf = (queries: ReturnType<typeof withQueriedIntents>) => queries.flatMap((query) => (query.intent ?? []).map((intent) => intent.data?.[0]?.$['android:scheme']));
 
   test("Android: the template's web-link query stays; ours join it once, however often the plugin runs", () => {
-    const template = [{ intent: [view('https', 'android.intent.category.BROWSABLE')] }];
+    const webLinks = view('https', 'android.intent.category.BROWSABLE');
+    const template = [{ intent: [webLinks] }];
     const once = withQueriedIntents(template);
     expect(once).toHaveLength(1);
-    expect(once[0].intent?.[0]).toEqual(template[0].intent[0]);
+    expect(once[0]?.intent?.[0]).toEqual(webLinks);
     expect(schemesOf(once)).toEqual(['https', 'tel', 'mailto', 'whatsapp']);
     expect(withQueriedIntents(once)).toEqual(once);
     expect(schemesOf(withQueriedIntents([]))).toEqual(['tel', 'mailto', 'whatsapp']);

@@ -58,7 +58,10 @@ const bundles = Promise.all([exportBundle('android'), exportBundle('ios')]);
 
 let ok = true;
 const typechecked = run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
-const linted = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Lint is eslint and knip (unused files, exports and dependencies); both run, so one run shows every finding.
+const eslintPassed = run('lint: eslint', bin('eslint'), ['.', '--max-warnings=0']);
+const knipPassed = run('lint: knip (unused files, exports and dependencies)', bin('knip'), ['--no-progress']);
+const linted = eslintPassed && knipPassed;
 ok = typechecked && linted;
 
 const scriptsTap = report('scripts.tap');

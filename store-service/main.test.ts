@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { makeTempDir } from './src/testing/harness';
+import { itemAt } from './src/common/itemAt';
 
 const ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
@@ -20,7 +21,7 @@ function runMain(env: Record<string, string>): Run {
   const firstLine = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
-      if (stdout.includes('\n')) resolve(stdout.split('\n')[0]);
+      if (stdout.includes('\n')) resolve(itemAt(stdout.split('\n'), 0));
     });
     child.on('exit', () => reject(new Error(`exited before printing: ${stderr}`)));
   });

@@ -78,6 +78,7 @@ function typeInto(label: string, text: string): void {
 async function answerDialog(message: string, button: string): Promise<ShownDialog> {
   await until(() => expect(dialogs.map((open) => open.message)).toEqual([message]));
   const [dialog] = dialogs;
+  if (!dialog) throw new Error(`no dialog "${message}" on screen`);
   await act(async () => dialog.press(button));
   return dialog;
 }

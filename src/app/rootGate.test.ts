@@ -1,4 +1,4 @@
-import { RecordingNavigator } from '../platform/testing/fakes';
+import { RecordingNavigator } from '../platform/testing/navigator';
 import { RootGate } from './rootGate';
 
 describe('root gate', () => {

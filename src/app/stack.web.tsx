@@ -35,7 +35,7 @@ function WebStack({ id, initialRouteName, children, screenOptions, screenListene
           const focused = index === state.index;
           return (
             <View key={route.key} aria-hidden={!focused} style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>
-              {descriptors[route.key].render()}
+              {descriptors[route.key]?.render()}
             </View>
           );
         })}

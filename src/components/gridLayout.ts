@@ -1,6 +1,6 @@
 import { IS_IOS } from '../theme/metrics';
 
-/** Grid spacing of the two-column product grids. */
+/** Spacing of the two-column saved-address grid. */
 export const GRID_SPACING = IS_IOS ? 8 : 10;
 
 /** A grid card's width: half the window less three times the card margin. */

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { DepsContext } from '../conventions/DepsContext';
-import { createTestRig } from '../platform/testing/fakes';
+import { createTestRig } from '../platform/testing/rig';
 import { pageAt, SETTLE_MS, usePageOnSettle } from './usePageOnSettle';
 
 const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Text } from 'react-native';
-import { createTestRig } from '../platform/testing/fakes';
+import { createTestRig } from '../platform/testing/rig';
 import { fakeScreenNavigation } from '../platform/testing/screenNavigation';
 import { BottomArea } from './BottomArea';
 import { DepsContext } from './DepsContext';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Press, pressGuard, PressText } from './Press';
+import { itemAt } from '../services/itemAt';
 
 /** A promise settled from outside, as a request's answer is. */
 function deferred() {
@@ -21,13 +22,13 @@ describe('pressGuard', () => {
     const press = pressGuard();
     const works = [deferred(), deferred()];
     let calls = 0;
-    const action = jest.fn(() => works[calls++].promise);
+    const action = jest.fn(() => itemAt(works, calls++).promise);
     press(action);
     press(action);
     press(action);
     expect(action).toHaveBeenCalledTimes(1);
-    settleWork(works[0]);
-    await works[0].promise.catch(() => {});
+    settleWork(itemAt(works, 0));
+    await itemAt(works, 0).promise.catch(() => {});
     await Promise.resolve();
     press(action);
     expect(action).toHaveBeenCalledTimes(2);
@@ -66,12 +67,12 @@ describe('Press and PressText', () => {
   ])('%s: a second activation while the action is in flight does nothing', async (_name, control) => {
     const works = [deferred(), deferred()];
     let calls = 0;
-    const action = jest.fn(() => works[calls++].promise);
+    const action = jest.fn(() => itemAt(works, calls++).promise);
     render(control(action));
     fireEvent.press(screen.getByLabelText('NEXT'));
     fireEvent.press(screen.getByLabelText('NEXT'));
     expect(action).toHaveBeenCalledTimes(1);
-    await act(async () => works[0].resolve());
+    await act(async () => itemAt(works, 0).resolve());
     fireEvent.press(screen.getByLabelText('NEXT'));
     expect(action).toHaveBeenCalledTimes(2);
   });

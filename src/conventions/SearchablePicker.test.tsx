@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { createTestRig } from '../platform/testing/fakes';
+import { createTestRig } from '../platform/testing/rig';
 import { DepsContext } from './DepsContext';
 import { PortalHost } from './Portal';
 import { colors } from '../theme/colors';

@@ -36,5 +36,5 @@ export function isValidEmail(text: string): boolean {
   const domain = runs(text.slice(at + 1));
   if (!domain || domain.lengths.length < 2) return false;
   const last = domain.lengths[domain.lengths.length - 1];
-  return domain.separators[domain.separators.length - 1] === 46 && last >= 2 && last <= 3;
+  return domain.separators[domain.separators.length - 1] === 46 && last !== undefined && last >= 2 && last <= 3;
 }

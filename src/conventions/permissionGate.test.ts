@@ -1,4 +1,4 @@
-import { FakePermissions } from '../platform/testing/fakes';
+import { FakePermissions } from '../platform/testing/permissions';
 import type { PermissionAnswer } from '../platform/ports';
 import { askUntilGranted, PERMISSION_TEXTS } from './permissionGate';
 

@@ -42,7 +42,7 @@ export function rowsOfHeights(heights: readonly number[]): RowLayout {
       let high = heights.length - 1;
       while (low < high) {
         const middle = (low + high + 1) >> 1;
-        if (offsets[middle] <= y) low = middle;
+        if ((offsets[middle] ?? total) <= y) low = middle;
         else high = middle - 1;
       }
       return low;

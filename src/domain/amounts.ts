@@ -12,7 +12,7 @@ export { paiseOrZero, toPaise } from '../services/store/amounts';
 export function toTwoDecimals(typed: string): string | null {
   const match = /^(\d*)(?:\.(\d*))?$/.exec(typed);
   if (!match) return null;
-  const [, whole, fraction] = match;
+  const [, whole = '', fraction] = match;
   return fraction === undefined ? whole : `${whole}.${fraction.slice(0, 2)}`;
 }
 

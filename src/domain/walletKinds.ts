@@ -12,14 +12,14 @@ export interface WalletKind {
 }
 
 /** The four wallets, always in this order. */
-export const WALLET_KINDS: readonly WalletKind[] = [
+export const WALLET_KINDS: readonly [WalletKind, ...WalletKind[]] = [
   { typeId: '2', walletName: 'QUENBY WALLET', balanceField: 'QuenbyAmount', detailHeading: 'Quenby Coupon Detail', colour: '#F39C12' },
   { typeId: '11', walletName: 'BRAVIK WALLET', balanceField: 'BravikAmount', detailHeading: 'Bravik Coupon Detail', colour: '#76aeea' },
   { typeId: '14', walletName: 'HOLLEN WALLET', balanceField: 'HollenAmount', detailHeading: 'Hollen Coupon Detail', colour: '#7cc576' },
   { typeId: '15', walletName: 'FERNWY WALLET', balanceField: 'FernwyAmount', detailHeading: 'Fernwy Coupon Detail', colour: '#A569BD' },
 ];
 
-const COUPON_TITLES: Readonly<Record<string, string>> = {
+const COUPON_TITLES: { readonly [typeId: string]: string; readonly '1': string } = {
   '1': 'Lumara Coupon',
   '2': 'Quenby Coupon',
   '10': 'Ostrel Coupon',

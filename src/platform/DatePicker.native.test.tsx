@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DepsContext } from '../conventions/DepsContext';
 import { DatePicker } from './DatePicker';
 import type { DatePickerProps } from './ports';
-import { createTestRig } from './testing/fakes';
+import { createTestRig } from './testing/rig';
 
 const INITIAL = new Date(2026, 4, 20);
 const PICKED = new Date(2026, 4, 3);
@@ -47,7 +47,7 @@ if (Platform.OS === 'android') {
       show(true);
       show(true);
       expect(open).toHaveBeenCalledTimes(1);
-      expect(open.mock.calls[0][0]).toMatchObject({ value: INITIAL, mode: 'date' });
+      expect(open.mock.calls[0]?.[0]).toMatchObject({ value: INITIAL, mode: 'date' });
       show(false);
       show(true);
       expect(open).toHaveBeenCalledTimes(2);

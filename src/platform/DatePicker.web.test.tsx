@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../conventions/DepsContext';
 // The browser's adapter, imported by name: the test presets resolve the native one.
 import { DatePicker, monthCells } from './DatePicker.web';
-import { createTestRig } from './testing/fakes';
+import { createTestRig } from './testing/rig';
 
 test('month grids start on their first weekday', () => {
   // May 2026 begins on a Friday and has 31 days.

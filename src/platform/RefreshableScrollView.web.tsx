@@ -33,8 +33,14 @@ export function RefreshableScrollView({ refreshing, onRefresh, indicatorTop = 0,
     const finish = () => {
       if (gesture.end()) refresh.current();
     };
-    const onTouchStart = (event: TouchEvent) => gesture.start(event.touches[0].clientY, node.scrollTop);
-    const onTouchMove = (event: TouchEvent) => gesture.move(event.touches[0].clientY, node.scrollTop);
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) gesture.start(touch.clientY, node.scrollTop);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) gesture.move(touch.clientY, node.scrollTop);
+    };
     // Touch pointers are followed through touch events: the browser cancels their pointer stream when it pans.
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button === 0) gesture.start(event.clientY, node.scrollTop);

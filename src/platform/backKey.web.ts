@@ -7,7 +7,7 @@ const handlers: (() => boolean)[] = [];
 let fallback: () => void = () => {};
 
 function press(): void {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
   fallback();
 }
 

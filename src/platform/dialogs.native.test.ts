@@ -1,9 +1,10 @@
 import { Alert, type AlertButton } from 'react-native';
 import { dialogs } from './dialogs';
+import { itemAt } from '../services/itemAt';
 
 function lastAlert() {
   const alert = jest.mocked(Alert.alert);
-  const [title, message, buttons, options] = alert.mock.calls[alert.mock.calls.length - 1];
+  const [title, message, buttons, options] = itemAt(alert.mock.calls, alert.mock.calls.length - 1);
   return { title, message, buttons: buttons as AlertButton[], options };
 }
 const press = (buttons: AlertButton[], text: string) => buttons.find((button) => button.text === text)?.onPress?.();

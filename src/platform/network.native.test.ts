@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { isOnlineType } from './ports';
 import { network } from './network';
+import { itemAt } from '../services/itemAt';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
 
@@ -18,7 +19,7 @@ test('every change reports its type until unsubscribed', () => {
   jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
   const seen: string[] = [];
   const stop = network.subscribe((type) => seen.push(type));
-  const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0][0];
+  const listener = itemAt(jest.mocked(NetInfo.addEventListener).mock.calls, 0)[0];
   listener(stateOf('wifi'));
   listener(stateOf('none'));
   expect(seen).toEqual(['wifi', 'none']);

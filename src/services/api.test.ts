@@ -1,4 +1,5 @@
 import { createAPIRequest, Failure, NO_ANSWER, NOT_AUTHORISED } from './api';
+import { itemAt } from './itemAt';
 
 type Call = { url: string; init: RequestInit };
 
@@ -61,27 +62,27 @@ describe('APIRequest', () => {
   test('GET sends no headers and no body; the URL is trimmed', async () => {
     const { api, calls } = setup(() => response(200, '{}'));
     await api('GET', '  http://s/api/X?a=1 \n', '');
-    expect(calls[0].url).toBe('http://s/api/X?a=1');
-    expect(calls[0].init.headers).toBeUndefined();
-    expect(calls[0].init.body).toBeUndefined();
-    expect(calls[0].init.method).toBe('GET');
+    expect(calls[0]?.url).toBe('http://s/api/X?a=1');
+    expect(itemAt(calls, 0).init.headers).toBeUndefined();
+    expect(itemAt(calls, 0).init.body).toBeUndefined();
+    expect(calls[0]?.init.method).toBe('GET');
   });
 
   test('POST carries the JSON headers; without a body it sends a zero-length one', async () => {
     const { api, calls } = setup(() => response(200, '[]'));
     await api('POST', 'http://s/api/X?a=1', null);
     await api('POST', 'http://s/api/Y', '{"Name":"A"}');
-    expect(calls[0].init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
-    expect(calls[0].init.body).toBe('');
-    expect(calls[1].init.body).toBe('{"Name":"A"}');
+    expect(calls[0]?.init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(calls[0]?.init.body).toBe('');
+    expect(calls[1]?.init.body).toBe('{"Name":"A"}');
   });
 
   test('the multipart flag changes the content type of a body, never of an empty POST', async () => {
     const { api, calls } = setup(() => response(200, '[]'));
     await api('POST', 'http://s/api/X', '{}', true);
     await api('POST', 'http://s/api/X', null, true);
-    expect((calls[0].init.headers as Record<string, string>)['Content-Type']).toBe('multipart/form-data');
-    expect((calls[1].init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+    expect((itemAt(calls, 0).init.headers as Record<string, string>)['Content-Type']).toBe('multipart/form-data');
+    expect((itemAt(calls, 1).init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
   });
 
   test('a failed send is no answer and the console never sees the query string', async () => {

@@ -47,7 +47,7 @@ export interface ApiOptions {
 
 /** Method and path only: query strings carry passwords and one-time codes. */
 export function describeRequest(method: Method, url: string): string {
-  const path = url.split('?')[0].split('#')[0];
+  const path = url.replace(/[?#][\s\S]*/, '');
   return `${method} ${path}`;
 }
 

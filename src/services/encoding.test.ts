@@ -1,4 +1,5 @@
 import { encodeComponent, encodeQueryValue, encodeValue, preEncoded } from './encoding';
+import { itemAt } from './itemAt';
 
 describe('query value encoding', () => {
   test.each([
@@ -77,7 +78,7 @@ describe('fuzzed against the platform decoder', () => {
       () => String.fromCharCode(between(0xdc00, 0xdfff), between(0xd800, 0xdbff)),
     ];
     let text = '';
-    for (let n = between(0, 24); n > 0; n--) text += pieces[between(0, pieces.length - 1)]();
+    for (let n = between(0, 24); n > 0; n--) text += itemAt(pieces, between(0, pieces.length - 1))();
     return text;
   }
 

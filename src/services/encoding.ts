@@ -5,7 +5,7 @@ const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const HEX = '0123456789ABCDEF';
 
 function pushByte(out: string[], byte: number): void {
-  out.push('%', HEX[byte >> 4], HEX[byte & 15]);
+  out.push('%', HEX.charAt(byte >> 4), HEX.charAt(byte & 15));
 }
 
 function pushCodePoint(out: string[], cp: number): void {
@@ -31,7 +31,7 @@ const REPLACEMENT_CHARACTER = 0xfffd;
 export function encodeQueryValue(value: string): string {
   const out: string[] = [];
   for (let i = 0; i < value.length; i++) {
-    const ch = value[i];
+    const ch = value.charAt(i);
     if (UNRESERVED.test(ch)) {
       out.push(ch);
       continue;
@@ -62,7 +62,7 @@ const COMPONENT_MARKS: Record<string, string> = { '%21': '!', '%27': "'", '%28':
  * inside a JSON body; a lone surrogate goes as U+FFFD instead of throwing.
  */
 export function encodeComponent(value: string): string {
-  return encodeQueryValue(value).replace(/%2[1789A]/g, (escape) => COMPONENT_MARKS[escape]);
+  return encodeQueryValue(value).replace(/%2[1789A]/g, (escape) => COMPONENT_MARKS[escape] ?? escape);
 }
 
 /** A value the caller already encoded: inserted as is, except that blanks become %20. */

@@ -6,8 +6,9 @@
 export function originOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url.trim());
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const [, schemeText = '', authorityText = ''] = match;
+  const scheme = schemeText.toLowerCase();
+  const authority = authorityText.slice(authorityText.lastIndexOf('@') + 1).toLowerCase();
   const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : '';
   const host = defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
   return host ? `${scheme}://${host}` : null;

@@ -1,7 +1,7 @@
 import { device } from '../platform/device';
 
 // Fixed once at start: every size takes its tablet value on a tablet.
-export const { IS_IOS, IS_IPAD, devicewidth, deviceheight } = device;
+export const { IS_IOS, IS_IPAD } = device;
 
 /** The phone or tablet value of a size. */
 export function size(phone: number, tablet: number): number {

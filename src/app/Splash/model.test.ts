@@ -1,4 +1,5 @@
-import { createTestRig, settle } from '../../platform/testing/fakes';
+import { createTestRig } from '../../platform/testing/rig';
+import { settle } from '../../platform/testing/settle';
 import { SplashModel } from './model';
 
 describe('splash decision', () => {

@@ -1,4 +1,4 @@
-import { ManualClock } from '../testing/fakes';
+import { ManualClock } from '../testing/clock';
 import { createToastQueue } from './toastQueue';
 
 function setup() {

@@ -1,5 +1,5 @@
-import { createTestRig } from '../../platform/testing/fakes';
 import { NO_ANSWER } from './client';
+import { createTestRig } from '../../platform/testing/rig';
 
 const SHOPPER = { Name: 'Priya Sharma', LoginId: 'shopper@example.com', USRId: 7 };
 

@@ -160,5 +160,3 @@ export function accountClient(link: StoreLink) {
       ),
   };
 }
-
-export type AccountClient = ReturnType<typeof accountClient>;

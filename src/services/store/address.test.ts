@@ -1,4 +1,4 @@
-import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../platform/testing/rig';
 import type { AddressForm } from './address';
 import { NO_ANSWER } from './client';
 

@@ -93,5 +93,3 @@ export function addressClient(link: StoreLink) {
       ),
   };
 }
-
-export type AddressClient = ReturnType<typeof addressClient>;

@@ -167,5 +167,3 @@ export function cartClient(link: StoreLink) {
       ),
   };
 }
-
-export type CartClient = ReturnType<typeof cartClient>;

@@ -82,8 +82,8 @@ export function catalogueClient(link: StoreLink) {
     getHomeRows: (userid: string): Answered<HomeRows> =>
       ask(link, 'GET', 'getTopPicks', userid, [], (answer) => {
         if (!Array.isArray(answer) || answer.length === 0) return null;
-        const [top, left, right] = [0, 1, 2].map((i) => rows(answer[i]).map(readProductRow));
-        return { top, left, right };
+        const list = (i: number) => rows(answer[i]).map(readProductRow);
+        return { top: list(0), left: list(1), right: list(2) };
       }),
 
     getMenu: (): Answered<Menu> =>
@@ -127,5 +127,3 @@ export function catalogueClient(link: StoreLink) {
       ),
   };
 }
-
-export type CatalogueClient = ReturnType<typeof catalogueClient>;

@@ -316,5 +316,3 @@ export function checkoutClient(link: StoreLink) {
       })),
   };
 }
-
-export type CheckoutClient = ReturnType<typeof checkoutClient>;

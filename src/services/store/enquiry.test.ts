@@ -1,5 +1,6 @@
-import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
 import { NO_ANSWER } from './client';
+import { createTestRig, TEST_BASE } from '../../platform/testing/rig';
+import { itemAt } from '../itemAt';
 
 function enquiries(answer: unknown = [{ Clear: true, Message: 'Thanks' }]) {
   const rig = createTestRig();
@@ -20,7 +21,7 @@ const CONTACT = {
 test('the contact record: fields in order, trimmed, name, subject and message encoded as URI components', async () => {
   const { rig, client } = enquiries();
   await client.sendContactEnquiry(CONTACT);
-  const [request] = rig.api.requests;
+  const request = itemAt(rig.api.requests, 0);
   expect(request.method).toBe('POST');
   expect(request.url).toBe(`${TEST_BASE}Contact/SetContactInfo`);
   expect(request.body).toBe(
@@ -43,7 +44,7 @@ test('the franchise record: untrimmed, only blanks become %20, subject 7 and the
     message: '100% sure & ready\nsoon',
     uid: '42',
   });
-  expect(JSON.parse(rig.api.requests[0].body!)).toEqual({
+  expect(JSON.parse(itemAt(rig.api.requests, 0).body!)).toEqual({
     CQId: '0',
     Name: 'Arjun%20Pillai%20',
     EmailId: 'arjun@example.com',

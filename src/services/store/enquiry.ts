@@ -135,5 +135,3 @@ export function enquiryClient(link: StoreLink) {
       ),
   };
 }
-
-export type EnquiryClient = ReturnType<typeof enquiryClient>;

@@ -1,4 +1,4 @@
-// The typed store client: one module per subsystem. Later screens add theirs here.
+// The typed store client: one module per subsystem.
 import type { APIRequest } from '../api';
 import { accountClient } from './account';
 import { addressClient } from './address';

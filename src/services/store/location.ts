@@ -28,5 +28,3 @@ export function locationClient(link: StoreLink) {
     checkDelivery: lookUp('checkPincode'),
   };
 }
-
-export type LocationClient = ReturnType<typeof locationClient>;

@@ -76,8 +76,11 @@ function readThrough(value: unknown, seen = new Set<unknown>()): void {
   for (const member of Object.values(value)) readThrough(member, seen);
 }
 
-const operationOf = (store: ReturnType<typeof createStoreClient>, area: string, name: string) =>
-  (store as unknown as Record<string, Record<string, Operation>>)[area][name];
+function operationOf(store: ReturnType<typeof createStoreClient>, area: string, name: string): Operation {
+  const operation = (store as unknown as Record<string, Record<string, Operation>>)[area]?.[name];
+  if (!operation) throw new Error(`no operation ${area}.${name}`);
+  return operation;
+}
 
 /** Never null: a record (undefined where an operation says the answer held no row), or no answer. */
 function expectRecordOrFailure(read: unknown): void {

@@ -3,6 +3,7 @@ import { rows, text, type Row } from '../answers';
 import { ask, type Answered, type StoreLink } from './client';
 import { productImageUrl } from './pictures';
 import { lazyRecords, pick, recordsOf, type RecordList } from './records';
+import { itemAt } from '../itemAt';
 
 /** A field exactly as the service sent it, so that ids keep their type; missing reads as null. */
 export type Scalar = string | number | boolean | null;
@@ -77,7 +78,7 @@ function readHistory(answer: unknown, imageBase: string): OrderHistory {
   const groups = productRows.length === 0 ? [] : orderRows.map((row) => byOrder.get(scalar(row, 'ODRId')) ?? []);
   const joined = lazyRecords(groups.length, (index): OrderWithProducts => ({
     ...(orders.at(index) as OrderRecord),
-    orderproducts: groups[index].map((product) => products.at(product) as OrderProduct),
+    orderproducts: itemAt(groups, index).map((product) => products.at(product) as OrderProduct),
   }));
   return { orders, products, joined, productCounts: groups.map((group) => group.length) };
 }
@@ -103,5 +104,3 @@ export function ordersClient(link: StoreLink) {
       ),
   };
 }
-
-export type OrdersClient = ReturnType<typeof ordersClient>;

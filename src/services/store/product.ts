@@ -14,7 +14,6 @@ export const VIDEO_LANGUAGE_FIELDS = [
   'VideoLinkMarathi',
   'VideoLinkBengali',
 ] as const;
-export type VideoLanguageField = (typeof VIDEO_LANGUAGE_FIELDS)[number];
 
 const DETAIL_FIELDS = ['CouponPrice', 'ActualPrice', 'Name', 'Rating', 'ItemCode', 'StockCheck', 'StockQty', 'VideoLink', ...VIDEO_LANGUAGE_FIELDS] as const;
 
@@ -179,5 +178,3 @@ export function productClient(link: StoreLink) {
       ),
   };
 }
-
-export type ProductClient = ReturnType<typeof productClient>;

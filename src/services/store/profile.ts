@@ -136,5 +136,3 @@ function profileEditor(link: StoreLink) {
       ),
   };
 }
-
-export type ProfileClient = ReturnType<typeof profileClient>;

@@ -1,6 +1,7 @@
 // Reading rows into records: every field a screen uses, as text; a missing
 // field reads as the empty text.
 import { firstRow, text, type Row } from '../answers';
+import { itemAt } from '../itemAt';
 
 /** A yes-or-no answer of the service with its message. */
 export interface Verdict {
@@ -48,4 +49,4 @@ export function lazyRecords<T>(length: number, read: (index: number) => T): Reco
 }
 
 /** The records of rows, each read on first use. */
-export const recordsOf = <T>(rows: readonly Row[], read: (row: Row) => T): RecordList<T> => lazyRecords(rows.length, (index) => read(rows[index]));
+export const recordsOf = <T>(rows: readonly Row[], read: (row: Row) => T): RecordList<T> => lazyRecords(rows.length, (index) => read(itemAt(rows, index)));

@@ -1,5 +1,5 @@
-import { createTestRig } from '../../platform/testing/fakes';
 import { NO_ANSWER } from './client';
+import { createTestRig } from '../../platform/testing/rig';
 
 function topup(path: string, answer: unknown) {
   const rig = createTestRig();

@@ -1,6 +1,6 @@
 // The typed fields records carry beside the wire texts they are read from:
 // each is read with the one rule screens relied on, from the text as sent.
-import { createTestRig } from '../../platform/testing/fakes';
+import { createTestRig } from '../../platform/testing/rig';
 import { NO_ANSWER, NOT_AUTHORISED } from './client';
 import { recordOf } from './testing';
 

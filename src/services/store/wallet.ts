@@ -56,5 +56,3 @@ export function walletClient(link: StoreLink) {
       }),
   };
 }
-
-export type WalletClient = ReturnType<typeof walletClient>;

@@ -1,6 +1,6 @@
-import { createTestRig, TEST_BASE } from '../../platform/testing/fakes';
 import { NO_ANSWER } from './client';
 import { recordOf } from './testing';
+import { createTestRig, TEST_BASE } from '../../platform/testing/rig';
 
 function walletAccount(path: string, answer: unknown) {
   const rig = createTestRig();

@@ -50,5 +50,3 @@ export function walletAccountClient(link: StoreLink) {
       ask(link, 'POST', 'forgotWalletPassword', userid, [], (answer) => shopperText(answer, undefined, 'Name')),
   };
 }
-
-export type WalletAccountClient = ReturnType<typeof walletAccountClient>;

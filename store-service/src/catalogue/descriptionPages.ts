@@ -5,6 +5,7 @@ import { statements } from '../db/statements';
 import { escapeHtml } from '../http/html';
 import { decodeComponent, pageReply, type Reply } from '../http/http';
 import type { Mount } from '../http/static';
+import { itemAt } from '../common/itemAt';
 
 const DESCRIPTION_PREFIX = '/Templates/ProductDescription/';
 const PAGE_NAME = /^([A-Za-z0-9-]{1,40})\.html$/;
@@ -65,7 +66,7 @@ export function descriptionMount(db: Db): Mount {
   );
   const source = async (relativePath: string): Promise<Reply> => {
     const match = PAGE_NAME.exec(decodeComponent(relativePath));
-    const description = match ? find.get(match[1]) : undefined;
+    const description = match ? find.get(itemAt(match, 1)) : undefined;
     if (!description) return pageReply(MISSING_PAGE, 404);
     const reply = pageReply(descriptionPage(description));
     // Descriptions change rarely; a web view may keep one for an hour.

@@ -1,4 +1,5 @@
 // Seeded pseudo-random numbers, so the demo data is the same on every first start.
+import { itemAt } from './itemAt';
 
 export interface Random {
   /** In [0, 1). */
@@ -19,5 +20,5 @@ export function seededRandom(seed: number): Random {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  return { next, int, pick: (items) => items[int(0, items.length - 1)] };
+  return { next, int, pick: (items) => itemAt(items, int(0, items.length - 1)) };
 }

@@ -12,8 +12,8 @@ const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 
 function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(SCRIPT)]
-    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
-    .map(([, , script]) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
+    .filter(([, attributes = '']) => !/\bsrc\s*=/i.test(attributes))
+    .map(([, , script = '']) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
 }
 
 export function pagePolicy(html: string): string {

@@ -2,6 +2,7 @@ import http from 'node:http';
 import os from 'node:os';
 import { BODY_LIMIT } from './pipeline';
 import { call, login, ownOrigin, rawRequest, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const NOT_FOUND = { Message: 'No HTTP resource was found that matches the request URI.' };
 
@@ -47,7 +48,7 @@ describe('failures inside the service', () => {
       expect(status).toBe(500);
       expect(json).toEqual({ Message: 'An error has occurred.' });
       expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).toBe('store-service: POST /api/UserRegistration/ForgotPassword failed:');
+      expect(String(itemAt(errors.mock.calls, 0)[0])).toBe('store-service: POST /api/UserRegistration/ForgotPassword failed:');
       expect((await login(broken, 'shopper@example.com', 'Shopper#2026')).status).toBe(200);
     } finally {
       errors.mockRestore();
@@ -143,7 +144,7 @@ describe('listening beyond the loopback (CORVANTA_HOST)', () => {
       ['GET', '/dev/coupons'],
       ['DELETE', '/dev/outbox'],
       ['POST', '/dev/chaos'],
-    ]) {
+    ] as const) {
       const response = await fromNetwork(target, { method });
       expect([target, response.status]).toEqual([target, 404]);
       expect(await response.json()).toEqual(NOT_FOUND);

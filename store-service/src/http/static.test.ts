@@ -163,7 +163,7 @@ describe('serving the web build', () => {
     expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  const decode: Record<string, (body: Buffer) => Buffer> = {
+  const decode: Record<'br' | 'gzip' | 'plain', (body: Buffer) => Buffer> = {
     br: zlib.brotliDecompressSync,
     gzip: zlib.gunzipSync,
     plain: (body) => body,
@@ -175,7 +175,7 @@ describe('serving the web build', () => {
     ['deflate', 'plain'],
     ['identity', 'plain'],
     ['', 'plain'],
-  ])('Accept-Encoding "%s" gets the bundle %s', async (acceptEncoding, expected) => {
+  ] as const)('Accept-Encoding "%s" gets the bundle %s', async (acceptEncoding, expected) => {
     const response = await getEncoded(service, '/big.js', acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {});
     expect(response.headers['content-encoding']).toBe(expected === 'plain' ? undefined : expected);
     expect(response.headers.vary).toBe('Accept-Encoding');

@@ -1,6 +1,7 @@
 // The simulated card gateway: what a card form must hold, and how the test cards
 // answer. Card numbers live only as long as the request that carries them.
 import { indianDay } from '../common/dates';
+import { itemAt } from '../common/itemAt';
 
 export interface CardEntry {
   number: string;
@@ -60,7 +61,7 @@ export function cardProblem(entry: CardEntry, now: number): CardProblem | undefi
   if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) return problem('number', 'Please check the card number.');
   const expiry = EXPIRY.exec(entry.expiry);
   if (!expiry) return problem('expiry', 'Please enter the expiry date as MM/YY.');
-  if (isExpired(expiry[1], expiry[2], now)) return problem('expiry', 'This card has expired.');
+  if (isExpired(itemAt(expiry, 1), itemAt(expiry, 2), now)) return problem('expiry', 'This card has expired.');
   if (!/^\d{3}$/.test(entry.cvv)) return problem('cvv', 'Please enter the 3 digit CVV.');
   const name = entry.name.trim();
   if (name === '' || [...name].length > NAME_LIMIT) return problem('name', 'Please enter the name on the card.');

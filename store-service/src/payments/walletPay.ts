@@ -4,6 +4,7 @@
 // in rupees with at most two decimals. The balance the app worked out is only
 // its own view; the wallets' balances are ours.
 import { isWalletType } from './wallets';
+import { itemAt } from '../common/itemAt';
 
 export interface WalletDeduction {
   typeId: number;
@@ -29,7 +30,7 @@ export function parseWalletPay(text: string): WalletDeduction[] | undefined {
     const match = ITEM.exec(body);
     if (!match || match.index !== start) return undefined;
     const typeId = Number(match[1]);
-    const paise = toPaise(match[2]);
+    const paise = toPaise(itemAt(match, 2));
     if (!isWalletType(typeId) || deductions.some((d) => d.typeId === typeId) || paise === 0) return undefined;
     deductions.push({ typeId, paise });
   }

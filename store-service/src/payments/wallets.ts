@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 import { statements } from '../db/statements';
 
 /** Kind names by type id; 1 and 10 are coupon kinds from before the four wallets. */
-export const COUPON_KINDS: Record<number, string> = {
+export const COUPON_KINDS: { [typeId: number]: string; 1: string } = {
   1: 'Lumara',
   2: 'Quenby',
   10: 'Ostrel',

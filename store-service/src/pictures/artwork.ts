@@ -3,6 +3,7 @@
 import type { Pack } from '../seed/catalogueData';
 import { drawText, textWidth } from './font';
 import { circle, ellipse, hsl, mix, Raster, type Rgb, roundRect, WHITE } from './raster';
+import { itemAt } from '../common/itemAt';
 
 interface PackColours {
   body: Rgb;
@@ -34,7 +35,7 @@ function labelText(raster: Raster, text: string, box: Box, ink: Rgb, minCell = 1
   const { cx, cy, halfWidth, halfHeight } = box;
   const fit = (words: string) => Math.min((halfWidth * 1.7) / textWidth(words, 1), (halfHeight * 1.1) / 7);
   const words = text.split(/\s+/).filter((word) => /^[a-z0-9]/i.test(word));
-  const initials = words.length === 1 ? words[0].slice(0, 2) : words.map((word) => word[0]).join('').slice(0, 3);
+  const initials = words.length === 1 ? itemAt(words, 0).slice(0, 2) : words.map((word) => word[0]).join('').slice(0, 3);
   const shown = fit(text) >= minCell ? text : initials;
   const cell = fit(shown);
   drawText(raster, shown, cx - textWidth(shown, cell) / 2, cy - 3.5 * cell, cell, ink);
@@ -185,7 +186,7 @@ export interface ProductArt {
 export function productPicture({ pack, hue, brand, view }: ProductArt): Buffer {
   const raster = new Raster(PRODUCT_SIZE, PRODUCT_SIZE);
   const colours = packColours(hue);
-  const tint = hue + [0, 40, -30, 160][(view - 1) % 4];
+  const tint = hue + itemAt([0, 40, -30, 160], (view - 1) % 4);
   raster.gradient(hsl(tint, 0.5, 0.95), hsl(tint, 0.42, 0.85), view % 2 === 0 ? 0.3 : 0);
   const centre = { cx: 180, base: 320, size: 260 };
   switch ((view - 1) % 4) {
@@ -202,7 +203,7 @@ export function productPicture({ pack, hue, brand, view }: ProductArt): Buffer {
         [60, 70, 40],
         [300, 90, 28],
         [310, 280, 46],
-      ]) {
+      ] as const) {
         raster.fill(circle(x, y, r), WHITE, 0.4);
       }
       drawPack(raster, pack, { ...centre, size: 230 }, colours, brand);
@@ -222,7 +223,7 @@ export interface BannerArt {
 }
 
 /** Fits one line of words into a width, no larger than `maxCell`. */
-function headline(raster: Raster, text: string, [x, y, width]: readonly number[], maxCell: number, ink: Rgb): number {
+function headline(raster: Raster, text: string, [x, y, width]: readonly [x: number, y: number, width: number], maxCell: number, ink: Rgb): number {
   const cell = Math.min(maxCell, width / textWidth(text, 1));
   drawText(raster, text, x, y, cell, ink);
   return cell * 7;

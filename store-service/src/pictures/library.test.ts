@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PICTURE_CACHE } from '../http/server';
 import { api, rawRequest, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 let service: TestService;
 beforeAll(async () => {
@@ -21,7 +22,7 @@ async function fetchPicture(target: string): Promise<{ response: Response; png: 
 
 async function firstProductImage(): Promise<{ id: number; image: string }> {
   const { json } = await api(service, 'TopPicks/Get', { PDTId: '0', ViewType: '7', DBRId: '0', UId: '' });
-  const [[first]] = json as { PDTId: number; Image: string }[][];
+  const first = itemAt(itemAt(json as { PDTId: number; Image: string }[][], 0), 0);
   return { id: first.PDTId, image: first.Image };
 }
 

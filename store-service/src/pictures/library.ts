@@ -132,7 +132,7 @@ export function openPictureLibrary(db: Db, cacheDir: string, painters = createPa
   const byProductId = async (relativePath: string) => {
     const match = PRODUCT_BY_ID.exec(relativePath);
     const file = match && mainPicture.get(Number(match[1]))?.file;
-    return file ? sources[PRODUCT_FOLDER](file.slice(PRODUCT_FOLDER.length + 1)) : undefined;
+    return file ? sources[PRODUCT_FOLDER]?.(file.slice(PRODUCT_FOLDER.length + 1)) : undefined;
   };
   return {
     mounts: [...Object.entries(sources).map(([folder, source]): Mount => [`/${folder}/`, source]), ['/', byProductId]],

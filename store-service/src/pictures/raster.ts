@@ -87,6 +87,10 @@ export class Raster {
 
   fill(shape: Shape, colour: Rgb, opacity = 1): void {
     const { width, pixels } = this;
+    const blend = (at: number, to: number, coverage: number) => {
+      const from = pixels[at] ?? 0;
+      pixels[at] = from + (to - from) * coverage;
+    };
     const x0 = Math.max(0, Math.floor(shape.x0) - 1);
     const y0 = Math.max(0, Math.floor(shape.y0) - 1);
     const x1 = Math.min(width - 1, Math.ceil(shape.x1) + 1);
@@ -96,9 +100,9 @@ export class Raster {
         const coverage = Math.min(1, Math.max(0, 0.5 - shape.distance(x + 0.5, y + 0.5))) * opacity;
         if (coverage <= 0) continue;
         const i = (y * width + x) * 3;
-        pixels[i] += (colour[0] - pixels[i]) * coverage;
-        pixels[i + 1] += (colour[1] - pixels[i + 1]) * coverage;
-        pixels[i + 2] += (colour[2] - pixels[i + 2]) * coverage;
+        blend(i, colour[0], coverage);
+        blend(i + 1, colour[1], coverage);
+        blend(i + 2, colour[2], coverage);
       }
     }
   }

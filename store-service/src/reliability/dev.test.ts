@@ -3,6 +3,7 @@ import { addressProblem } from '../shoppers/addresses';
 import { SESSION_COOKIE } from '../sessions/sessions';
 import { findShopperById } from '../shoppers/shoppers';
 import { api, call, callWithHeaders, chooseSocial, cookieFrom, login, ownOrigin, register, sessionOf, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const clock = { now: Date.UTC(2026, 2, 1, 12, 0, 0) };
 let service: TestService;
@@ -87,12 +88,12 @@ describe('cart ageing', () => {
 
   test('an aged cart is expired at its next check', async () => {
     const added = (await addToCart()).json as { Table: { CRTId: number }[] };
-    const cartId = added.Table[0].CRTId;
+    const cartId = itemAt(added.Table, 0).CRTId;
     const aged = await call(service, '/dev/carts/idle', { method: 'POST', body: JSON.stringify({ cartId, minutes: 31 }) });
     expect(aged).toEqual({ status: 200, json: { aged: 1 } });
     const params = { CRTId: String(cartId), UId: '1' };
     const check = await api(service, 'PrePaymentCheck/GetCartExpirationCheck', params, 'GET', sessionOf(service, 1));
-    expect((check.json as { Clear: string }[])[0].Clear).toBe('True');
+    expect((check.json as { Clear: string }[])[0]?.Clear).toBe('True');
   });
 
   test.each(['', '{}', '{"cartId":"x","minutes":5}', '{"cartId":1,"minutes":0}'])('body %j is refused', async (body) => {

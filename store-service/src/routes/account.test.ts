@@ -16,6 +16,7 @@ import {
   startTestService,
   type TestService,
 } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const [priya, , neha, asha, ravi] = SEED.shoppers;
 // Seed accounts get ids in list order.
@@ -273,7 +274,7 @@ describe('quick registration', () => {
       m_Item2: [{ USRId: expect.any(Number), Name: registration.name, LoginId: registration.email }],
     });
 
-    const [mail] = await outboxFor(service, registration.email);
+    const mail = itemAt(await outboxFor(service, registration.email), 0);
     expect(mail.subject).toBe(subject);
     if (verified) expect(mail.links).toEqual([]);
     else expect(mail.links).toEqual([expect.stringMatching(SET_PASSWORD_LINK)]);

@@ -14,6 +14,7 @@ import {
   type TestShopper,
 } from '../testing/checkout';
 import { api, sessionOf, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 let service: TestService;
 let balm: string;
@@ -38,7 +39,7 @@ function saveParams(kind: Kind, shopper: TestShopper, address: Address, user = s
 async function save(kind: Kind, shopper: TestShopper, address: Address = ADDRESS) {
   const { status, json } = await shopperApi(service, shopper, `ShippingDetail/Set${kind}Address`, saveParams(kind, shopper, address), 'POST');
   expect(status).toBe(200);
-  return (json as Row[])[0];
+  return itemAt(json as Row[], 0);
 }
 
 function listParams(kind: Kind, shopper: TestShopper, user = shopper.id) {
@@ -56,7 +57,7 @@ describe('the pickers', () => {
     const { json } = await api(service, 'ShippingDetail', { STTId: '', CNTId: '1', ViewType: '', UId: '' });
     const states = json as Row[];
     expect(states.length).toBe(36);
-    expect(Object.keys(states[0])).toEqual(['STTId', 'Name']);
+    expect(Object.keys(itemAt(states, 0))).toEqual(['STTId', 'Name']);
     expect(states).toContainEqual({ STTId: DEFAULT_STATE_ID, Name: 'Tamil Nadu' });
     expect(states).toContainEqual({ STTId: 16, Name: 'Karnataka' });
     expect((await api(service, 'ShippingDetail', { STTId: '', CNTId: '2', ViewType: '', UId: '' })).json).toEqual([]);
@@ -91,7 +92,7 @@ describe('saved addresses', () => {
       Country: 'India',
       [ID_KEY[kind]]: expect.any(Number),
     });
-    expect(Object.keys(rows[0])).toEqual(['Name', 'Mobile', 'Pincode', 'Address', 'Landmark', 'City', 'State', 'STTId', 'CNTId', 'Country', ID_KEY[kind]]);
+    expect(Object.keys(itemAt(rows, 0))).toEqual(['Name', 'Mobile', 'Pincode', 'Address', 'Landmark', 'City', 'State', 'STTId', 'CNTId', 'Country', ID_KEY[kind]]);
   });
 
   test.each<[string, Kind, Partial<Address>, string]>([
@@ -121,7 +122,7 @@ describe('saved addresses', () => {
     const refused = answers.filter((row) => row.Clear === 'False');
     expect(refused).toHaveLength(10);
     const lower = kind.toLowerCase();
-    expect(refused[0].Message).toBe(`You can save up to 20 ${lower} addresses. Please choose one of your saved ${lower} addresses.`);
+    expect(refused[0]?.Message).toBe(`You can save up to 20 ${lower} addresses. Please choose one of your saved ${lower} addresses.`);
     const kept = await list(kind, shopper);
     expect(kept).toHaveLength(SAVED_ADDRESS_CAP);
     expect(await save(kind, shopper, { ...ADDRESS, Name: 'One more' })).toMatchObject({ Clear: 'False' });
@@ -155,7 +156,7 @@ describe('the addresses of a cart', () => {
   test('the profile\'s address and a saved one are set; the cart moves to the shipping pincode', async () => {
     const shopper = await newShopper(service, 'addressed');
     await save('Shipping', shopper, { ...ADDRESS, Pincode: '400001', City: 'Mumbai', STTId: '21' });
-    const [saved] = await list('Shipping', shopper);
+    const saved = itemAt(await list('Shipping', shopper), 0);
     const cartId = await addToCart(service, shopper, balm);
 
     const { json } = await setCartAddress(service, shopper, cartId, {
@@ -218,7 +219,7 @@ describe('the demo shoppers check out with their own addresses', () => {
   test.each(SEED.shoppers.map((shopper) => shopper.email))('%s: the profile\'s address as billing and shipping address', async (email) => {
     const shopper = seeded(email);
     const { json } = await shopperApi(service, shopper, 'UserRegistration', { USRId: shopper.id, ViewType: '1', UId: '' });
-    const own = asSent((json as Tuple).m_Item2[0]);
+    const own = asSent(itemAt((json as Tuple).m_Item2, 0));
     expect(own.Address).not.toBe('');
     const cartId = await addToCart(service, shopper, balm);
     expect((await setCartAddress(service, shopper, cartId, { billing: own, shipping: own })).json).toEqual([
@@ -228,11 +229,11 @@ describe('the demo shoppers check out with their own addresses', () => {
 
   test('the demo shopper\'s saved shipping address, with her own as billing address', async () => {
     const shopper = seeded('shopper@example.com');
-    const [saved] = await list('Shipping', shopper);
+    const saved = itemAt(await list('Shipping', shopper), 0);
     expect(saved).toMatchObject({ Name: 'Priya Sharma', Pincode: '560001', State: 'Karnataka', Country: 'India' });
     const { json } = await shopperApi(service, shopper, 'UserRegistration', { USRId: shopper.id, ViewType: '1', UId: '' });
     const cartId = await addToCart(service, shopper, balm);
-    const choice = { billing: asSent((json as Tuple).m_Item2[0]), shipping: asSent(saved), shippingId: String(saved.SAId) };
+    const choice = { billing: asSent(itemAt((json as Tuple).m_Item2, 0)), shipping: asSent(saved), shippingId: String(saved.SAId) };
     expect((await setCartAddress(service, shopper, cartId, choice)).json).toEqual([{ Clear: 'True', Message: 'Addresses saved for your order' }]);
   });
 });

@@ -1,4 +1,5 @@
 import { api, register, sessionOf, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 interface ChangeAnswer {
   Table: { Clear: boolean; CRTId: number; Message: string }[];
@@ -23,7 +24,7 @@ async function newShopper(): Promise<string> {
   const email = `cart.shopper${shoppers}@example.com`;
   const mobile = `90000${String(shoppers).padStart(5, '0')}`;
   const { json } = await register(service, { email, name: `Cart Shopper ${shoppers}`, mobile });
-  return String((json as { m_Item2: { USRId: number }[] }).m_Item2[0].USRId);
+  return String(itemAt((json as { m_Item2: { USRId: number }[] }).m_Item2, 0).USRId);
 }
 
 /** A product made to measure for one test, so stock and prices are known. */
@@ -100,7 +101,7 @@ describe('changing the cart', () => {
       Table: [{ Clear: true, CRTId: expect.any(Number), Message: 'Carevia Pain Relief Balm 25 g added to your cart' }],
       Table1: [{ CartCount: 1 }],
     });
-    const id = first.Table[0].CRTId;
+    const id = itemAt(first.Table, 0).CRTId;
     expect((await change({ user, cart: id, product: gel })).Table[0]).toMatchObject({ Clear: true, CRTId: id });
     const again = await change({ user, cart: id, product: balm });
     const message = 'Quantity of Carevia Pain Relief Balm 25 g is now 3';
@@ -118,15 +119,15 @@ describe('changing the cart', () => {
     const user = await newShopper();
     const balm = product('HC1001', { stock: 50 });
     const gel = product('HC1005', { stock: 50 });
-    const { CRTId: old } = (await change({ user, product: balm, qty: '2' })).Table[0];
+    const { CRTId: old } = itemAt((await change({ user, product: balm, qty: '2' })).Table, 0);
     await change({ user, cart: old, product: gel });
 
     expect((await cart(0, user)).m_Item2).toEqual([]);
     const fresh = await change({ user, cart: 0, product: balm });
     expect(fresh.Table[0]).toMatchObject({ Clear: true, Message: 'Carevia Pain Relief Balm 25 g added to your cart' });
-    expect(fresh.Table[0].CRTId).not.toBe(old);
+    expect(itemAt(fresh.Table, 0).CRTId).not.toBe(old);
     expect(fresh.Table1).toEqual([{ CartCount: 1 }]);
-    expect((await cart(fresh.Table[0].CRTId, user)).m_Item2.map((line) => line.Qty)).toEqual(['1']);
+    expect((await cart(itemAt(fresh.Table, 0).CRTId, user)).m_Item2.map((line) => line.Qty)).toEqual(['1']);
 
     // The other device's cart is gone: its next change starts afresh, as after expiry.
     expect((await cart(old, user)).m_Item2).toEqual([]);
@@ -137,34 +138,34 @@ describe('changing the cart', () => {
   test('a refused add with cart id 0 leaves the open cart as it was', async () => {
     const user = await newShopper();
     const balm = product('HC1001', { stock: 50 });
-    const { CRTId: id } = (await change({ user, product: balm })).Table[0];
-    expect((await change({ user, cart: 0, product: balm, qty: '0' })).Table[0].Clear).toBe(false);
+    const { CRTId: id } = itemAt((await change({ user, product: balm })).Table, 0);
+    expect((await change({ user, cart: 0, product: balm, qty: '0' })).Table[0]?.Clear).toBe(false);
     expect((await cart(id, user)).m_Item2).toHaveLength(1);
   });
 
   test('a line takes a new quantity, and goes when removed', async () => {
     const user = await newShopper();
     const paste = product('PC1001', { stock: 20 });
-    const { CRTId: id } = (await change({ user, product: paste, qty: '1' })).Table[0];
-    const [line] = (await cart(id, user)).m_Item2;
+    const { CRTId: id } = itemAt((await change({ user, product: paste, qty: '1' })).Table, 0);
+    const line = itemAt((await cart(id, user)).m_Item2, 0);
 
-    expect((await change({ user, cart: id, product: paste, line: line.CPId, qty: '5' })).Table[0].Clear).toBe(true);
-    expect((await cart(id, user)).m_Item2[0].Qty).toBe('5');
-    expect((await change({ user, cart: id, product: paste, line: line.CPId, qty: '4' })).Table[0].Clear).toBe(true);
-    expect((await cart(id, user)).m_Item2[0].Qty).toBe('4');
+    expect((await change({ user, cart: id, product: paste, line: line.CPId, qty: '5' })).Table[0]?.Clear).toBe(true);
+    expect((await cart(id, user)).m_Item2[0]?.Qty).toBe('5');
+    expect((await change({ user, cart: id, product: paste, line: line.CPId, qty: '4' })).Table[0]?.Clear).toBe(true);
+    expect((await cart(id, user)).m_Item2[0]?.Qty).toBe('4');
 
     const removed = await change({ user, cart: id, product: paste, line: line.CPId, qty: '4', remove: true });
     expect(removed).toMatchObject({ Table: [{ Clear: true, CRTId: id }], Table1: [{ CartCount: 0 }] });
     expect((await cart(id, user)).m_Item2).toEqual([]);
     // Removing twice, as a double tap does, changes nothing more.
     const twice = await change({ user, cart: id, product: paste, line: line.CPId, qty: '4', remove: true });
-    expect(twice.Table[0].Clear).toBe(true);
+    expect(twice.Table[0]?.Clear).toBe(true);
   });
 
   test('a line that is not in the cart cannot take a quantity', async () => {
     const user = await newShopper();
     const paste = product('PC1002', { stock: 20 });
-    const { CRTId: id } = (await change({ user, product: paste })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: paste })).Table, 0);
     const answer = await change({ user, cart: id, product: paste, line: 999999, qty: '2' });
     expect(answer.Table[0]).toEqual({ Clear: false, CRTId: id, Message: 'This product is no longer in your cart' });
   });
@@ -187,18 +188,18 @@ describe('changing the cart', () => {
   test('adding up past the stock is refused; fewer is fine after the stock has dropped', async () => {
     const user = await newShopper();
     const floss = product('PC1009', { stock: 4 });
-    const { CRTId: id } = (await change({ user, product: floss, qty: '3' })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: floss, qty: '3' })).Table, 0);
     const more = await change({ user, cart: id, product: floss, qty: '2' });
     expect(more.Table[0]).toMatchObject({ Clear: false, Message: expect.stringContaining('only 4') });
 
     product('PC1009', { stock: 1 });
-    const [line] = (await cart(id, user)).m_Item2;
+    const line = itemAt((await cart(id, user)).m_Item2, 0);
     const note = 'Only 1 left in stock. Please reduce the quantity.';
     expect(line).toMatchObject({ PincodeStock: '1', PincodeStockDesc: note });
-    expect((await cart(id, user)).m_Item1[0].PincodeFlag).toBe('0');
-    expect((await change({ user, cart: id, product: floss, line: line.CPId, qty: '2' })).Table[0].Clear).toBe(true);
-    expect((await change({ user, cart: id, product: floss, line: line.CPId, qty: '1' })).Table[0].Clear).toBe(true);
-    expect((await cart(id, user)).m_Item1[0].PincodeFlag).toBe('1');
+    expect((await cart(id, user)).m_Item1[0]?.PincodeFlag).toBe('0');
+    expect((await change({ user, cart: id, product: floss, line: line.CPId, qty: '2' })).Table[0]?.Clear).toBe(true);
+    expect((await change({ user, cart: id, product: floss, line: line.CPId, qty: '1' })).Table[0]?.Clear).toBe(true);
+    expect((await cart(id, user)).m_Item1[0]?.PincodeFlag).toBe('1');
   });
 
   test('heavy parcels go only where the courier takes them, and the cart follows the chosen pincode', async () => {
@@ -211,13 +212,13 @@ describe('changing the cart', () => {
       Message: 'Sorry, Sparkwell Lavender Floor Cleaner 5 L cannot be delivered to 700001',
     });
 
-    const { CRTId: id } = (await change({ user, product: can, pincode: '560001' })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: can, pincode: '560001' })).Table, 0);
     expect((await cart(id, user)).m_Item1[0]).toMatchObject({ Pincode: '560001', City: 'Bengaluru', PincodeFlag: '1' });
     await change({ user, cart: id, product: product('PC1001', { stock: 10 }), pincode: '700001' });
     const moved = await cart(id, user);
     expect(moved.m_Item1[0]).toMatchObject({ Pincode: '700001', City: 'Kolkata', PincodeFlag: '0' });
     expect(moved.m_Item2.map((line) => line.PincodeStock)).toEqual(['1', '0']);
-    expect(moved.m_Item2[0].PincodeStockDesc).toBe('Cannot be delivered to 700001: heavy parcel.');
+    expect(moved.m_Item2[0]?.PincodeStockDesc).toBe('Cannot be delivered to 700001: heavy parcel.');
   });
 
   test.each(['999999', '56000', ''])('needs a pincode the store delivers to, not %p', async (pincode) => {
@@ -231,7 +232,7 @@ describe('the cart as shown', () => {
   test('lines with their prices, and the summary', async () => {
     const user = await newShopper();
     const oil = product('HC1009', { stock: 30, mrpPaise: 22500 });
-    const { CRTId: id } = (await change({ user, product: oil, qty: '3' })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: oil, qty: '3' })).Table, 0);
     const { m_Item1: summary, m_Item2: lines } = await cart(id, user);
     expect(summary).toEqual([
       {
@@ -273,7 +274,7 @@ describe('the cart as shown', () => {
     [9500, '1', '95.00', '49.00', '144.00'],
   ])('at %d paise × %s the total is %s and delivery %s', async (mrpPaise, qty, total, fee, payable) => {
     const user = await newShopper();
-    const { CRTId: id } = (await change({ user, product: product('HC1013', { stock: 10, mrpPaise }), qty })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: product('HC1013', { stock: 10, mrpPaise }), qty })).Table, 0);
     expect((await cart(id, user)).m_Item1[0]).toMatchObject({
       TotalPrice: total,
       ShippingCharge: fee,
@@ -308,7 +309,7 @@ describe('the cart as shown', () => {
     const owner = await newShopper();
     const other = await newShopper();
     const balm = product('HC1001', { stock: 50 });
-    const { CRTId: id } = (await change({ user: owner, product: balm })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user: owner, product: balm })).Table, 0);
     expect((await cart(id, other)).m_Item2).toEqual([]);
     const answer = await change({ user: other, cart: id, product: balm, qty: '5' });
     expect(answer.Table[0]).toMatchObject({ Clear: false, Message: EXPIRED });
@@ -320,7 +321,7 @@ describe('expiry', () => {
   test('an open cart lasts 30 minutes from its last change, then is emptied', async () => {
     const user = await newShopper();
     const balm = product('HC1001', { stock: 50 });
-    const { CRTId: id } = (await change({ user, product: balm })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: balm })).Table, 0);
     clock.now += 20 * MINUTE;
     await change({ user, cart: id, product: balm });
     clock.now += 30 * MINUTE - 1;
@@ -335,8 +336,8 @@ describe('expiry', () => {
     expect(service.db.prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE cart_id = ?').get(id)).toEqual({ n: 0 });
 
     const fresh = await change({ user, cart: 0, product: balm });
-    expect(fresh.Table[0].Clear).toBe(true);
-    expect(fresh.Table[0].CRTId).not.toBe(id);
+    expect(fresh.Table[0]?.Clear).toBe(true);
+    expect(itemAt(fresh.Table, 0).CRTId).not.toBe(id);
   });
 
   test('the idle limit is a setting', async () => {
@@ -349,7 +350,7 @@ describe('expiry', () => {
         'POST',
         sessionOf(quick, 1),
       );
-      const { CRTId: id } = (json as ChangeAnswer).Table[0];
+      const { CRTId: id } = itemAt((json as ChangeAnswer).Table, 0);
       clock.now += 5 * MINUTE;
       const params = { CRTId: String(id), UId: '1' };
       const check = await api(quick, 'PrePaymentCheck/GetCartExpirationCheck', params, 'GET', sessionOf(quick, 1));
@@ -362,16 +363,16 @@ describe('expiry', () => {
   test('a cart whose payment has begun cannot change, still shows, and does not expire', async () => {
     const user = await newShopper();
     const balm = product('HC1001', { stock: 50 });
-    const { CRTId: id } = (await change({ user, product: balm })).Table[0];
+    const { CRTId: id } = itemAt((await change({ user, product: balm })).Table, 0);
     service.db.prepare("UPDATE carts SET state = 'paying' WHERE id = ?").run(id);
 
     const answer = await change({ user, cart: id, product: balm });
     expect(answer.Table[0]).toEqual({ Clear: false, CRTId: id, Message: PAYING });
     clock.now += 60 * MINUTE;
     expect((await cart(id, user)).m_Item2).toHaveLength(1);
-    expect((await expiry(id, user))[0].Clear).toBe('False');
+    expect((await expiry(id, user))[0]?.Clear).toBe('False');
     // A new cart for new shopping.
-    expect((await change({ user, cart: 0, product: balm })).Table[0].CRTId).not.toBe(id);
+    expect(itemAt((await change({ user, cart: 0, product: balm })).Table, 0).CRTId).not.toBe(id);
   });
 
   test.each([
@@ -379,7 +380,7 @@ describe('expiry', () => {
     ['an unknown cart', 999999],
   ])('%s counts as expired', async (_, id) => {
     const user = await newShopper();
-    expect((await expiry(id, user))[0].Clear).toBe('True');
+    expect((await expiry(id, user))[0]?.Clear).toBe('True');
   });
 });
 

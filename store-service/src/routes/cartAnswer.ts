@@ -10,6 +10,7 @@ import { findPincode } from '../catalogue/pincodes';
 import { cartTotals, linePromoPaise, type Pricing, unitPaise } from '../checkout/pricing';
 import { cartPromoPercent } from '../checkout/promoCodes';
 import { tuple } from './envelope';
+import { itemAt } from '../common/itemAt';
 
 /** Open carts, and carts being paid for, show their lines; any other cart shows as empty. */
 export function shownCart(ctx: ServiceContext, shopperId: number, cartId: number): CartRecord | undefined {
@@ -54,7 +55,7 @@ export function cartAnswer(ctx: ServiceContext, shown: CartRecord | undefined, a
       ColorVRTId: 0,
       SizeVRTId: 0,
       PincodeStock: problems[index] === '' ? '0' : '1',
-      PincodeStockDesc: problems[index],
+      PincodeStockDesc: itemAt(problems, index),
     })),
   );
 }

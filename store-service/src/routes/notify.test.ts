@@ -1,4 +1,5 @@
 import { api, outboxFor, sessionOf, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 let service: TestService;
 beforeAll(async () => {
@@ -34,11 +35,11 @@ describe('for a sold-out product', () => {
     ['an e-mail address', { LoginId: 'priya.alerts@example.com' }, 'priya.alerts@example.com', 'mail'],
     ['a mobile number', { MobileNo: '9812345678' }, '9812345678', 'sms'],
   ])('takes %s once, and says so', async (_, contact, to, kind) => {
-    const [soldOut] = productWhere('stock = 0');
+    const soldOut = itemAt(productWhere('stock = 0'), 0);
     const { status, json } = await notify(soldOut.id, contact);
     expect(status).toBe(200);
     expect(json).toEqual([{ Clear: 'True', Message: expect.stringMatching(/^Thank you! We will let you know at /) }]);
-    expect((json as { Message: string }[])[0].Message).toContain(soldOut.name);
+    expect((json as { Message: string }[])[0]?.Message).toContain(soldOut.name);
     const notes = await outboxFor(service, to);
     expect(notes).toEqual([expect.objectContaining({ kind, text: expect.stringContaining(soldOut.name) })]);
 
@@ -54,14 +55,14 @@ describe('for a sold-out product', () => {
     ['five digits', { MobileNo: '98123' }, 'Please give a valid 10 digit mobile number'],
     ['a number with country code', { MobileNo: '+919812345678' }, 'Please give a valid 10 digit mobile number'],
   ])('refuses %s and records nothing', async (_, contact, message) => {
-    const [, soldOut] = productWhere('stock = 0');
+    const soldOut = itemAt(productWhere('stock = 0'), 1);
     expect((await notify(soldOut.id, contact)).json).toEqual([{ Clear: 'False', Message: message }]);
     expect(alertsFor(soldOut.id)).toBe(0);
   });
 });
 
 test('a product in stock needs no alert', async () => {
-  const [inStock] = productWhere('stock > 0');
+  const inStock = itemAt(productWhere('stock > 0'), 0);
   const { json } = await notify(inStock.id, { LoginId: 'priya@example.com' });
   expect(json).toEqual([{ Clear: 'False', Message: `Good news! ${inStock.name} is in stock now.` }]);
   expect(alertsFor(inStock.id)).toBe(0);

@@ -3,6 +3,7 @@ import { ORDER_HISTORY_SEED } from '../seed/orderHistorySeed';
 import { findShopperByEmail } from '../shoppers/shoppers';
 import { cartAwaitingCard, cardPagePath, newShopper, productId, submitCard, type TestShopper } from '../testing/checkout';
 import { api, sessionOf, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const clock = { now: Date.UTC(2026, 5, 15, 6, 30) };
 let service: TestService;
@@ -139,7 +140,7 @@ describe('a new order', () => {
     const { m_Item2: orders, m_Item3: products } = await historyOf(shopper, '1');
     expect(orders).toEqual([expect.objectContaining({ ODRNo: 'CV26000041', Amount: '219.00', PaymentMode: 'Online Payment' })]);
     expect(products).toEqual([
-      expect.objectContaining({ Product: 'Remedica Pain Relief Balm 25 g', Qty1: '2', PresentStatus: 'Approved', ODRId1: orders[0].ODRId }),
+      expect.objectContaining({ Product: 'Remedica Pain Relief Balm 25 g', Qty1: '2', PresentStatus: 'Approved', ODRId1: itemAt(orders, 0).ODRId }),
     ]);
     expect((await detail(shopper, 'CV26000041')).json).toMatchObject({ m_Item4: [] });
   });

@@ -11,6 +11,7 @@ import {
   startTestService,
   type TestService,
 } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const [priya, rahul, neha] = SEED.shoppers;
 const SAVED = 'Password saved. You can now sign in in the app.';
@@ -38,7 +39,7 @@ describe('forgot password', () => {
     expect(status).toBe(200);
     expect(json).toEqual([{ Redirect: true, Message: 'Password reset link sent to your mail id' }]);
 
-    const [mail] = await outboxFor(service, rahul.email);
+    const mail = itemAt(await outboxFor(service, rahul.email), 0);
     expect(mail.subject).toBe('Reset your Corvanta password');
     const link = await latestLink(service, rahul.email);
     expect(link).toMatch(new RegExp(`^${service.url}account/password\\?token=[\\w-]{43}$`));

@@ -21,6 +21,7 @@ import {
   type TestShopper,
 } from '../testing/checkout';
 import { startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const START = Date.UTC(2026, 5, 1, 5, 0);
 const clock = { now: START };
@@ -60,7 +61,7 @@ describe('the card form', () => {
     expect(answer.html).toContain('<a class="cancel" href="/bank/disclaimer.aspx">Cancel</a>');
     const scripts = [...answer.html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
     expect(scripts.map(([, attributes]) => attributes)).toEqual(['']);
-    const hash = createHash('sha256').update(scripts[0][2], 'utf8').digest('base64');
+    const hash = createHash('sha256').update(itemAt(itemAt(scripts, 0), 2), 'utf8').digest('base64');
     const policy = answer.headers.get('content-security-policy') ?? '';
     expect(policy).toMatch(/^default-src 'none'; script-src 'sha256-[^']+' 'sha256-[^']+'; /);
     expect(policy).toContain(`'sha256-${hash}'`);
@@ -196,7 +197,7 @@ describe('paying', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => submitCard(service, shopper.cookie, page, { formToken })));
     const orders = service.db.prepare<[number], { id: number }>('SELECT id FROM orders WHERE cart_id = ?').all(cartId);
     expect(orders).toHaveLength(1);
-    expect(new Set(answers.map((answer) => answer.outcome))).toEqual(new Set([String(orders[0].id)]));
+    expect(new Set(answers.map((answer) => answer.outcome))).toEqual(new Set([String(itemAt(orders, 0).id)]));
     expect(stockOf(service, balm)).toBe(stock - 2);
   });
 

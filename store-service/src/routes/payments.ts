@@ -14,7 +14,7 @@ import type { Pricing } from '../checkout/pricing';
 import { promoPaymentProblem } from '../checkout/promoCodes';
 import { stateName } from '../shoppers/regions';
 import { salesBlock } from '../checkout/salesBlocks';
-import { COUPON_KINDS, listTopups, walletBalances, walletNumber } from '../payments/wallets';
+import { kindName, listTopups, walletBalances, walletNumber } from '../payments/wallets';
 import { cartAnswer, cartRequests, shownCart } from './cartAnswer';
 import { tuple } from './envelope';
 import { onlineRestMessage, paymentRefusal, paymentRow } from './paymentAnswer';
@@ -42,7 +42,7 @@ function walletDetail(ctx: ServiceContext, request: RequestContext) {
     [{ WalletNo: walletNumber(shopper.id) }],
     [...balances].map(([type, paise]) => ({
       WalletTypeId: String(type),
-      WalletType: COUPON_KINDS[type],
+      WalletType: kindName(type),
       WalletBalance: formatPaise(paise),
     })),
   );

@@ -51,7 +51,7 @@ describe('releasing unfinished payments', () => {
     const cartId = await cartAwaitingCard(service, shopper, balm);
     await clear(shopper, cartId, '1');
     await clear(shopper, cartId, '2');
-    expect(((await setPayment(service, shopper, cartId)).json as Row[])[0].Message).toContain('Payment for this cart is already initiated');
+    expect(((await setPayment(service, shopper, cartId)).json as Row[])[0]?.Message).toContain('Payment for this cart is already initiated');
   });
 
   test('a paid cart is refused; a cart that is gone (or id 0) has nothing to release', async () => {

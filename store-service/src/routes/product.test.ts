@@ -1,6 +1,7 @@
 import { getYoutubID } from '../../../src/services/videoLinks';
 import { VIDEO_LANGUAGES } from '../seed/catalogueSeed';
 import { api, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 
 let service: TestService;
@@ -25,9 +26,9 @@ async function product(id: number | string): Promise<Tuple> {
 
 describe('product page', () => {
   test('the product, its prices, stock and pictures', async () => {
-    const [id] = productIds("p.code = 'HC1001'");
+    const id = itemAt(productIds("p.code = 'HC1001'"), 0);
     const { m_Item1: rows, m_Item2: pictures } = await product(id);
-    expect(Object.keys(rows[0])).toEqual([
+    expect(Object.keys(itemAt(rows, 0))).toEqual([
       'PDTId',
       'Name',
       'ItemCode',
@@ -55,29 +56,29 @@ describe('product page', () => {
       ColorVRTId: 0,
       SizeVRTId: 0,
     });
-    expect(Number(rows[0].CouponPrice)).toBeLessThan(95);
-    expect(rows[0].StockQty).toMatch(/^[1-9]\d*$/);
+    expect(Number(itemAt(rows, 0).CouponPrice)).toBeLessThan(95);
+    expect(rows[0]?.StockQty).toMatch(/^[1-9]\d*$/);
     expect(pictures.length).toBeGreaterThanOrEqual(2);
     pictures.forEach((picture, index) => expect(picture).toEqual({ Image: `ProductImage/HC1001-${index + 1}.png` }));
-    const response = await fetch(new URL(String(pictures[1].Image), service.url));
+    const response = await fetch(new URL(String(itemAt(pictures, 1).Image), service.url));
     expect(response.headers.get('content-type')).toBe('image/png');
   });
 
   test('a sold-out product has stock 0', async () => {
-    const [id] = productIds('p.stock = 0');
+    const id = itemAt(productIds('p.stock = 0'), 0);
     expect((await product(id)).m_Item1[0]).toMatchObject({ StockCheck: 'True', StockQty: '0' });
   });
 
   test('some products have no description page', async () => {
-    const [id] = productIds("p.description_code = '9999999'");
-    expect((await product(id)).m_Item1[0].DescLink).toBe('9999999');
+    const id = itemAt(productIds("p.description_code = '9999999'"), 0);
+    expect((await product(id)).m_Item1[0]?.DescLink).toBe('9999999');
   });
 
   test('every video link, in whatever form, leads to an 11-character video id', async () => {
     const ids = productIds("p.video_link <> ''");
     expect(ids.length).toBeGreaterThan(20);
-    const links = (await Promise.all(ids.map(product))).flatMap(({ m_Item1: [row] }) =>
-      ['VideoLink', ...VIDEO_LANGUAGES.map((language) => `VideoLink${language}`)].map((field) => String(row[field])),
+    const links = (await Promise.all(ids.map(product))).flatMap(({ m_Item1 }) =>
+      ['VideoLink', ...VIDEO_LANGUAGES.map((language) => `VideoLink${language}`)].map((field) => String(itemAt(m_Item1, 0)[field])),
     );
     const forms = new Set(links.filter(Boolean).map((link) => link.replace(/[\w-]{11}/, 'ID')));
     expect(forms.size).toBeGreaterThanOrEqual(5);
@@ -85,8 +86,8 @@ describe('product page', () => {
   });
 
   test('language versions come with the main video', async () => {
-    const [id] = productIds('EXISTS (SELECT 1 FROM product_videos v WHERE v.product_id = p.id)');
-    const [row] = (await product(id)).m_Item1;
+    const id = itemAt(productIds('EXISTS (SELECT 1 FROM product_videos v WHERE v.product_id = p.id)'), 0);
+    const row = itemAt((await product(id)).m_Item1, 0);
     expect(row.VideoLink).not.toBe('');
     expect(VIDEO_LANGUAGES.some((language) => row[`VideoLink${language}`] !== '')).toBe(true);
   });
@@ -117,13 +118,13 @@ describe('similar products', () => {
     api(service, 'TopPicks/Get', { PDTId: String(id), ViewType: '3', DBRId: '0', UId: '1' });
 
   test('in stock, from the same sub-category first, then the same top category', async () => {
-    const [id] = productIds("p.code = 'AY1001'");
+    const id = itemAt(productIds("p.code = 'AY1001'"), 0);
     const { status, json } = await similar(id);
     expect(status).toBe(200);
-    const [rows] = json as Row[][];
+    const rows = itemAt(json as Row[][], 0);
     expect(rows.length).toBe(10);
     expect(rows.map((row) => row.PDTId)).not.toContain(id);
-    const categoryOf = (pdtId: string | number) =>
+    const categoryOf = (pdtId: string | number | undefined) =>
       service.db
         .prepare<[number], { sub: number; top: number; stock: number }>(
           `SELECT p.category_id AS sub, c.parent_id AS top, p.stock FROM products p

@@ -3,6 +3,7 @@ import { hashPassword } from '../sessions/passwords';
 import { findShopperById, insertShopper, setPasswordAndVerify } from '../shoppers/shoppers';
 import { api, login, sessionOf, startTestService, type TestService, type Tuple } from '../testing/harness';
 import { PROFILE_MESSAGES as SAYS } from './profile';
+import { itemAt } from '../common/itemAt';
 
 // 18:00 UTC is 23:30 in India: a birth date of "tomorrow" in UTC+14 is still today somewhere.
 const clock = { now: Date.UTC(2026, 5, 1, 18, 0) };
@@ -58,7 +59,7 @@ function save(who: Account, change: Change = {}, uid = who.id) {
 async function saved(who: Account, change: Change = {}) {
   const { status, json } = await save(who, change);
   expect(status).toBe(200);
-  return (json as Tuple).m_Item1[0];
+  return itemAt((json as Tuple).m_Item1, 0);
 }
 
 describe('profile update', () => {
@@ -126,7 +127,7 @@ function change(who: Account, oldPassword: string, newPassword: string) {
 async function changed(who: Account, oldPassword: string, newPassword: string) {
   const { status, json } = await change(who, oldPassword, newPassword);
   expect(status).toBe(200);
-  return (json as Tuple).m_Item1[0];
+  return itemAt((json as Tuple).m_Item1, 0);
 }
 
 describe('password change', () => {
@@ -134,8 +135,8 @@ describe('password change', () => {
     const who = await account('First#Pass1');
     const other = sessionOf(service, who.id);
     expect(await changed(who, 'First#Pass1', 'Second#Pass2')).toEqual({ Clear: 'True', Message: SAYS.passwordChanged });
-    expect(((await login(service, who.email, 'First#Pass1')).json as Tuple).m_Item1[0].Redirect).toBe('False');
-    expect(((await login(service, who.email, 'Second#Pass2')).json as Tuple).m_Item1[0].Redirect).toBe('True');
+    expect(((await login(service, who.email, 'First#Pass1')).json as Tuple).m_Item1[0]?.Redirect).toBe('False');
+    expect(((await login(service, who.email, 'Second#Pass2')).json as Tuple).m_Item1[0]?.Redirect).toBe('True');
     const profile = (cookie: string) => api(service, 'UserRegistration', { USRId: who.id, ViewType: '1', UId: who.id }, 'GET', cookie);
     expect((await profile(other)).status).toBe(401);
     expect((await profile(who.cookie)).status).toBe(200);
@@ -151,10 +152,10 @@ describe('password change', () => {
   test('wrong current passwords count toward the sign-in limit', async () => {
     const who = await account();
     for (let i = 0; i < 4; i++) expect(await changed(who, `wrong${i}`, 'Second#Pass2')).toEqual({ Clear: 'False', Message: SAYS.passwordWrong });
-    expect(((await login(service, who.email, 'wrong again')).json as Tuple).m_Item1[0].Redirect).toBe('False');
+    expect(((await login(service, who.email, 'wrong again')).json as Tuple).m_Item1[0]?.Redirect).toBe('False');
     // Five failures: even the right password waits, here and at sign-in.
     expect((await changed(who, 'First#Pass1', 'Second#Pass2')).Message).toMatch(/^Too many failed attempts/);
-    expect(((await login(service, who.email, 'First#Pass1')).json as Tuple).m_Item1[0].Message).toMatch(/^Too many failed attempts/);
+    expect(((await login(service, who.email, 'First#Pass1')).json as Tuple).m_Item1[0]?.Message).toMatch(/^Too many failed attempts/);
     clock.now += 60_000;
     expect((await changed(who, 'First#Pass1', 'Second#Pass2')).Clear).toBe('True');
   });
@@ -167,11 +168,11 @@ function nuvel(who: Account, username: string, password: string) {
 async function nuvelAnswer(who: Account, username: string, password: string) {
   const { status, json } = await nuvel(who, username, password);
   expect(status).toBe(200);
-  return (json as Tuple).m_Item1[0];
+  return itemAt((json as Tuple).m_Item1, 0);
 }
 
 describe('Nuvel membership', () => {
-  const [meera, arjun] = NUVEL_MEMBERS;
+  const [meera, arjun] = [itemAt(NUVEL_MEMBERS, 0), itemAt(NUVEL_MEMBERS, 1)];
 
   test('a seeded member is linked; the profile then names the member id', async () => {
     const who = await account();
@@ -181,7 +182,7 @@ describe('Nuvel membership', () => {
       Message: SAYS.nuvelLinked,
     });
     const { json } = await api(service, 'UserRegistration', { USRId: who.id, ViewType: '1', UId: who.id }, 'GET', who.cookie);
-    expect((json as Tuple).m_Item2[0].NuvelName).toBe(meera.memberId);
+    expect((json as Tuple).m_Item2[0]?.NuvelName).toBe(meera.memberId);
   });
 
   test.each([

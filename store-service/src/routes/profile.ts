@@ -53,7 +53,7 @@ type Reading = { change: ProfileChange } | { problem: string };
 /** The profile as sent, or the first thing wrong with it. The e-mail and the landmark are not changed here. */
 function readProfile(ctx: ServiceContext, request: RequestContext, shopperId: number): Reading {
   const get = (key: string) => request.query.get(key);
-  const [name, mobile, pincode, address, city] = ['Name', 'Mobile', 'Pincode', 'Address', 'City'].map((key) => get(key).trim());
+  const [name = '', mobile = '', pincode = '', address = '', city = ''] = ['Name', 'Mobile', 'Pincode', 'Address', 'City'].map((key) => get(key).trim());
   const dob = get('DOB');
   const birthDate = dob === '' ? '' : parseUsDate(dob);
   const latest = new Date(ctx.now() + LATEST_OFFSET_MS).toISOString().slice(0, 10);

@@ -1,4 +1,5 @@
 import { api, sessionOf, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 interface Review {
   PRId: number;
@@ -69,9 +70,9 @@ describe('reading reviews', () => {
     const dates = answer.Reviews.map((review) => Date.parse(review.Date));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     const fields = ['PRId', 'Name', 'Title', 'Date', 'Comments', 'Videourl', 'Rating'];
-    expect(Object.keys(answer.Reviews[0])).toEqual(fields);
+    expect(Object.keys(itemAt(answer.Reviews, 0))).toEqual(fields);
     const { json } = await api(service, 'PrdtDetail', { PDTId: String(id) });
-    expect((json as { m_Item1: { Rating: string }[] }).m_Item1[0].Rating).toBe(answer.Rating[0].Rating);
+    expect((json as { m_Item1: { Rating: string }[] }).m_Item1[0]?.Rating).toBe(itemAt(answer.Rating, 0).Rating);
   });
 
   test('some seeded reviews link a video, one of them too short for an id', async () => {

@@ -1,4 +1,5 @@
 import { api, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 interface Suggestion {
   Type: string;
@@ -99,7 +100,7 @@ describe('product lists of categories and searches', () => {
     expect(rows.length).toBe(30);
     const subs = subIdsOf(babyCare);
     expect(new Set(rows.map((row) => row.CTGId))).toEqual(new Set(subs));
-    expect(Object.keys(rows[0])).toEqual([
+    expect(Object.keys(itemAt(rows, 0))).toEqual([
       'PDTId',
       'Product',
       'ProductCode',
@@ -119,7 +120,7 @@ describe('product lists of categories and searches', () => {
   });
 
   test('a brand, a search and a category narrow each other down', async () => {
-    const [brand] = (await suggest('nirmala')).filter((row) => row.Type === '3');
+    const brand = itemAt((await suggest('nirmala')).filter((row) => row.Type === '3'), 0);
     const personalCare = String(categoryId('Personal Care'));
     const rows = await products({ CTGId: personalCare, BRDId: String(brand.Id), Search: 'shampoo' });
     expect(rows.length).toBeGreaterThan(0);

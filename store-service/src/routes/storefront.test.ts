@@ -1,6 +1,7 @@
 import { CATALOGUE } from '../seed/catalogueData';
 import { SEED } from '../seed/seed';
 import { api, call, startTestService, type TestService, type Row, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 
 let service: TestService;
@@ -27,7 +28,7 @@ describe('banners', () => {
       ['m_Item2', 'left'],
       ['m_Item3', 'right'],
       ['m_Item4', 'carousel'],
-    ]) {
+    ] as const) {
       expect(answer[member].map((row) => row.MainImage)).toEqual(seeded(placement).map((banner) => banner.image));
     }
   });
@@ -71,9 +72,10 @@ describe('top picks for the home tab', () => {
   });
 
   test('the block rows hold the products of the block categories', async () => {
-    const [, left, right] = (await home()).json as Row[][];
+    const blocks = (await home()).json as Row[][];
+    const [left, right] = [itemAt(blocks, 1), itemAt(blocks, 2)];
     const categories = ((await menu()).json as Tuple).m_Item2;
-    const topOf = (ctgId: string | number) => {
+    const topOf = (ctgId: string | number | undefined) => {
       const parent = categories.find((c) => c.CTGId === ctgId)?.RefId;
       return categories.find((c) => c.CTGId === parent)?.Name;
     };
@@ -104,7 +106,7 @@ describe('menu', () => {
     const { m_Item1: tops, m_Item2: all } = (await menu()).json as Tuple;
     for (const [index, top] of tops.entries()) {
       const subs = all.filter((row) => row.RefId === top.CTGId).map((row) => row.Name);
-      expect(subs).toEqual(CATALOGUE[index].subs.map((sub) => sub.name));
+      expect(subs).toEqual(itemAt(CATALOGUE, index).subs.map((sub) => sub.name));
     }
     expect(all.filter((row) => row.RefId === 0).map((row) => row.CTGId)).toEqual(tops.map((row) => row.CTGId));
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { newShopper, shopperApi, type TestShopper } from '../testing/checkout';
 import { latestOtp, mintCoupon, type MintedCoupon } from '../testing/coupons';
 import { api, call, callWithHeaders, outboxFor, query, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const clock = { now: Date.UTC(2026, 5, 1, 6, 30) };
 let service: TestService;
@@ -49,12 +50,12 @@ const add = (shopper: TestShopper, coupon: MintedCoupon, WTTId = String(coupon.k
 
 async function sendOtp({ shopper, mobile }: Mobile, WSId: string) {
   const params = { USRId: shopper.id, MobileNo: mobile, WSId, SessionId: '', UId: shopper.id };
-  return ((await shopperApi(service, shopper, 'EwalletTopup/SeteWalletOTP', params, 'POST')).json as Tuple).m_Item1[0];
+  return itemAt(((await shopperApi(service, shopper, 'EwalletTopup/SeteWalletOTP', params, 'POST')).json as Tuple).m_Item1, 0);
 }
 
 async function confirm(shopper: TestShopper, WSId: string, OTP: string) {
   const params = { WSId, USRId: shopper.id, OTP, PreODRNo: '', PGAmountOUT: '', SessionId: '', ISApp: '1', UId: shopper.id };
-  return ((await shopperApi(service, shopper, 'EwalletTopup/SetWalletTopup', params, 'POST')).json as Tuple).m_Item1[0];
+  return itemAt(((await shopperApi(service, shopper, 'EwalletTopup/SetWalletTopup', params, 'POST')).json as Tuple).m_Item1, 0);
 }
 
 const dashboard = async (shopper: TestShopper) =>
@@ -63,7 +64,7 @@ const dashboard = async (shopper: TestShopper) =>
 /** A pending Quenby top-up of one fresh ₹500 coupon; its id. */
 async function pendingOf(shopper: TestShopper): Promise<string> {
   const { Table1 } = await add(shopper, await mintCoupon(service, 2, 500));
-  return String(Table1[0].WSId);
+  return String(itemAt(Table1, 0).WSId);
 }
 
 describe('a top-up by printed coupons', () => {
@@ -76,7 +77,7 @@ describe('a top-up by printed coupons', () => {
 
     const added = await add(shopper, first);
     expect(added.Table).toEqual([{ Redirect: true, Message: 'Coupon added successfully.' }]);
-    const WSId = String(added.Table1[0].WSId);
+    const WSId = String(itemAt(added.Table1, 0).WSId);
     await add(shopper, { ...second, code: second.code.toLowerCase() });
     const listed = await pending(shopper, '2', WSId);
     expect(listed.m_Item1).toEqual([{ WalletAmount: '0.00', TopupAmount: '750.00', WSId: Number(WSId) }]);
@@ -105,7 +106,7 @@ describe('a top-up by printed coupons', () => {
 
     // The same confirmation again credits nothing; the OTP is spent and the top-up done.
     expect(await confirm(shopper, WSId, otp)).toEqual({ Redirect: 'False', Message: 'This top-up is already done.' });
-    expect((await dashboard(shopper)).m_Item1[0].QuenbyAmount).toBe('750.00');
+    expect((await dashboard(shopper)).m_Item1[0]?.QuenbyAmount).toBe('750.00');
     // A new top-up starts afresh.
     expect((await pending(shopper, '2', WSId)).m_Item1[0]).toMatchObject({ WalletAmount: '750.00', TopupAmount: '0.00', WSId: 0 });
   });
@@ -113,7 +114,7 @@ describe('a top-up by printed coupons', () => {
   test('takes coupons off again; only its own shopper\'s', async () => {
     const { shopper } = await shopperWithMobile('remover');
     const WSId = await pendingOf(shopper);
-    const [line] = (await pending(shopper, '2')).m_Item2;
+    const line = itemAt((await pending(shopper, '2')).m_Item2, 0);
     const other = await newShopper(service, 'stranger');
     expect((await change(other, { WTTId: '2', WSVId: String(line.WSVId), Delflag: '1' })).Table[0]).toEqual({
       Redirect: false,
@@ -132,17 +133,17 @@ describe('a top-up by printed coupons', () => {
     const { Table1 } = await add(shopper, coupon);
     const rule = { mode: '500', path: 'EwalletTopup/GetEWalletCouponTopUp', times: 1 };
     await call(service, '/dev/chaos/add', { method: 'POST', body: JSON.stringify({ rules: [rule] }) });
-    const failed = await shopperApi(service, shopper, 'EwalletTopup/GetEWalletCouponTopUp', { WSId: String(Table1[0].WSId), WTTId: '2', UId: shopper.id });
+    const failed = await shopperApi(service, shopper, 'EwalletTopup/GetEWalletCouponTopUp', { WSId: String(itemAt(Table1, 0).WSId), WTTId: '2', UId: shopper.id });
     expect(failed.status).toBe(500);
 
     for (const typed of [coupon, { ...coupon, code: coupon.code.toLowerCase() }]) {
       expect(await add(shopper, typed)).toEqual({ Table: [{ Redirect: true, Message: 'This coupon is already on your top-up.' }], Table1 });
     }
     const listed = await pending(shopper, '2');
-    expect(listed.m_Item1[0]).toMatchObject({ TopupAmount: '500.00', WSId: Table1[0].WSId });
+    expect(listed.m_Item1[0]).toMatchObject({ TopupAmount: '500.00', WSId: itemAt(Table1, 0).WSId });
     expect(listed.m_Item2.map((row) => row.VoucherNo)).toEqual([coupon.code]);
     // Still another's for anyone else, and its own only for this wallet's top-up.
-    expect((await add(await newShopper(service, 'late'), coupon)).Table[0].Message).toBe('This coupon is already added to another top-up or cart.');
+    expect((await add(await newShopper(service, 'late'), coupon)).Table[0]?.Message).toBe('This coupon is already added to another top-up or cart.');
     expect((await add(shopper, coupon, '11')).Table[0]).toEqual({ Redirect: false, Message: 'This is not a Bravik wallet coupon.' });
   });
 
@@ -164,8 +165,8 @@ describe('a top-up by printed coupons', () => {
       async (c) => {
         const payer = await shopperWithMobile('earlier');
         const { Table1 } = await add(payer.shopper, c);
-        await sendOtp(payer, String(Table1[0].WSId));
-        await confirm(payer.shopper, String(Table1[0].WSId), await latestOtp(service, payer.mobile));
+        await sendOtp(payer, String(itemAt(Table1, 0).WSId));
+        await confirm(payer.shopper, String(itemAt(Table1, 0).WSId), await latestOtp(service, payer.mobile));
         return {};
       },
       'This coupon has already been used.',
@@ -214,7 +215,7 @@ describe('the top-up OTP', () => {
     for (let i = 0; i < 5; i++) answers.push((await confirm(m.shopper, WSId, wrong)).Message);
     expect(answers).toEqual([...Array(4).fill('Invalid OTP. Please check the OTP sent to your mobile number.'), 'Too many wrong OTPs. Please request a new OTP.']);
     expect(await confirm(m.shopper, WSId, otp)).toEqual({ Redirect: 'False', Message: 'Too many wrong OTPs. Please request a new OTP.' });
-    expect((await dashboard(m.shopper)).m_Item1[0].QuenbyAmount).toBe('0.00');
+    expect((await dashboard(m.shopper)).m_Item1[0]?.QuenbyAmount).toBe('0.00');
   });
 
   test('is sent at most 5 times in 15 minutes', async () => {
@@ -237,7 +238,7 @@ test('ten invalid coupons in 15 minutes make the shopper wait', async () => {
   const { shopper } = await shopperWithMobile('prober');
   for (let i = 0; i < 10; i++) await change(shopper, { WTTId: '2', code: `NOPE${i}`, barcode: '1' });
   const coupon = await mintCoupon(service, 2, 500);
-  expect((await add(shopper, coupon)).Table[0].Message).toBe('Too many invalid coupons. Please wait a few minutes and try again.');
+  expect((await add(shopper, coupon)).Table[0]?.Message).toBe('Too many invalid coupons. Please wait a few minutes and try again.');
 });
 
 test('every endpoint answers only the signed-in shopper', async () => {

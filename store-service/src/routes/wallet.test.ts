@@ -85,14 +85,14 @@ describe('wallet dashboard of the demo shopper', () => {
 
     clock.now = end - 1;
     const lastMoment = await dashboard('1');
-    expect(lastMoment.m_Item1[0].HollenAmount).toBe('750.00');
+    expect(lastMoment.m_Item1[0]?.HollenAmount).toBe('750.00');
     expect(lastMoment.m_Item2.find((topup) => topup.Id1 === hollen?.Id1)?.IsExpired1).toBe('False');
 
     clock.now = end;
     const dayAfter = await dashboard('1');
-    expect(dayAfter.m_Item1[0].HollenAmount).toBe('0.00');
+    expect(dayAfter.m_Item1[0]?.HollenAmount).toBe('0.00');
     expect(dayAfter.m_Item2.find((topup) => topup.Id1 === hollen?.Id1)?.IsExpired1).toBe('True');
-    expect(dayAfter.m_Item1[0].BravikAmount).toBe('2000.00');
+    expect(dayAfter.m_Item1[0]?.BravikAmount).toBe('2000.00');
   });
 });
 

@@ -8,6 +8,7 @@ import { api, call, latestLink, outboxFor, sessionOf, startTestService, type Tes
 import { checkWalletPassword, setWalletPassword, WALLET_PASSWORD_TRIES } from '../sessions/walletPasswords';
 import { WALLET_PASSWORD_MESSAGES as SAYS } from './walletPassword';
 import { WALLET_PAGE_TEXTS, WALLET_PASSWORD_PAGE } from './walletPasswordPage';
+import { itemAt } from '../common/itemAt';
 
 const SEEDED = ORDER_HISTORY_SEED.walletPassword;
 const clock = { now: Date.UTC(2026, 5, 15, 6, 30) };
@@ -87,16 +88,16 @@ describe('changing the wallet password', () => {
   test(`after ${WALLET_PASSWORD_TRIES.max} wrong tries even the right one waits out the window`, async () => {
     const shopper = await shopperWithPassword();
     for (let i = 0; i < WALLET_PASSWORD_TRIES.max; i++) {
-      expect((await changeAnswer(shopper, `Wrong#${i}`, 'Next#1'))[0].Message).toBe(SAYS.wrong);
+      expect((await changeAnswer(shopper, `Wrong#${i}`, 'Next#1'))[0]?.Message).toBe(SAYS.wrong);
     }
     expect(await changeAnswer(shopper, 'Mine#1', 'Next#1')).toEqual([{ Message: SAYS.waiting, Clear: 'False' }]);
     // Blank-only mistakes of the new password cost no try and do not reach the check.
-    expect((await changeAnswer(shopper, 'Mine#1', 'a b'))[0].Message).toMatch(/Empty space/);
+    expect((await changeAnswer(shopper, 'Mine#1', 'a b'))[0]?.Message).toMatch(/Empty space/);
 
     const start = clock.now;
     try {
       clock.now = start + WALLET_PASSWORD_TRIES.windowMs - 1;
-      expect((await changeAnswer(shopper, 'Mine#1', 'Next#1'))[0].Message).toBe(SAYS.waiting);
+      expect((await changeAnswer(shopper, 'Mine#1', 'Next#1'))[0]?.Message).toBe(SAYS.waiting);
       clock.now = start + WALLET_PASSWORD_TRIES.windowMs;
       expect(await changeAnswer(shopper, 'Mine#1', 'Next#1')).toEqual([{ Message: SAYS.changed, Clear: 'True' }]);
     } finally {
@@ -131,7 +132,7 @@ describe('a forgotten wallet password', () => {
     expect(status).toBe(200);
     expect(json).toEqual([{ Name: SAYS.linkSent }]);
 
-    const [mail] = await outboxFor(service, priya.email);
+    const mail = itemAt(await outboxFor(service, priya.email), 0);
     expect(mail.subject).toBe('Choose a new Corvanta wallet password');
     expect(mail.text).not.toContain(SEEDED);
     const link = await latestLink(service, priya.email);

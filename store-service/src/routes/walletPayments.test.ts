@@ -14,6 +14,7 @@ import {
 } from '../testing/checkout';
 import { fundWallet, latestOtp, mintCoupon, type MintedCoupon, walletPaise } from '../testing/coupons';
 import { api, call, startTestService, type Row, type TestService, type Tuple } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const WALLET_PASSWORD = 'Wallet#2026';
 let service: TestService;
@@ -40,8 +41,8 @@ async function payer(tag: string): Promise<Payer> {
   return { ...shopper, mobile: `98${shopper.id.padStart(8, '0')}`, cartId: String(cartId) };
 }
 
-const first = async (answer: Promise<{ json: unknown }>) => ((await answer).json as Row[])[0];
-const firstOf = async (answer: Promise<{ json: unknown }>) => ((await answer).json as Tuple).m_Item1[0];
+const first = async (answer: Promise<{ json: unknown }>) => itemAt(((await answer).json as Row[]), 0);
+const firstOf = async (answer: Promise<{ json: unknown }>) => itemAt(((await answer).json as Tuple).m_Item1, 0);
 
 function setCoupon(p: Payer, coupon: { code: string; barcode: string }, Delflag = '0', CVNId = '0') {
   const params = { CVNId, CRTId: p.cartId, VoucherNo: coupon.code, BarCode: coupon.barcode, Delflag, UId: p.id };
@@ -90,7 +91,7 @@ function pay(p: Payer, PaymentType: string, wallet: { pay?: string; password?: s
   return first(shopperApi(service, p, 'VoucherPayment/SetPayment', params, 'POST'));
 }
 
-const order = (id: string | number) =>
+const order = (id: string | number | undefined) =>
   service.db
     .prepare<[string], { number: string; paymentMode: string; netPaise: number }>(
       'SELECT number, payment_mode AS paymentMode, net_paise AS netPaise FROM orders WHERE id = ?',
@@ -108,7 +109,7 @@ describe('coupons on a cart', () => {
     const p = await payer('cartcoupons');
     const coupon = await mintCoupon(service, 0, 200);
     await setCoupon(p, coupon);
-    const [line] = await addedCoupons(p);
+    const line = itemAt(await addedCoupons(p), 0);
     expect(line).toEqual({ CVNId: expect.any(Number), VoucherNo: coupon.code, BarCode: coupon.barcode, VoucherPrice: '200.00' });
     expect(await setCoupon(p, coupon, '1', String(line.CVNId))).toEqual({ Redirect: 'True', Message: 'Coupon removed successfully.' });
     expect(await addedCoupons(p)).toEqual([]);
@@ -124,7 +125,7 @@ describe('coupons on a cart', () => {
       'a coupon spent on another order',
       async () => {
         const earlier = await payer('earlier');
-        const [coupon] = await confirmedCoupons(earlier, 1000);
+        const coupon = itemAt(await confirmedCoupons(earlier, 1000), 0);
         expect((await pay(earlier, '2')).Redirect).toBe('True');
         return coupon;
       },
@@ -382,7 +383,7 @@ describe('paying from the wallets', () => {
 test('releasing the payment gives the wallets and the coupons back and opens the cart again', async () => {
   const p = await payer('release');
   fundWallet(service, p.id, 2, 1000);
-  const [coupon] = await confirmedCoupons(p, 100);
+  const coupon = itemAt(await confirmedCoupons(p, 100), 0);
   await pay(p, '2');
   await pay(p, '23', { pay: walletPay([2, '800', '200']) });
   expect(walletPaise(service, p.id, 2)).toBe(80000);
@@ -529,7 +530,7 @@ describe('promo codes', () => {
     fundWallet(service, p.id, 2, 1000);
     const cart = async (path: string, extra: Record<string, string> = {}) => {
       const { m_Item1, m_Item2 } = (await shopperApi(service, p, path, { CRTId: p.cartId, ...extra, UId: p.id })).json as Tuple;
-      return { ...pick(m_Item1[0], 'TotalPrice', 'Offer', 'AmountPayable'), lines: m_Item2.map((line) => pick(line, 'NetPrice', 'PromoOffer')) };
+      return { ...pick(itemAt(m_Item1, 0), 'TotalPrice', 'Offer', 'AmountPayable'), lines: m_Item2.map((line) => pick(line, 'NetPrice', 'PromoOffer')) };
     };
     await promo(p, 'WELCOME');
     // Online: ₹750 less 10 %; with coupons or wallets: ₹675 less 10 %, the offer naming both cuts.

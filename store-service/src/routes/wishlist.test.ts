@@ -1,4 +1,5 @@
 import { api, sessionOf, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 interface WishRow {
   WLId: number;
@@ -79,12 +80,12 @@ test('a product goes on the wish list once, newest first', async () => {
 test('a sold-out product shows as out of stock', async () => {
   const soldOut = service.db.prepare<[], { code: string }>('SELECT code FROM products WHERE stock = 0').get()?.code;
   await add('3', idOf(soldOut ?? ''));
-  expect((await wishes('3'))[0].StockCheck).toBe('False');
+  expect((await wishes('3'))[0]?.StockCheck).toBe('False');
 });
 
 test('an entry leaves when removed; only its owner can remove it', async () => {
   await add('4', idOf('AY1001'));
-  const [entry] = await wishes('4');
+  const entry = itemAt(await wishes('4'), 0);
   const byOther = await remove('5', entry.WLId, idOf('AY1001'));
   const gone = 'This product is no longer in your wish list';
   expect(byOther.json).toEqual({ m_Item1: [{ Clear: 'False', Message: gone }] });

@@ -4,6 +4,7 @@ import { CATALOGUE, type Pack, type ProductLine, type SubCategoryData } from './
 import type { Db } from '../db/database';
 import { statements } from '../db/statements';
 import { type Random, seededRandom } from '../common/prng';
+import { itemAt } from '../common/itemAt';
 
 /** The code of products that have no description page. */
 export const NO_DESCRIPTION = '9999999';
@@ -66,7 +67,7 @@ function priceFor(line: ProductLine, secondBrand: boolean, random: Random): { mr
 
 function videosFor(random: Random, index: number): Pick<SeedProduct, 'videoLink' | 'languageVideos'> {
   if (random.next() >= 0.3) return { videoLink: '', languageVideos: [] };
-  const form = (offset: number) => VIDEO_FORMS[(index + offset) % VIDEO_FORMS.length];
+  const form = (offset: number) => itemAt(VIDEO_FORMS, (index + offset) % VIDEO_FORMS.length);
   const languageVideos: [VideoLanguage, string][] =
     random.next() < 0.4
       ? VIDEO_LANGUAGES.filter(() => random.next() < 0.5).map((language, i) => [language, form(i + 1)(videoId(random))])
@@ -87,7 +88,7 @@ export function buildProducts(): SeedProduct[] {
     let lineIndex = 0;
     for (const sub of top.subs) {
       for (const line of sub.lines) {
-        const brands = [top.brands[lineIndex % 3], top.brands[(lineIndex + 1) % 3]];
+        const brands = [itemAt(top.brands, lineIndex % 3), itemAt(top.brands, (lineIndex + 1) % 3)];
         brands.forEach((brand, brandIndex) => {
           const n = lineIndex * 2 + brandIndex;
           const code = `${top.code}${1001 + n}`;
@@ -126,7 +127,7 @@ function insertCategories(db: Db): number[] {
   const add = (parent: number | null, name: string, position: number) =>
     Number(insert.run(parent, name, `${slug(name)}.png`, position).lastInsertRowid);
   const tops = CATALOGUE.map((top, position) => add(null, top.name, position));
-  return CATALOGUE.flatMap((top, t) => top.subs.map((sub, position) => add(tops[t], sub.name, position)));
+  return CATALOGUE.flatMap((top, t) => top.subs.map((sub, position) => add(itemAt(tops, t), sub.name, position)));
 }
 
 function insertDescription(db: Db, product: SeedProduct, sub: SubCategoryData): void {
@@ -176,7 +177,7 @@ export function insertCatalogue(db: Db, products: readonly SeedProduct[]): Map<s
       }).lastInsertRowid,
     );
     ids.set(product.code, id);
-    if (product.descriptionCode !== NO_DESCRIPTION) insertDescription(db, product, subs[product.subIndex]);
+    if (product.descriptionCode !== NO_DESCRIPTION) insertDescription(db, product, itemAt(subs, product.subIndex));
     for (const [language, link] of product.languageVideos) insertVideo.run(id, language, link);
     for (let position = 1; position <= product.pictureCount; position++) {
       insertPicture.run(pictureFile(product.code, position), id, position);

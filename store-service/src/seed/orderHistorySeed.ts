@@ -14,6 +14,7 @@ import { INDIA, INDIAN_STATES, regionIdOf } from '../shoppers/regions';
 import { findShopperByEmail } from '../shoppers/shoppers';
 import { storeWalletPasswordHash } from '../sessions/walletPasswords';
 import { recordWalletTransaction } from '../payments/wallets';
+import { itemAt } from '../common/itemAt';
 
 interface SeedLine {
   code: string;
@@ -180,7 +181,7 @@ function insertOrder(db: Db, shopperId: number, order: SeedOrder, now: number): 
       totals.payablePaise,
       order.wallet ? `Wallet Payment, ${PAYMENT_MODES.online}` : PAYMENT_MODES.online,
       // Each seeded product has a state of its own; the order's is only their fallback.
-      order.lines[0].state,
+      itemAt(order.lines, 0).state,
       at,
     ).lastInsertRowid;
   const insertLine = statements(db).prepare(

@@ -296,8 +296,8 @@ function completeProfileAddresses(db: Db): void {
     if (!seed.address || !shopper || shopper.address !== '') continue;
     const wanted = Object.fromEntries(PROFILE_ADDRESS.map((field) => [field, seed[field] ?? '']));
     if (PROFILE_ADDRESS.some((field) => shopper[field] !== '' && shopper[field] !== wanted[field])) continue;
-    const stateId = regionIdOf(INDIAN_STATES, wanted.state) ?? null;
-    update.run({ ...wanted, stateId, countryId: regionIdOf(COUNTRIES, wanted.country) ?? null, id: shopper.id });
+    const stateId = regionIdOf(INDIAN_STATES, wanted.state ?? '') ?? null;
+    update.run({ ...wanted, stateId, countryId: regionIdOf(COUNTRIES, wanted.country ?? '') ?? null, id: shopper.id });
     if (seed.mobile && shopper.mobile === '' && !isMobileTaken(db, seed.mobile)) setMobile.run(seed.mobile, shopper.id);
   }
 }

@@ -36,6 +36,6 @@ export async function verifyPassword(password: string, stored: string | null): P
   const expected = Buffer.from(key ?? '', 'base64');
   if (parts.length !== 6 || scheme !== 'scrypt' || expected.length === 0) return false;
   const cost = { N: Number(N), r: Number(r), p: Number(p) };
-  const actual = await derive(password, Buffer.from(salt, 'base64'), cost, expected.length);
+  const actual = await derive(password, Buffer.from(salt ?? '', 'base64'), cost, expected.length);
   return timingSafeEqual(actual, expected) && stored !== null;
 }

@@ -3,6 +3,7 @@ import { RESET_MAIL_LIMITS, TOO_MANY_RESET_MAILS } from './resetMails';
 import { SEED } from '../seed/seed';
 import { findShopperByEmail } from '../shoppers/shoppers';
 import { call, outboxFor, query, sessionOf, startTestService, type TestService } from '../testing/harness';
+import { itemAt } from '../common/itemAt';
 
 const [priya, rahul] = SEED.shoppers;
 const clock = { now: Date.UTC(2026, 3, 2, 8, 0) };
@@ -36,14 +37,14 @@ describe('reset mails', () => {
       'a forgotten password',
       rahul.email,
       'Reset your Corvanta password',
-      async () => (await forgotPassword(rahul.email))[0].Message,
+      async () => itemAt((await forgotPassword(rahul.email)), 0).Message,
       'Password reset link sent to your mail id',
     ],
     [
       'a forgotten wallet password',
       priya.email,
       'Choose a new Corvanta wallet password',
-      async () => (await forgotWalletPassword(priya.email))[0].Name,
+      async () => itemAt((await forgotWalletPassword(priya.email)), 0).Name,
       WALLET_PASSWORD_MESSAGES.linkSent,
     ],
   ])('for %s: of 30 asked at once for one address three are mailed, the rest told to wait', async (_, to, subject, ask, sent) => {
@@ -62,12 +63,12 @@ describe('reset mails', () => {
 
   test('a client that asks for too many, whatever the addresses, waits for any other', async () => {
     const asked = Array.from({ length: RESET_MAIL_LIMITS.perClient.max }, (_, i) => forgotPassword(`nobody-${i}@example.com`));
-    expect((await Promise.all(asked)).map(([row]) => row.Message)).toEqual(
+    expect((await Promise.all(asked)).map(([row]) => row?.Message)).toEqual(
       Array(RESET_MAIL_LIMITS.perClient.max).fill('This Email ID is not registered with us'),
     );
     const before = await mailsTo(rahul.email, 'Reset your Corvanta password');
-    expect((await forgotPassword(rahul.email))[0].Message).toBe(TOO_MANY_RESET_MAILS);
-    expect((await forgotWalletPassword(priya.email))[0].Name).toBe(TOO_MANY_RESET_MAILS);
+    expect((await forgotPassword(rahul.email))[0]?.Message).toBe(TOO_MANY_RESET_MAILS);
+    expect((await forgotWalletPassword(priya.email))[0]?.Name).toBe(TOO_MANY_RESET_MAILS);
     expect(await mailsTo(rahul.email, 'Reset your Corvanta password')).toBe(before);
   });
 });

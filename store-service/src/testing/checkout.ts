@@ -2,6 +2,7 @@
 // a fresh shopper with one session, a cart, its addresses, the online
 // payment and the card page.
 import { api, ownOrigin, register, sessionOf, type TestService } from './harness';
+import { itemAt } from '../common/itemAt';
 
 export interface TestShopper {
   id: string;
@@ -16,7 +17,7 @@ export async function newShopper(service: TestService, tag: string): Promise<Tes
     name: `Checkout Shopper ${serial}`,
     mobile: `97${String(serial).padStart(8, '0')}`,
   });
-  const id = String((json as { m_Item2: { USRId: number }[] }).m_Item2[0].USRId);
+  const id = String(itemAt((json as { m_Item2: { USRId: number }[] }).m_Item2, 0).USRId);
   return { id, cookie: sessionOf(service, id) };
 }
 
@@ -74,7 +75,7 @@ export function cartChangeParams(shopper: TestShopper, product: string, qty = '1
 /** Starts a new cart with the product; its id. */
 export async function addToCart(service: TestService, shopper: TestShopper, product: string, qty = '1'): Promise<number> {
   const { json } = await shopperApi(service, shopper, 'Cart', cartChangeParams(shopper, product, qty), 'POST');
-  const [row] = (json as { Table: { Clear: boolean; CRTId: number; Message: string }[] }).Table;
+  const row = itemAt((json as { Table: { Clear: boolean; CRTId: number; Message: string }[] }).Table, 0);
   if (!row.Clear) throw new Error(row.Message);
   return row.CRTId;
 }
@@ -140,7 +141,7 @@ export async function cartAwaitingCard(service: TestService, shopper: TestShoppe
   const cartId = await addToCart(service, shopper, product, qty);
   await setCartAddress(service, shopper, cartId);
   const { json } = await setPayment(service, shopper, cartId);
-  const [row] = json as { MessageType: string; Message: string }[];
+  const row = itemAt(json as { MessageType: string; Message: string }[], 0);
   if (row.MessageType !== '1') throw new Error(row.Message);
   return cartId;
 }

@@ -8,12 +8,12 @@ interface Cookie {
 }
 
 function parseSetCookie(line: string): { cookie: Cookie; removed: boolean } {
-  const [pair, ...attributes] = line.split(';');
+  const [pair = '', ...attributes] = line.split(';');
   const eq = pair.indexOf('=');
   const cookie = { name: pair.slice(0, eq).trim(), value: pair.slice(eq + 1).trim(), path: '/' };
   let removed = false;
   for (const attribute of attributes) {
-    const [key, value = ''] = attribute.split('=').map((part) => part.trim());
+    const [key = '', value = ''] = attribute.split('=').map((part) => part.trim());
     if (/^path$/i.test(key) && value.startsWith('/')) cookie.path = value;
     if (/^max-age$/i.test(key) && Number(value) <= 0) removed = true;
   }

@@ -13,11 +13,11 @@ export interface TestService extends StoreService {
   stop(): Promise<void>;
 }
 
-/** A row of an answer, and a tuple envelope of them, as tests read them. */
+/** A row of an answer, and a tuple envelope (m_Item1…) or data set (Table…) of them, as tests read them. */
 export interface Row {
   [field: string]: string | number;
 }
-export type Tuple = Record<string, Row[]>;
+export type Tuple = Record<`m_Item${1 | 2 | 3 | 4 | 5 | 6 | 7}` | 'Table' | 'Table1', Row[]>;
 
 export const APP_INDEX = '<!doctype html><title>Corvanta app</title>';
 

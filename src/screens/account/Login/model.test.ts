@@ -1,6 +1,8 @@
-import { createTestRig, settle, TEST_BASE, type TestRig } from '../../../platform/testing/fakes';
 import { Failure, NOT_AUTHORISED } from '../../../services/store/client';
+import { createTestRig, TEST_BASE, type TestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { LoginModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const LOGIN = 'UserAuthentication';
 const FORGOT = 'UserRegistration/ForgotPassword';
@@ -91,7 +93,7 @@ describe('Login: sign-in', () => {
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.ui.toasts).toEqual([]);
     expect(rig.nav.resets).toEqual([]);
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ADDRESS_FORM_INPUTS as INPUTS } from '../../../components/testing';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { renderWithRig } from '../../../platform/testing/renderWithRig';
 import { ProfileEdit } from './ProfileEdit';
 

@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE, type TestRig } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE, type TestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { ProfileEditModel } from './model';
 
 const SHOPPER = '{"name":"Lata Iyer","email":"lata@example.com","uid":7}';
@@ -317,7 +318,7 @@ describe('the password tab', () => {
     ['a new password with a blank', ['mine', 'new pw', 'new pw'], 'Empty space not applicable!..'],
     ['the confirmation empty', ['mine', 'newpass', ''], 'Write New Password again!..'],
     ['two new passwords differing', ['mine', 'newpass1', 'newpass2'], 'Ensure that two new passwords should be same!..'],
-  ])('%s: refused before any request', async (_case, [current, next, confirmed], message) => {
+  ] as const)('%s: refused before any request', async (_case, [current, next, confirmed], message) => {
     const { rig, model } = await opened();
     const sent = rig.api.requests.length;
     model.password.setChangePassword(current, next, confirmed);
@@ -369,7 +370,7 @@ describe('the Nuvel membership', () => {
     ['user id empty', ['', 'pw'], 'Write Nuvel user ID..'],
     ['password empty', ['meera@nuvel.example', ''], 'Write Nuvel password..'],
     ['password with a blank', ['meera@nuvel.example', 'pass word'], 'Empty space not applicable..'],
-  ])('%s: refused before any request', async (_case, [user, password], message) => {
+  ] as const)('%s: refused before any request', async (_case, [user, password], message) => {
     const { rig, model } = await opened({ nuvel: 'false' });
     const sent = rig.api.requests.length;
     model.membership.onPresssNuvelSubmit(user, password);

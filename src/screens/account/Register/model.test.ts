@@ -1,5 +1,7 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { RegisterModel, REGISTER_SUCCESS } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const QUICK = 'UserRegistration/PostQuickRegistration';
 
@@ -71,7 +73,7 @@ describe('Register', () => {
     await settle();
     expect(rig.ui.messages).toEqual([REGISTER_SUCCESS]);
     expect(rig.nav.resets).toEqual([]);
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Login']);
     expect(rig.backend.data.size).toBe(0);
     expect(model.getState()).toMatchObject({ name: '', isloading: false });

@@ -1,7 +1,9 @@
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { initialSocialState, SocialSignIn, type SocialState } from './socialSignIn';
+import { itemAt } from '../../../services/itemAt';
 
 const VALIDATE = 'UserRegistration/GetValidateSocialLogin';
 const QUICK = 'UserRegistration/PostQuickRegistration';
@@ -146,7 +148,7 @@ describe('social sign-in', () => {
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.nav.resets).toEqual([]);
     expect(state()).toMatchObject({ emailid: '' });
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { Checkout } from './Checkout';
 import { serviceFee } from './OrderSummary';
 import { ANSWERS, cart, line, SHOPPER } from './slices/testing';

@@ -1,6 +1,7 @@
-import { settle } from '../../../platform/testing/fakes';
 import { readCheckoutLine } from '../../../services/store/checkout';
+import { settle } from '../../../platform/testing/settle';
 import { address, ANSWERS, atReview, cart, line, opened, paths, TEST_BASE, verdict } from './slices/testing';
+import { itemAt } from '../../../services/itemAt';
 
 describe('opening', () => {
   test('the profile address, then the cart beside the billing and shipping chain, with the exact requests', async () => {
@@ -147,13 +148,13 @@ describe('pre-payment checks', () => {
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Payment in progress']);
     const before = rig.api.requests.length;
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     await settle();
     expect(rig.api.urls.slice(before)).toEqual([
       `${TEST_BASE}EWalletPayment/GetEWalletCart?CRTId=55&WTTId=0&BackToPay=1&UId=7`,
       ...[1, 2, 3].map((type) => `${TEST_BASE}PrePaymentCheck/PostCartPaymentClear?CRTId=55&Type=${type}&UId=7`),
     ]);
-    expect(rig.api.requests[before].method).toBe('POST');
+    expect(rig.api.requests[before]?.method).toBe('POST');
     expect(results).toEqual(['orderfailure']);
   });
 
@@ -201,7 +202,7 @@ describe('review step', () => {
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Your cart is empty!!']);
     expect(rig.backend.data.get('cartid')).toBe('56');
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     await settle();
     expect(rig.api.urls.filter((url) => url.includes('CRTId=0'))).toEqual([]);
     expect(results).toEqual(['orderfailure']);
@@ -213,7 +214,7 @@ describe('leaving', () => {
     const { rig, model, results } = await opened();
     rig.backKey.press();
     expect(rig.ui.alerts.map((a) => a.message)).toEqual(['Sure want to Cancel?']);
-    rig.ui.alerts[0].confirm!();
+    itemAt(rig.ui.alerts, 0).confirm!();
     expect(model.getState().isloading).toBe(true);
     rig.backKey.press();
     expect(rig.ui.alerts).toHaveLength(1);

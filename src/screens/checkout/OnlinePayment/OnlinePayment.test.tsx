@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { OnlinePayment } from './OnlinePayment';
 
 // The native web view, as a plain view that keeps its props for the test.
@@ -44,10 +45,11 @@ describe('OnlinePayment view', () => {
     expect(heard).toEqual(['ODR-7']);
   });
 
+  type WebViewHandlers = Record<'onMessage' | 'onError' | 'onNavigationStateChange', (e: unknown) => void>;
   test.each([
-    ['a message from another page', (props: Record<string, (e: unknown) => void>) => props.onMessage({ nativeEvent: { data: 'ODR-7', url: 'http://evil.test/' } })],
-    ['a load error', (props: Record<string, (e: unknown) => void>) => props.onError({ nativeEvent: { description: 'offline' } })],
-    ['the bank disclaimer page', (props: Record<string, (e: unknown) => void>) => props.onNavigationStateChange({ url: 'http://bank.test/disclaimer.aspx' })],
+    ['a message from another page', (props: WebViewHandlers) => props.onMessage({ nativeEvent: { data: 'ODR-7', url: 'http://evil.test/' } })],
+    ['a load error', (props: WebViewHandlers) => props.onError({ nativeEvent: { description: 'offline' } })],
+    ['the bank disclaimer page', (props: WebViewHandlers) => props.onNavigationStateChange({ url: 'http://bank.test/disclaimer.aspx' })],
   ])('%s leads to the failure page', async (_case, happen) => {
     const { rig, heard, webView } = await renderPayment();
     act(() => happen(webView()));

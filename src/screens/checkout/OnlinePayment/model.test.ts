@@ -1,6 +1,8 @@
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { OnlinePaymentModel } from './model';
 import { originOf } from '../../../services/urlOrigin';
+import { itemAt } from '../../../services/itemAt';
 
 const PAGE = 'http://store.test/PGMobile/RequestCC?crtId=41&uId=7';
 
@@ -119,7 +121,7 @@ describe('cancelling', () => {
     expect(rig.backKey.press()).toBe(true);
     expect(rig.ui.alerts.map((a) => [a.message, a.at])).toEqual([['Sure want to Cancel?', 0]]);
     expect(rig.nav.calls).toEqual([]);
-    rig.ui.alerts[0].confirm!();
+    itemAt(rig.ui.alerts, 0).confirm!();
     expect(heard).toEqual(['']);
     expect(rig.nav.calls).toEqual([{ op: 'goBack' }]);
   });
@@ -128,14 +130,14 @@ describe('cancelling', () => {
     const first = await opened();
     first.model.onWebViewMessage('ODR-1042', PAGE);
     first.rig.backKey.press();
-    first.rig.ui.alerts[0].confirm!();
+    itemAt(first.rig.ui.alerts, 0).confirm!();
     first.rig.clock.advance(250);
     expect(first.heard).toEqual(['']);
     const second = await opened();
     second.rig.backKey.press();
     second.model.onWebViewMessage('ODR-1042', PAGE);
     second.rig.clock.advance(250);
-    second.rig.ui.alerts[0].confirm!();
+    itemAt(second.rig.ui.alerts, 0).confirm!();
     expect(second.heard).toEqual(['ODR-1042']);
     expect(second.rig.nav.calls).toEqual([{ op: 'goBack' }]);
   });
@@ -144,7 +146,7 @@ describe('cancelling', () => {
     const { rig, model, heard } = await opened();
     rig.backKey.press();
     model.onLoadError();
-    rig.ui.alerts[0].confirm!();
+    itemAt(rig.ui.alerts, 0).confirm!();
     expect(heard).toEqual([]);
     expect(rig.nav.calls.map((c) => c.op)).toEqual(['navigate']);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { PaymentFailure } from './PaymentFailure';
 
 test('the failure page: its texts in order, the picture, and BACK TO PAYMENT', () => {

@@ -1,4 +1,4 @@
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { PaymentFailureModel } from './model';
 
 function opened(ios = false) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { settle } from '../../../platform/testing/fakes';
+import { settle } from '../../../platform/testing/settle';
 import { renderEnquiryScreen } from '../enquiry/testing';
 import { Contact } from './Contact';
 

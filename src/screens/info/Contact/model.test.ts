@@ -1,5 +1,7 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { ContactModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const SHOPPER = '{"name":"Priya S","email":"priya.old@example.com","uid":7}';
 const PROFILE = { m_Item1: [], m_Item2: [{ Name: 'Priya Sharma', EmailId: 'shopper@example.com', Mobile: '9876543210' }] };
@@ -125,7 +127,7 @@ describe('submitContact', () => {
     expect(rig.ui.keyboardDismissed).toBe(1);
     expect(model.getState().isloading).toBe(true);
     await settle();
-    const record = JSON.parse(sent(rig)[0].body!);
+    const record = JSON.parse(itemAt(sent(rig), 0).body!);
     expect(record).toMatchObject({ Name: 'Priya%20Sharma', Mobile: '9876543210', QSId: '4', SubjectName: 'Payments%20and%20wallets', Query: 'Tea%20%26%20honey%0A%2B%20%F0%9F%98%8A', USRId: 7 });
     rig.clock.advance(250);
     expect(rig.ui.messages).toEqual(['Thank you for writing to us!']);
@@ -137,7 +139,7 @@ describe('submitContact', () => {
     fill(model, { message: 'Hi' });
     model.submitContact();
     await settle();
-    expect(JSON.parse(sent(rig)[0].body!)).toMatchObject({ QSId: '', SubjectName: 'Subject' });
+    expect(JSON.parse(itemAt(sent(rig), 0).body!)).toMatchObject({ QSId: '', SubjectName: 'Subject' });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { settle } from '../../../platform/testing/fakes';
+import { settle } from '../../../platform/testing/settle';
 import { renderEnquiryScreen } from '../enquiry/testing';
 import { Franchisee } from './Franchisee';
 

@@ -1,5 +1,7 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { FranchiseeModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const SHOPPER = '{"name":"Arjun P","email":"arjun.old@example.com","uid":"12"}';
 const profile = (state: { State: string; STTId: string }) => ({
@@ -76,7 +78,7 @@ test('a taken enquiry: the record with blanks as %20, the message, inputs emptie
   model.handleMessage('Ready & keen');
   model.submitFranchise();
   await settle();
-  const record = JSON.parse(sent(rig)[0].body!);
+  const record = JSON.parse(itemAt(sent(rig), 0).body!);
   expect(record).toMatchObject({
     Name: 'Arjun%20Pillai',
     QSId: '7',

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { Privacy } from './Privacy';
 
 test('Privacy: the introduction, then the three headings as they stand, each over its text', () => {

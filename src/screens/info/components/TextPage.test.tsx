@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { TextPage } from './TextPage';
 import type { TextBlock } from './textPageModel';
 

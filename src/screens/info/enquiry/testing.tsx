@@ -1,6 +1,6 @@
 // Rendering an enquiry screen for view tests, with the shopper signed in.
 import type { ComponentType } from 'react';
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { renderWithRig } from '../../../platform/testing/renderWithRig';
 
 export function renderEnquiryScreen(Screen: ComponentType, options: { offline?: boolean } = {}) {

@@ -1,5 +1,7 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { OrderModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 
@@ -88,8 +90,9 @@ describe('order history', () => {
 
   test('a product row opens the detail with the thirteen values, status as sent and addresses with their marks', async () => {
     const { rig, model } = await opened({ answer: { m_Item2: [orderRow(11)], m_Item3: [productRow(1, 11, { PresentStatus: 'Dispatch In Process', PromoOffer: '2.00' })] } });
-    const [order] = model.getState().orderList;
-    model.openDetail(order, order.orderproducts[0]);
+    const order = model.getState().orderList.at(0);
+    if (!order) throw new Error('no order listed');
+    model.openDetail(order, itemAt(order.orderproducts, 0));
     expect(rig.nav.calls).toEqual([
       {
         op: 'navigate',

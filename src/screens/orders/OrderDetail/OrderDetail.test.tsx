@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { RouteParams } from '../../../app/routes';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { OrderDetail } from './OrderDetail';
 
 type Props = NativeStackScreenProps<RouteParams, 'OrderDetail'>;

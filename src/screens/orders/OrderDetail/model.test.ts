@@ -1,6 +1,8 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { shipmentLines } from './ShipmentRow';
 import { currentTracker, OrderDetailModel, type OrderDetailParams } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 
@@ -71,7 +73,7 @@ describe('order detail', () => {
     ['anything else: five', '0', 5],
   ])('a shipment whose DocLinkFlg is %s', async (_case, flag, count) => {
     const { model } = await opened({ answer: { m_Item4: [shipment('INV1', { DocLinkFlg: flag })] } });
-    const lines = shipmentLines(model.getState().orderDetailslist[0]);
+    const lines = shipmentLines(itemAt(model.getState().orderDetailslist, 0));
     expect(lines).toHaveLength(count);
     expect(lines.slice(0, 5).map(([label]) => label)).toEqual(['Invoice No', 'Origin', 'QTY', 'Shipping', 'Docket No']);
     if (count === 7) expect(lines.slice(5)).toEqual([['Re-Shipping', 'Parcelora'], ['Re-Docket No', 'R1']]);

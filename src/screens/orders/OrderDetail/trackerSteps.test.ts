@@ -1,5 +1,6 @@
 import { TRACKER_STATES, type TrackerState } from '../tracking/statusWords';
 import { trackerSteps } from './trackerSteps';
+import { itemAt } from '../../../services/itemAt';
 
 const D = '#7cc576';
 const O = '#FFA500';
@@ -26,7 +27,7 @@ test.each(TRACKER_STATES.map((state) => [state, ...TABLE[state]] as const))('%s:
   expect(steps.map((step) => step.label)).toEqual(labels);
   expect(steps.map((step) => step.mark)).toEqual(marks);
   // Each line is drawn as the right half of one column and the left half of the next, in one colour.
-  expect([0, 1, 2].map((i) => [steps[i].rightLine, steps[i + 1].leftLine])).toEqual(lines.map((line) => [line, line]));
+  expect([0, 1, 2].map((i) => [itemAt(steps, i).rightLine, itemAt(steps, i + 1).leftLine])).toEqual(lines.map((line) => [line, line]));
   // The line runs only between the first and the last mark.
-  expect([steps[0].leftLine, steps[3].rightLine]).toEqual([W, W]);
+  expect([itemAt(steps, 0).leftLine, itemAt(steps, 3).rightLine]).toEqual([W, W]);
 });

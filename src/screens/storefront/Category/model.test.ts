@@ -1,5 +1,7 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { CategoryModel } from './model';
+import { itemAt } from '../../../services/itemAt';
 
 const MENU = {
   m_Item1: [],
@@ -74,7 +76,7 @@ describe('category browser', () => {
   test('a product page reporting "gocart" closes this screen with "gocart"; back reports "refreshcart"', async () => {
     const { rig, model, selections } = await opened({});
     model.navigateProductDetail('5', 'http://store.test/ProductImage/5.png');
-    const params = rig.nav.calls[0].params as { onSelect: (r: { selected: 'gocart' }) => void };
+    const params = itemAt(rig.nav.calls, 0).params as { onSelect: (r: { selected: 'gocart' }) => void };
     params.onSelect({ selected: 'gocart' });
     rig.clock.advance(250);
     expect(selections).toEqual(['gocart']);

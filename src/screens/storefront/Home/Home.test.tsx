@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { fakeScreenNavigation } from '../../../platform/testing/screenNavigation';
 import { AUTO_TURN_MS } from './BannerCarousel';
 import { Home } from './Home';

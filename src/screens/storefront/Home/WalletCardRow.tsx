@@ -10,6 +10,7 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { WalletCard } from './state';
 import { Press } from '../../../conventions/Press';
+import { itemAt } from '../../../services/itemAt';
 
 /** The cards run three times over, so a swipe past either end finds the next card; the middle run is the one at rest. */
 const RUNS = 3;
@@ -45,7 +46,7 @@ export function WalletCardRow({
   const count = cards.length;
   const cardWidth = cardWidthFor(width);
   const inset = (width - cardWidth) / 2;
-  const looped = Array.from({ length: count * RUNS }, (_, i) => cards[i % count]);
+  const looped = Array.from({ length: count * RUNS }, (_, i) => itemAt(cards, i % count));
   /** The page in front, in the middle run once the row is at rest; the offset and touch as last seen. */
   const row = useRef({ front: count + selected, offset: 0, touching: false, touchedAt: 0 });
 

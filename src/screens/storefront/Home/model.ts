@@ -11,8 +11,7 @@ import { TabsSlice } from './slices/tabs';
 import { WalletTabSlice } from './slices/walletTab';
 import { initialHomeState, type HomeState } from './state';
 
-export { LOGOUT_QUESTION, SHARE_MESSAGE, SHARE_TITLE } from './slices/accountActions';
-export { NO_CITY, type HomeState, type TabName } from './state';
+export { type HomeState, type TabName } from './state';
 
 /**
  * The signed-in shopper's main screen: five tabs, header, drawer and the

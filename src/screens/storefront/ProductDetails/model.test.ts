@@ -1,5 +1,6 @@
-import { settle } from '../../../platform/testing/fakes';
+import { settle } from '../../../platform/testing/settle';
 import { mounted } from './slices/testing';
+import { itemAt } from '../../../services/itemAt';
 
 describe('product page: network and leaving', () => {
   test('offline at first: no load, and the loading state ends', async () => {
@@ -60,7 +61,7 @@ describe('product page: network and leaving', () => {
     expect(first.selections).toEqual(['gocart']);
     const second = await mounted();
     second.model.navigateSearch();
-    const searchParams = second.rig.nav.calls[0].params as { onSelect: (r: { selected: 'gocart' }) => void };
+    const searchParams = itemAt(second.rig.nav.calls, 0).params as { onSelect: (r: { selected: 'gocart' }) => void };
     searchParams.onSelect({ selected: 'gocart' });
     expect(second.model.getState().selected).toBe('gocart');
     second.rig.clock.advance(250);

@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { SearchModel } from './model';
 
 const row = (type: string, id: number) => ({ Type: type, Id: String(id), Name: `Item ${id}` });
@@ -31,7 +32,7 @@ describe('search', () => {
     expect(model.getState()).toMatchObject({ resultcount: 7, isSeeAll: true, isHorizontaldata: true, isGriddata: false });
     expect(model.getState().searchproductshorizontal.map((m) => m.PDTId)).toEqual(['1', '3', '4', '5']);
     expect(model.getState().searchproducts.map((m) => m.PDTId)).toEqual(['1', '3', '4', '5', '6', '7']);
-    expect(model.getState().searchproducts[0].Image).toBe('http://store.test/1.png');
+    expect(model.getState().searchproducts[0]?.Image).toBe('http://store.test/1.png');
     model.onSeeAll();
     expect(model.getState()).toMatchObject({ isHorizontaldata: false, isSeeAll: false, isGriddata: true });
   });

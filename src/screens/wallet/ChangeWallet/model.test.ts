@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { ChangeWalletModel } from './model';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
@@ -37,7 +38,7 @@ describe('wallet password change', () => {
     ['confirmation empty', ['old', 'new', ''], 'Write New Password again!..'],
     ['confirmation with a blank', ['old', 'new', 'ne w'], 'Empty space not applicable!..'],
     ['new and confirmation differing in case only', ['old', 'Secret1', 'secret1'], 'Ensure that two new passwords should be same!..'],
-  ])('%s: its alert 250 ms later, nothing sent, fields kept', async (_case, [current, next, confirmed], message) => {
+  ] as const)('%s: its alert 250 ms later, nothing sent, fields kept', async (_case, [current, next, confirmed], message) => {
     const { rig, model } = await opened();
     typed(model, current, next, confirmed);
     rig.clock.advance(249);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, settle } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { BarCodeCouponPay, BarCodeScan } from './CouponScanner';
 import { cartCoupon, PAY_ANSWERS, pendingTopup, SHOPPER, TOPUP_ANSWERS, topupCoupon } from './slices/testing';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { CouponToupUpDetails } from './CouponToupUpDetails';
 
 test('the cards: a spent coupon names its order; the title is the kind', () => {

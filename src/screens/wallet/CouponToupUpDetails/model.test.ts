@@ -1,4 +1,4 @@
-import { createTestRig } from '../../../platform/testing/fakes';
+import { createTestRig } from '../../../platform/testing/rig';
 import { cardLines, CouponToupUpDetailsModel, type TopupCouponRecord } from './model';
 
 const coupon = (extra: Partial<TopupCouponRecord> = {}): TopupCouponRecord => ({

@@ -2,7 +2,8 @@ import { mockAndroidDialogDateChange } from '@react-native-community/datetimepic
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { DepsContext } from '../../../conventions/DepsContext';
-import { createTestRig, painted, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { painted, settle } from '../../../platform/testing/settle';
 import { Transaction } from './Transaction';
 
 /** The shopper picks a day in the platform's picker: Android's dialog, or the iOS calendar and OK. */

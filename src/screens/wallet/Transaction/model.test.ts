@@ -1,7 +1,9 @@
-import { createTestRig, settle, TEST_BASE } from '../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
+import { settle } from '../../../platform/testing/settle';
 import { CompareTwodates } from '../../../domain/dayTexts';
 import { TransactionModel } from './model';
 import { transactionLook } from './transactionLook';
+import { itemAt } from '../../../services/itemAt';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 const TODAY = new Date(2019, 5, 15, 18, 30);
@@ -89,7 +91,7 @@ describe('wallet transactions', () => {
     const { rig, model } = await opened();
     for (const date of picks.slice(0, -1)) await pick(rig, model, date);
     const before = { ...model.getState() };
-    model.handleDatePicked(picks[picks.length - 1]);
+    model.handleDatePicked(itemAt(picks, picks.length - 1));
     rig.clock.advance(749);
     expect(rig.ui.messages).toEqual([]);
     rig.clock.advance(1);

@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { addressLine } from './addresses';
 import { address, opened, paths } from './testing';
 

@@ -1,6 +1,7 @@
 import type { Deps } from '../../../../conventions/deps';
 import { ScreenModel } from '../../../../conventions/ScreenModel';
-import { createTestRig, settle } from '../../../../platform/testing/fakes';
+import { createTestRig } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { initialCheckoutState, type CheckoutState } from '../state';
 import { LeavingSlice } from './leaving';
 import { TEST_BASE, verdict } from './testing';

@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, paths, TEST_BASE } from './testing';
 
 const answer = (fields: Record<string, string>) => [{ Redirect: 'False', MessageType: '0', Message: '', BalanceAmount: '360.00', ODRId: '0', WalletPay: '0.00', ...fields }];

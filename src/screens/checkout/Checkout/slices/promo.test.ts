@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, paths, TEST_BASE } from './testing';
 
 const promo = (Redirect: string, PaymentType: string, Message = 'Promo code applied') => [{ Message, Redirect, PaymentType }];

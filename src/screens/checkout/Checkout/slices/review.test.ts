@@ -1,5 +1,5 @@
-import { settle } from '../../../../platform/testing/fakes';
 import { readCheckoutLine } from '../../../../services/store/checkout';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, cart, line, paths } from './testing';
 
 const sentAfter = (urls: string[], before: number) => paths(urls.slice(before));

@@ -1,5 +1,6 @@
 // The checkout with every answer scripted, for the slices' tests.
-import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { CheckoutModel } from '../model';
 
 export { TEST_BASE };

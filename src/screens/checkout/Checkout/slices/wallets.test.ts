@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { atReview, paths, TEST_BASE, verdict } from './testing';
 
 /** At the payment step with the wallet option chosen; the cart costs 360.00, the wallets hold 1750.00 and 250.50. */
@@ -118,7 +118,7 @@ describe('the wallet password check', () => {
     await settle();
     expect(rig.ui.toasts).toEqual(['Invalid wallet password']);
     expect(model.getState()).toMatchObject({ walletpassword: '', paytypeid: '', availablebalance: 'Wallet No CVW100001' });
-    expect(model.getState().walletCouponList[0].Amount).toBe('100');
+    expect(model.getState().walletCouponList[0]?.Amount).toBe('100');
   });
 
   test('"already initiated": the cart is given up and released by its former id', async () => {

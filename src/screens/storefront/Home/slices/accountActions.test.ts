@@ -1,13 +1,14 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { mounted, SHOPPER } from './testing';
 import { LOGOUT_QUESTION } from './accountActions';
+import { itemAt } from '../../../../services/itemAt';
 
 describe('Home: logout, share and rate', () => {
   test('logout asks, writes the session back in order, signs out of Google and Facebook, resets to Login', async () => {
     const { rig, model } = await mounted({ stored: { userActive: 'true', cartid: '12', pincode: '560001', city: 'Bengaluru', cartcount: '2', sociallogin: 'true' } });
     model.account.showLogout();
     expect(rig.ui.messages).toEqual([LOGOUT_QUESTION]);
-    rig.ui.alerts[0].confirm!();
+    itemAt(rig.ui.alerts, 0).confirm!();
     await settle();
     expect(Object.fromEntries(rig.backend.data)).toEqual({
       userActive: 'false',

@@ -1,6 +1,8 @@
-import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
 import { readWish } from '../../../../services/store/cart';
+import { createTestRig, TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { HomeModel } from '../model';
+import { itemAt } from '../../../../services/itemAt';
 
 const SHOPPER = '{"name":"Priya Sharma","email":"shopper@example.com","uid":7}';
 const line = (cpid: number, qty: string) => ({ PDTId: 100 + cpid, CPId: cpid, Product: `P${cpid}`, Image: 'p.png', NetPrice: '99.00', ActualPrice: '120.00', ColorVRTId: 0, SizeVRTId: 0, Qty: qty });
@@ -118,7 +120,7 @@ describe('cart tab', () => {
   test('moving a wish-list entry into an empty cart: the removal goes out after the change, with the new id', async () => {
     const { rig, model } = await home({ cartid: '0' });
     rig.api.answer('Cart', cartChange(true, 77)).answer('Cart/PostWishlist', { m_Item1: [{ Message: 'Removed from wish list' }] });
-    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(itemAt(WISH.m_Item1, 0)));
     await settle();
     const urls = rig.api.urls.slice(-3);
     expect(urls[0]).toContain('Cart?CRTId=0&');
@@ -184,7 +186,7 @@ describe('cart tab', () => {
     rig.api.manual = true;
     model.cart.getRefreshCartDetails();
     await settle();
-    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(itemAt(WISH.m_Item1, 0)));
     await settle();
     rig.api.release(cartChange(true, 77), 'Cart');
     await settle();
@@ -201,7 +203,7 @@ describe('cart tab', () => {
   test('a reload whose stored id is read while a change is answered keeps the change’s id', async () => {
     const { rig, model } = await home({ cartid: '0' });
     rig.api.manual = true;
-    model.cart.moveWishToCart(readWish(WISH.m_Item1[0]));
+    model.cart.moveWishToCart(readWish(itemAt(WISH.m_Item1, 0)));
     await settle();
     // The read is queued before the change's write: it finds the old id.
     model.cart.getRefreshCartDetails();

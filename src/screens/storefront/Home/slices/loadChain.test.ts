@@ -1,4 +1,5 @@
-import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { answerAll, IMG, mounted, product } from './testing';
 import { HomeModel } from '../model';
 

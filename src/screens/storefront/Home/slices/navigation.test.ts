@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { IMG, mounted, product } from './testing';
 
 describe('Home: navigation and callbacks', () => {

@@ -1,4 +1,5 @@
-import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { mounted } from './testing';
 import { locationChipText } from '../model';
 

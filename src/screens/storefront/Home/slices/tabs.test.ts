@@ -1,4 +1,4 @@
-import { settle } from '../../../../platform/testing/fakes';
+import { settle } from '../../../../platform/testing/settle';
 import { mounted } from './testing';
 
 describe('Home: tabs and drawer', () => {

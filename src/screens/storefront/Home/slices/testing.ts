@@ -1,5 +1,6 @@
 // Home with every first-load answer scripted, for the slices' tests.
-import { createTestRig, settle, type TestRig } from '../../../../platform/testing/fakes';
+import { createTestRig, type TestRig } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { HomeModel } from '../model';
 
 export const IMG = 'http://store.test/';

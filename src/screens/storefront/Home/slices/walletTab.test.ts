@@ -1,5 +1,6 @@
 import type { PermissionAnswer } from '../../../../platform/ports';
-import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { mounted } from './testing';
 
 describe('Home: wallet tab', () => {

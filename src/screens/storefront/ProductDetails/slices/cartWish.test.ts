@@ -1,8 +1,10 @@
 import { PINCODE_REQUIRED } from '../../../../domain/cartSession';
-import { settle, TEST_BASE } from '../../../../platform/testing/fakes';
 import { Failure, NOT_AUTHORISED } from '../../../../services/store/client';
+import { TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import type { ProductDetailsModel } from '../model';
 import { afterAlerts, CART, mounted } from './testing';
+import { itemAt } from '../../../../services/itemAt';
 
 describe('product page: quantity', () => {
   test('quantity stays within 1..999 by the buttons; an emptied field gives "1"', async () => {
@@ -38,7 +40,7 @@ describe('product page: add to bag', () => {
     model.cart.getCartid();
     expect(afterAlerts(rig)).toEqual([PINCODE_REQUIRED]);
     expect(rig.api.requests).toHaveLength(sent);
-    rig.ui.alerts[0].onOk!();
+    itemAt(rig.ui.alerts, 0).onOk!();
     expect(model.getState().isdeliveryclicked).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // The product page with its load chain answered, for the slices' tests.
-import { createTestRig, settle, type TestRig } from '../../../../platform/testing/fakes';
+import { createTestRig, type TestRig } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import { ProductDetailsModel } from '../model';
 
 export const PRODUCT = {

@@ -1,4 +1,5 @@
 import { cartCoupon, openCouponPay, openTopUp, pendingTopup, settle, tableOutcome, TEST_BASE, topupCoupon, tupleOutcome } from './testing';
+import { itemAt } from '../../../../services/itemAt';
 
 const LOAD = 'EwalletTopup/GetEWalletCouponTopUp';
 const CHANGE = 'EwalletTopup/SetEWalletSummary';
@@ -28,7 +29,7 @@ describe('changing the pending top-up', () => {
     const { rig, model } = await openTopUp({ answers: { [LOAD]: pendingTopup([topupCoupon('5', '500.00')], '500.00') } });
     model.entry.handleCouponcode('QC9');
     rig.api.answer(LOAD, pendingTopup([], '0'));
-    model.coupons.takeOff(model.getState().walletList[1]);
+    model.coupons.takeOff(itemAt(model.getState().walletList, 1));
     await settle();
     expect(rig.api.urls[1]).toBe(`${TEST_BASE}EwalletTopup/SetEWalletSummary?WSVId=5&WSId=41&WTTId=11&Session=&USRId=7&VoucherNo=QC5&BarCode=800005&Amount=&Delflag=1&UId=7`);
     expect(model.getState()).toMatchObject({ isfirstcoupon: true, walletList: [], couponcode: '', barcode: '' });

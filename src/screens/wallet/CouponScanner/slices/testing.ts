@@ -1,6 +1,7 @@
 // Both scanner variants with every answer scripted, for the slices' tests.
 import { FakeBarcodeScanner } from '../../../../platform/testing/barcodeScanner';
-import { createTestRig, settle, TEST_BASE } from '../../../../platform/testing/fakes';
+import { createTestRig, TEST_BASE } from '../../../../platform/testing/rig';
+import { settle } from '../../../../platform/testing/settle';
 import type { PermissionAnswer } from '../../../../platform/ports';
 import { CouponScannerModel } from '../model';
 import { cartCouponPayment, walletTopUp } from '../variants';
