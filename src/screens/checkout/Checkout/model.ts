@@ -2,17 +2,27 @@ import type { RouteParams } from '../../../app/routes';
 import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
 import { OFFLINE } from '../../../conventions/texts';
+import * as addresses from './slices/addresses';
 import { AddressSlice } from './slices/addresses';
+import * as leaving from './slices/leaving';
 import { LeavingSlice } from './slices/leaving';
+import * as opening from './slices/opening';
 import { OpeningSlice } from './slices/opening';
+import * as payment from './slices/payment';
 import { PaymentSlice } from './slices/payment';
+import * as placement from './slices/placement';
 import { PlacementSlice } from './slices/placement';
+import * as prePayment from './slices/prePayment';
 import { PrePaymentSlice } from './slices/prePayment';
+import * as promo from './slices/promo';
 import { PromoSlice } from './slices/promo';
+import * as review from './slices/review';
 import { ReviewSlice } from './slices/review';
+import * as wallets from './slices/wallets';
 import { WalletSlice } from './slices/wallets';
-import { initialCheckoutState, type CheckoutState } from './state';
+import { initialCheckoutState, type CheckoutEvents, type CheckoutState } from './state';
 
 export type { CheckoutState } from './state';
 
@@ -40,32 +50,30 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
   constructor(deps: Deps, params: RouteParams['Checkout']) {
     super(initialCheckoutState, deps);
     const host = this.host;
-    this.leaving = new LeavingSlice(host, params.onCheckout);
-    const leaving = this.leaving;
-    this.opening = new OpeningSlice(host);
-    this.prePayment = new PrePaymentSlice(host, { walletCancelTask: () => leaving.walletCancelTask(), giveUpCart: (message) => leaving.giveUpCart(message) });
-    const startPrePaymentChecks = () => this.prePayment.setCartClear(1);
-    this.addresses = new AddressSlice(host, { loadReviewList: () => this.opening.getCartdata1Details(), startPrePaymentChecks });
-    this.review = new ReviewSlice(host, {
-      setCartId: (id) => leaving.setCartId(id),
-      setEmptyCart: () => leaving.setEmptyCart(),
-      walletCancelTask: () => leaving.walletCancelTask(),
-    });
-    this.wallets = new WalletSlice(host, { setWalletPayment: (code) => this.placement.setWalletPayment(code) });
-    this.placement = new PlacementSlice(host, {
-      setEmptyCart: () => leaving.setEmptyCart(),
-      setCartId: (id) => leaving.setCartId(id),
-      startPrePaymentChecks,
-      giveUpCart: (message) => leaving.giveUpCart(message),
-      setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
-    });
-    this.payment = new PaymentSlice(host, {
+    // Every slice asks the others through these routes only.
+    const events: CheckoutEvents = {
+      setEmptyCart: () => this.leaving.setEmptyCart(),
+      setCartId: (id) => this.leaving.setCartId(id),
+      giveUpCart: (message) => this.leaving.giveUpCart(message),
+      walletCancelTask: () => this.leaving.walletCancelTask(),
+      loadReviewList: () => this.opening.getCartdata1Details(),
+      startPrePaymentChecks: () => this.prePayment.setCartClear(1),
+      reloadFor: (option) => this.payment.reloadFor(option),
       setCouponPayment: () => this.placement.setCouponPayment(),
       setWalletPayment: (code) => this.placement.setWalletPayment(code),
-      onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
       setOnlinePayment: () => this.placement.setOnlinePayment(),
-    });
-    this.promo = new PromoSlice(host, { reloadFor: (option) => this.payment.reloadFor(option) });
+      onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
+      setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
+    };
+    this.leaving = new LeavingSlice(sliceHost(host, leaving.OWNED, events), params.onCheckout);
+    this.opening = new OpeningSlice(sliceHost(host, opening.OWNED, events));
+    this.prePayment = new PrePaymentSlice(sliceHost(host, prePayment.OWNED, events));
+    this.addresses = new AddressSlice(sliceHost(host, addresses.OWNED, events));
+    this.review = new ReviewSlice(sliceHost(host, review.OWNED, events));
+    this.wallets = new WalletSlice(sliceHost(host, wallets.OWNED, events));
+    this.placement = new PlacementSlice(sliceHost(host, placement.OWNED, events));
+    this.payment = new PaymentSlice(sliceHost(host, payment.OWNED, events));
+    this.promo = new PromoSlice(sliceHost(host, promo.OWNED, events));
   }
 
   mount(): void {
