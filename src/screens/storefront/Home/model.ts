@@ -1,15 +1,24 @@
 import { watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
+import * as accountActions from './slices/accountActions';
 import { AccountActionsSlice } from './slices/accountActions';
+import * as cartWish from './slices/cartWish';
 import { CartWishSlice } from './slices/cartWish';
+import * as loadChain from './slices/loadChain';
 import { LoadChainSlice } from './slices/loadChain';
+import * as navigation from './slices/navigation';
 import { NavigationSlice } from './slices/navigation';
+import * as pincodeDialog from './slices/pincodeDialog';
 import { PincodeDialogSlice } from './slices/pincodeDialog';
+import * as profileTab from './slices/profileTab';
 import { ProfileTabSlice } from './slices/profileTab';
+import * as tabs from './slices/tabs';
 import { TabsSlice } from './slices/tabs';
+import * as walletTab from './slices/walletTab';
 import { WalletTabSlice } from './slices/walletTab';
-import { initialHomeState, type HomeState } from './state';
+import { initialHomeState, type HomeEvents, type HomeState } from './state';
 
 export { LOGOUT_QUESTION, SHARE_MESSAGE, SHARE_TITLE } from './slices/accountActions';
 export { NO_CITY, type HomeState, type TabName } from './state';
@@ -32,24 +41,17 @@ export class HomeModel extends ScreenModel<HomeState> {
   constructor(deps: Deps) {
     super(initialHomeState, deps);
     const host = this.host;
-    this.pincode = new PincodeDialogSlice(host);
-    this.wallet = new WalletTabSlice(host);
-    this.profile = new ProfileTabSlice(host);
-    const readPincodeAndCity = () => {
-      this.pincode.getPincode();
-      this.pincode.getCity();
-    };
-    this.chain = new LoadChainSlice(host, {
-      readPincodeAndCity,
+    // Every slice asks the others through these routes only.
+    const events: HomeEvents = {
+      readPincodeAndCity: () => {
+        this.pincode.getPincode();
+        this.pincode.getCity();
+      },
       loadWallets: (onFailure) => this.wallet.getWalletDetails(onFailure),
-    });
-    this.tabs = new TabsSlice(host, {
       showWallet: () => this.wallet.onwalletchange(0),
       loadCart: () => this.cart.getCartList(),
       loadWishList: () => this.cart.getWishList(),
       loadProfile: () => this.profile.getNuvelAccountDetails(),
-    });
-    this.cart = new CartWishSlice(host, {
       hasVerifiedPincode: () => this.pincode.hasVerifiedPincode,
       openPincodeDialog: () => this.pincode.openPincodeDialog(),
       navigateCheckout: () => this.navigation.navigateCheckout(),
@@ -57,16 +59,20 @@ export class HomeModel extends ScreenModel<HomeState> {
         this.tabs.onPressTab('home');
         this.wallet.getWalletDetailsRefresh();
       },
-    });
-    this.navigation = new NavigationSlice(host, {
       closeDrawer: () => this.tabs.closeDrawer(),
-      readPincodeAndCity,
       showCartTab: () => this.tabs.onPressTab('cartrefresh'),
       reloadCart: () => this.cart.getRefreshCartDetails(),
-      onCheckout: this.cart.onCheckout,
-      onProfileEdit: this.profile.onProfileEdit,
-    });
-    this.account = new AccountActionsSlice(host, () => this.tabs.closeDrawer());
+      onCheckout: (result) => this.cart.onCheckout(result),
+      onProfileEdit: () => this.profile.onProfileEdit(),
+    };
+    this.pincode = new PincodeDialogSlice(sliceHost(host, pincodeDialog.OWNED, events));
+    this.wallet = new WalletTabSlice(sliceHost(host, walletTab.OWNED, events));
+    this.profile = new ProfileTabSlice(sliceHost(host, profileTab.OWNED, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChain.OWNED, events));
+    this.tabs = new TabsSlice(sliceHost(host, tabs.OWNED, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWish.OWNED, events));
+    this.navigation = new NavigationSlice(sliceHost(host, navigation.OWNED, events));
+    this.account = new AccountActionsSlice(sliceHost(host, accountActions.OWNED, events));
   }
 
   mount(): void {
