@@ -3,14 +3,21 @@ import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
 import { OpenerReturn } from '../../../domain/openerReturn';
+import * as cartWish from './slices/cartWish';
 import { CartWishSlice } from './slices/cartWish';
+import * as delivery from './slices/delivery';
 import { DeliverySlice } from './slices/delivery';
+import * as loadChain from './slices/loadChain';
 import { LoadChainSlice } from './slices/loadChain';
+import * as notifyMe from './slices/notifyMe';
 import { NotifyMeSlice } from './slices/notifyMe';
+import * as reviewsForm from './slices/reviewsForm';
 import { ReviewsFormSlice } from './slices/reviewsForm';
+import * as video from './slices/video';
 import { VideoSlice } from './slices/video';
-import { initialProductDetailsState, type ProductDetailsState } from './state';
+import { initialProductDetailsState, type ProductDetailsEvents, type ProductDetailsState } from './state';
 
 export type { ProductDetailsState } from './state';
 
@@ -31,18 +38,19 @@ export class ProductDetailsModel extends ScreenModel<ProductDetailsState> {
   constructor(deps: Deps, params: RouteParams['ProductDetails']) {
     super(initialProductDetailsState, deps);
     const host = this.host;
-    this.video = new VideoSlice(host);
-    this.delivery = new DeliverySlice(host);
-    this.cart = new CartWishSlice(host, {
+    // Every slice asks the others through these routes only.
+    const events: ProductDetailsEvents = {
       hasVerifiedPincode: () => this.delivery.hasVerifiedPincode,
       askForPincode: (message) => this.delivery.showAlertPincode(message),
-    });
-    this.chain = new LoadChainSlice(host, params, {
       checkCartCount: () => this.cart.checkCartCount(),
       showVideo: (detail) => this.video.showProductVideo(detail),
-    });
-    this.notify = new NotifyMeSlice(host);
-    this.reviews = new ReviewsFormSlice(host);
+    };
+    this.video = new VideoSlice(sliceHost(host, video.OWNED, events));
+    this.delivery = new DeliverySlice(sliceHost(host, delivery.OWNED, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWish.OWNED, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChain.OWNED, events), params);
+    this.notify = new NotifyMeSlice(sliceHost(host, notifyMe.OWNED, events));
+    this.reviews = new ReviewsFormSlice(sliceHost(host, reviewsForm.OWNED, events));
     this.openerReturn = new OpenerReturn(deps, params.onSelect, (selected) => this.setState({ selected }));
   }
 
