@@ -7,15 +7,9 @@ import type { Answered } from '../../../services/store/client';
 import type { StoreClient } from '../../../services/store';
 import type { Outcome } from '../../../services/store/topup';
 import { readUserDetails, SESSION_KEYS } from '../../../services/session';
-import type { ScannedCoupon, ScannerHost, ScannerState } from './state';
+import type { CouponChange, ScannedCoupon, ScannerHost, ScannerState } from './state';
 
-export interface CouponChange {
-  WSVId: string;
-  VoucherNo: string;
-  BarCode: string;
-  /** "0" adds, "1" takes off. */
-  Delflag: '0' | '1';
-}
+export type { CouponChange } from './state';
 
 export interface LoadedCoupons {
   coupons: ScannedCoupon[];
