@@ -7,14 +7,10 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
 import { readCartId } from '../../../domain/cartSession';
 import { readUserDetails } from '../../../services/session';
-import * as membership from './slices/membership';
-import { MembershipSlice } from './slices/membership';
-import * as password from './slices/password';
-import { PasswordSlice } from './slices/password';
-import * as personal from './slices/personal';
-import { PersonalSlice } from './slices/personal';
-import * as savedAddresses from './slices/savedAddresses';
-import { SavedAddressSlice } from './slices/savedAddresses';
+import { MembershipSlice, OWNED as membershipFields } from './slices/membership';
+import { PasswordSlice, OWNED as passwordFields } from './slices/password';
+import { PersonalSlice, OWNED as personalFields } from './slices/personal';
+import { SavedAddressSlice, OWNED as savedAddressesFields } from './slices/savedAddresses';
 import { initialProfileEditState, LoadRuns, type ProfileEditEvents, type ProfileEditState } from './state';
 
 
@@ -41,10 +37,10 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
       reload: () => void this.InitialCall(),
       reloadProfile: () => this.personal.getPersonalInfo(this.runs.start()),
     };
-    this.addresses = new SavedAddressSlice(sliceHost(host, savedAddresses.OWNED, events), this.runs);
-    this.personal = new PersonalSlice(sliceHost(host, personal.OWNED, events), today, this.runs);
-    this.password = new PasswordSlice(sliceHost(host, password.OWNED, events));
-    this.membership = new MembershipSlice(sliceHost(host, membership.OWNED, events), this.runs);
+    this.addresses = new SavedAddressSlice(sliceHost(host, savedAddressesFields, events), this.runs);
+    this.personal = new PersonalSlice(sliceHost(host, personalFields, events), today, this.runs);
+    this.password = new PasswordSlice(sliceHost(host, passwordFields, events));
+    this.membership = new MembershipSlice(sliceHost(host, membershipFields, events), this.runs);
   }
 
   mount(): void {

@@ -4,24 +4,15 @@ import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
 import { OFFLINE } from '../../../conventions/texts';
-import * as addresses from './slices/addresses';
-import { AddressSlice } from './slices/addresses';
-import * as leaving from './slices/leaving';
-import { LeavingSlice } from './slices/leaving';
-import * as opening from './slices/opening';
-import { OpeningSlice } from './slices/opening';
-import * as payment from './slices/payment';
-import { PaymentSlice } from './slices/payment';
-import * as placement from './slices/placement';
-import { PlacementSlice } from './slices/placement';
-import * as prePayment from './slices/prePayment';
-import { PrePaymentSlice } from './slices/prePayment';
-import * as promo from './slices/promo';
-import { PromoSlice } from './slices/promo';
-import * as review from './slices/review';
-import { ReviewSlice } from './slices/review';
-import * as wallets from './slices/wallets';
-import { WalletSlice } from './slices/wallets';
+import { AddressSlice, OWNED as addressesFields } from './slices/addresses';
+import { LeavingSlice, OWNED as leavingFields } from './slices/leaving';
+import { OpeningSlice, OWNED as openingFields } from './slices/opening';
+import { PaymentSlice, OWNED as paymentFields } from './slices/payment';
+import { PlacementSlice, OWNED as placementFields } from './slices/placement';
+import { PrePaymentSlice, OWNED as prePaymentFields } from './slices/prePayment';
+import { PromoSlice, OWNED as promoFields } from './slices/promo';
+import { ReviewSlice, OWNED as reviewFields } from './slices/review';
+import { WalletSlice, OWNED as walletsFields } from './slices/wallets';
 import { initialCheckoutState, type CheckoutEvents, type CheckoutState } from './state';
 
 export type { CheckoutState } from './state';
@@ -65,15 +56,15 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
       setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
     };
-    this.leaving = new LeavingSlice(sliceHost(host, leaving.OWNED, events), params.onCheckout);
-    this.opening = new OpeningSlice(sliceHost(host, opening.OWNED, events));
-    this.prePayment = new PrePaymentSlice(sliceHost(host, prePayment.OWNED, events));
-    this.addresses = new AddressSlice(sliceHost(host, addresses.OWNED, events));
-    this.review = new ReviewSlice(sliceHost(host, review.OWNED, events));
-    this.wallets = new WalletSlice(sliceHost(host, wallets.OWNED, events));
-    this.placement = new PlacementSlice(sliceHost(host, placement.OWNED, events));
-    this.payment = new PaymentSlice(sliceHost(host, payment.OWNED, events));
-    this.promo = new PromoSlice(sliceHost(host, promo.OWNED, events));
+    this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);
+    this.opening = new OpeningSlice(sliceHost(host, openingFields, events));
+    this.prePayment = new PrePaymentSlice(sliceHost(host, prePaymentFields, events));
+    this.addresses = new AddressSlice(sliceHost(host, addressesFields, events));
+    this.review = new ReviewSlice(sliceHost(host, reviewFields, events));
+    this.wallets = new WalletSlice(sliceHost(host, walletsFields, events));
+    this.placement = new PlacementSlice(sliceHost(host, placementFields, events));
+    this.payment = new PaymentSlice(sliceHost(host, paymentFields, events));
+    this.promo = new PromoSlice(sliceHost(host, promoFields, events));
   }
 
   mount(): void {

@@ -2,22 +2,14 @@ import { watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
-import * as accountActions from './slices/accountActions';
-import { AccountActionsSlice } from './slices/accountActions';
-import * as cartWish from './slices/cartWish';
-import { CartWishSlice } from './slices/cartWish';
-import * as loadChain from './slices/loadChain';
-import { LoadChainSlice } from './slices/loadChain';
-import * as navigation from './slices/navigation';
-import { NavigationSlice } from './slices/navigation';
-import * as pincodeDialog from './slices/pincodeDialog';
-import { PincodeDialogSlice } from './slices/pincodeDialog';
-import * as profileTab from './slices/profileTab';
-import { ProfileTabSlice } from './slices/profileTab';
-import * as tabs from './slices/tabs';
-import { TabsSlice } from './slices/tabs';
-import * as walletTab from './slices/walletTab';
-import { WalletTabSlice } from './slices/walletTab';
+import { AccountActionsSlice, OWNED as accountActionsFields } from './slices/accountActions';
+import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
+import { LoadChainSlice, OWNED as loadChainFields } from './slices/loadChain';
+import { NavigationSlice, OWNED as navigationFields } from './slices/navigation';
+import { PincodeDialogSlice, OWNED as pincodeDialogFields } from './slices/pincodeDialog';
+import { ProfileTabSlice, OWNED as profileTabFields } from './slices/profileTab';
+import { TabsSlice, OWNED as tabsFields } from './slices/tabs';
+import { WalletTabSlice, OWNED as walletTabFields } from './slices/walletTab';
 import { initialHomeState, type HomeEvents, type HomeState } from './state';
 
 export { LOGOUT_QUESTION, SHARE_MESSAGE, SHARE_TITLE } from './slices/accountActions';
@@ -65,14 +57,14 @@ export class HomeModel extends ScreenModel<HomeState> {
       onCheckout: (result) => this.cart.onCheckout(result),
       onProfileEdit: () => this.profile.onProfileEdit(),
     };
-    this.pincode = new PincodeDialogSlice(sliceHost(host, pincodeDialog.OWNED, events));
-    this.wallet = new WalletTabSlice(sliceHost(host, walletTab.OWNED, events));
-    this.profile = new ProfileTabSlice(sliceHost(host, profileTab.OWNED, events));
-    this.chain = new LoadChainSlice(sliceHost(host, loadChain.OWNED, events));
-    this.tabs = new TabsSlice(sliceHost(host, tabs.OWNED, events));
-    this.cart = new CartWishSlice(sliceHost(host, cartWish.OWNED, events));
-    this.navigation = new NavigationSlice(sliceHost(host, navigation.OWNED, events));
-    this.account = new AccountActionsSlice(sliceHost(host, accountActions.OWNED, events));
+    this.pincode = new PincodeDialogSlice(sliceHost(host, pincodeDialogFields, events));
+    this.wallet = new WalletTabSlice(sliceHost(host, walletTabFields, events));
+    this.profile = new ProfileTabSlice(sliceHost(host, profileTabFields, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChainFields, events));
+    this.tabs = new TabsSlice(sliceHost(host, tabsFields, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWishFields, events));
+    this.navigation = new NavigationSlice(sliceHost(host, navigationFields, events));
+    this.account = new AccountActionsSlice(sliceHost(host, accountActionsFields, events));
   }
 
   mount(): void {

@@ -5,18 +5,12 @@ import { loadWhileOnline } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
 import { OpenerReturn } from '../../../domain/openerReturn';
-import * as cartWish from './slices/cartWish';
-import { CartWishSlice } from './slices/cartWish';
-import * as delivery from './slices/delivery';
-import { DeliverySlice } from './slices/delivery';
-import * as loadChain from './slices/loadChain';
-import { LoadChainSlice } from './slices/loadChain';
-import * as notifyMe from './slices/notifyMe';
-import { NotifyMeSlice } from './slices/notifyMe';
-import * as reviewsForm from './slices/reviewsForm';
-import { ReviewsFormSlice } from './slices/reviewsForm';
-import * as video from './slices/video';
-import { VideoSlice } from './slices/video';
+import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
+import { DeliverySlice, OWNED as deliveryFields } from './slices/delivery';
+import { LoadChainSlice, OWNED as loadChainFields } from './slices/loadChain';
+import { NotifyMeSlice, OWNED as notifyMeFields } from './slices/notifyMe';
+import { ReviewsFormSlice, OWNED as reviewsFormFields } from './slices/reviewsForm';
+import { VideoSlice, OWNED as videoFields } from './slices/video';
 import { initialProductDetailsState, type ProductDetailsEvents, type ProductDetailsState } from './state';
 
 export type { ProductDetailsState } from './state';
@@ -45,12 +39,12 @@ export class ProductDetailsModel extends ScreenModel<ProductDetailsState> {
       checkCartCount: () => this.cart.checkCartCount(),
       showVideo: (detail) => this.video.showProductVideo(detail),
     };
-    this.video = new VideoSlice(sliceHost(host, video.OWNED, events));
-    this.delivery = new DeliverySlice(sliceHost(host, delivery.OWNED, events));
-    this.cart = new CartWishSlice(sliceHost(host, cartWish.OWNED, events));
-    this.chain = new LoadChainSlice(sliceHost(host, loadChain.OWNED, events), params);
-    this.notify = new NotifyMeSlice(sliceHost(host, notifyMe.OWNED, events));
-    this.reviews = new ReviewsFormSlice(sliceHost(host, reviewsForm.OWNED, events));
+    this.video = new VideoSlice(sliceHost(host, videoFields, events));
+    this.delivery = new DeliverySlice(sliceHost(host, deliveryFields, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWishFields, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChainFields, events), params);
+    this.notify = new NotifyMeSlice(sliceHost(host, notifyMeFields, events));
+    this.reviews = new ReviewsFormSlice(sliceHost(host, reviewsFormFields, events));
     this.openerReturn = new OpenerReturn(deps, params.onSelect, (selected) => this.setState({ selected }));
   }
 

@@ -3,14 +3,10 @@ import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
-import * as coupons from './slices/coupons';
-import { CouponsSlice } from './slices/coupons';
-import * as entry from './slices/entry';
-import { EntrySlice } from './slices/entry';
-import * as leaving from './slices/leaving';
-import { LeavingSlice, type BarcodeReturn } from './slices/leaving';
-import * as panel from './slices/panel';
-import { PanelSlice } from './slices/panel';
+import { CouponsSlice, OWNED as couponsFields } from './slices/coupons';
+import { EntrySlice, OWNED as entryFields } from './slices/entry';
+import { LeavingSlice, type BarcodeReturn, OWNED as leavingFields } from './slices/leaving';
+import { PanelSlice, OWNED as panelFields } from './slices/panel';
 import { initialScannerState, type ScannerEvents, type ScannerState } from './state';
 import type { ScannerVariant } from './variants';
 
@@ -45,10 +41,10 @@ export class CouponScannerModel extends ScreenModel<ScannerState> {
       startScan: () => this.entry._startScan(),
       returnResult: () => this.leaving.returnResult(),
     };
-    this.panel = new PanelSlice(sliceHost(host, panel.OWNED, events), variant);
-    this.coupons = new CouponsSlice(sliceHost(host, coupons.OWNED, events), variant);
-    this.entry = new EntrySlice(sliceHost(host, entry.OWNED, events));
-    this.leaving = new LeavingSlice(sliceHost(host, leaving.OWNED, events), variant, onBarcodeReturn);
+    this.panel = new PanelSlice(sliceHost(host, panelFields, events), variant);
+    this.coupons = new CouponsSlice(sliceHost(host, couponsFields, events), variant);
+    this.entry = new EntrySlice(sliceHost(host, entryFields, events));
+    this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), variant, onBarcodeReturn);
   }
 
   mount(): void {

@@ -9,8 +9,6 @@ import type { Outcome } from '../../../services/store/topup';
 import { readUserDetails, SESSION_KEYS } from '../../../services/session';
 import type { CouponChange, ScannedCoupon, ScannerHost, ScannerState } from './state';
 
-export type { CouponChange } from './state';
-
 export interface LoadedCoupons {
   coupons: ScannedCoupon[];
   /** What the answer tells the screen besides its coupons. */

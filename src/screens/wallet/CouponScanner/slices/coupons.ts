@@ -3,8 +3,8 @@
 import type { SliceHost } from '../../../../conventions/slices';
 import { fromPaise } from '../../../../domain/amounts';
 import { OFFLINE } from '../../../../conventions/texts';
-import { stripOf, type CouponEntry, type ScannerState, type ScannerEvents } from '../state';
-import { couponTotal, covers, type CouponChange, type ScannerVariant } from '../variants';
+import { stripOf, type CouponChange, type CouponEntry, type ScannerEvents, type ScannerState } from '../state';
+import { couponTotal, covers, type ScannerVariant } from '../variants';
 
 /** The fields this slice writes. */
 export const OWNED = ['TopupAmount', 'WSId', 'barcode', 'couponcode', 'isfirstcoupon', 'isloading', 'isreloading', 'walletList'] as const satisfies readonly (keyof ScannerState)[];

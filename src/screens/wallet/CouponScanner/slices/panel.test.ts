@@ -1,6 +1,6 @@
 import { sliceAlone } from '../../../../conventions/testing';
 import { createTestRig } from '../../../../platform/testing/fakes';
-import { initialScannerState, type ScannerEvents, type ScannerState } from '../state';
+import { initialScannerState, type CouponEntry, type ScannerEvents, type ScannerState } from '../state';
 import { cartCouponPayment } from '../variants';
 import { OWNED, PanelSlice } from './panel';
 import { atPanel, cartCoupon, openCouponPay, openTopUp, pendingTopup, settle, TEST_BASE, topupCoupon, tupleOutcome, type Opened } from './testing';
@@ -185,7 +185,7 @@ describe('the panel slice alone', () => {
     const alone = sliceAlone<ScannerState, (typeof OWNED)[number], ScannerEvents>(rig.deps, { ...initialScannerState, ...state }, OWNED);
     return { alone, panel: new PanelSlice(alone.host, variant) };
   }
-  const onStrip = { id: '8', VoucherNo: 'QC8', BarCode: '800008', VoucherPrice: '200.00' } as unknown as ScannerState['walletList'][number];
+  const onStrip: CouponEntry = { WSVId: '8', WTTId: '0', VoucherNo: 'QC8', BarCode: '800008', VoucherPrice: '200.00', purchased: true };
 
   test.each([
     ['with a coupon on the strip the panel opens', [onStrip], [{ ismobilenumber: true }]],
