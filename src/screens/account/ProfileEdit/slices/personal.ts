@@ -5,7 +5,7 @@ import type { SliceHost } from '../../../../conventions/slices';
 import { COUNTRY_PLACEHOLDER, OFFLINE, STATE_PLACEHOLDER } from '../../../../conventions/texts';
 import { isoDay, isoFromUs, shownDay, usDay } from '../../../../domain/dayTexts';
 import type { PersonalInfo } from '../../../../services/store/profile';
-import type { LoadRuns, ProfileEditState, ProfileEditEvents } from '../state';
+import type { LoadRuns, ProfileEditEvents, ProfileEditState } from '../state';
 
 export const PIN_LENGTH_ALERT = 'Must be 6 digits!';
 export const FUTURE_DOB_ALERT = 'Select proper DOB';

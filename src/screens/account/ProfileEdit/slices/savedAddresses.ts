@@ -5,7 +5,7 @@ import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import type { SelectResult } from '../../../../app/routes';
 import type { SavedAddress } from '../../../../services/store/checkout';
 import type { PersonalInfo } from '../../../../services/store/profile';
-import type { AddressCard, LoadRuns, ProfileEditState, ProfileEditEvents } from '../state';
+import type { AddressCard, LoadRuns, ProfileEditEvents, ProfileEditState } from '../state';
 
 const card = (address: Pick<SavedAddress, keyof AddressCard>): AddressCard => ({
   Name: address.Name,

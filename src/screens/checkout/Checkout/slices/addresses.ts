@@ -4,7 +4,7 @@ import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
 import type { SliceHost } from '../../../../conventions/slices';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { AddressEntry, CheckoutState, CheckoutEvents } from '../state';
+import type { AddressEntry, CheckoutEvents, CheckoutState } from '../state';
 import { failed } from './shared';
 
 /** The address parts in their order, the missing and empty ones left out. */

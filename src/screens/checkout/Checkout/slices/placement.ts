@@ -3,7 +3,7 @@
 import type { SliceHost } from '../../../../conventions/slices';
 import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay';
 import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
-import { OPTION_FIELDS, OPTIONS_AT_START, type CheckoutState, type CheckoutEvents } from '../state';
+import { OPTION_FIELDS, OPTIONS_AT_START, type CheckoutEvents, type CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
 
 /** How long the payment pages' result waits before the screen acts on it. */

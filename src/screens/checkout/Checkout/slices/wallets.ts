@@ -4,7 +4,7 @@ import { fromPaise, paiseOrZero, toTwoDecimals } from '../../../../domain/amount
 import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
 import type { SliceHost } from '../../../../conventions/slices';
-import type { CheckoutState, CheckoutEvents } from '../state';
+import type { CheckoutEvents, CheckoutState } from '../state';
 import { failed } from './shared';
 
 export const OVER_PAYABLE = 'Deduction amount exceed Balance Payable';

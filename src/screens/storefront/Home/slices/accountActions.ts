@@ -1,7 +1,7 @@
 // Logout, share and rate.
 import type { SliceHost } from '../../../../conventions/slices';
 import { writeSignedOut } from '../../../../services/session';
-import type { HomeState, HomeEvents } from '../state';
+import type { HomeEvents, HomeState } from '../state';
 
 export const LOGOUT_QUESTION = 'Sure want Logout?';
 export const SHARE_TITLE = 'Share App';

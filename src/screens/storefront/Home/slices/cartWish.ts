@@ -4,7 +4,7 @@ import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartCount, storeCartId } from '../../../../domain/cartSession';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import type { Cart, CartLine, WishEntry } from '../../../../services/store/cart';
-import { stopLoading, toastOnAndroid, type HomeState, type HomeEvents } from '../state';
+import { stopLoading, toastOnAndroid, type HomeEvents, type HomeState } from '../state';
 
 interface LineChange {
   productId: string;

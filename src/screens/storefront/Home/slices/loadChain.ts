@@ -4,7 +4,7 @@ import type { SliceHost } from '../../../../conventions/slices';
 import { readCartId } from '../../../../domain/cartSession';
 import { parseUserDetails, SESSION_KEYS } from '../../../../services/session';
 import type { HomeBanners, HomeRows } from '../../../../services/store/catalogue';
-import { stopLoading, type HomeState, type HomeEvents } from '../state';
+import { stopLoading, type HomeEvents, type HomeState } from '../state';
 
 /** The carousel always, the block banners only when sent. */
 export function bannerChanges(banners: HomeBanners, imageBase: string): Partial<HomeState> {

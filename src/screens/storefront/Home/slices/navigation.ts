@@ -5,7 +5,7 @@ import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import type { CartLine, WishEntry } from '../../../../services/store/cart';
 import type { Banner, ProductRow } from '../../../../services/store/catalogue';
 import { productImageUrl } from '../../../../services/store/pictures';
-import type { HomeState, HomeEvents } from '../state';
+import type { HomeEvents, HomeState } from '../state';
 
 export type BannerLink = { kind: 'none' } | { kind: 'product'; id: string } | { kind: 'web'; url: string } | { kind: 'unknown' };
 

@@ -1,6 +1,6 @@
 // The tab switch and the drawer.
 import type { SliceHost } from '../../../../conventions/slices';
-import type { HomeState, TabName, HomeEvents } from '../state';
+import type { HomeEvents, HomeState, TabName } from '../state';
 
 const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
   home: 'ishome',

@@ -3,7 +3,7 @@ import { digitsOnly } from '../../../../conventions/digits';
 import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartId } from '../../../../domain/cartSession';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { ProductDetailsState, ProductDetailsEvents } from '../state';
+import type { ProductDetailsEvents, ProductDetailsState } from '../state';
 
 const MAX_QTY = 999;
 

@@ -3,7 +3,7 @@
 import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import type { ProductPage } from '../../../../services/store/product';
-import { ACCENT, STATUS_BAR, type ProductDetailsState, type ProductDetailsEvents } from '../state';
+import { ACCENT, STATUS_BAR, type ProductDetailsEvents, type ProductDetailsState } from '../state';
 
 /** The description page's link when the product has none. */
 const NO_DESCRIPTION = '9999999';

@@ -2,7 +2,7 @@
 // overlay that plays them.
 import type { SliceHost } from '../../../../conventions/slices';
 import type { ProductDetail } from '../../../../services/store/product';
-import type { VideoChoice, ProductDetailsState } from '../state';
+import type { ProductDetailsState, VideoChoice } from '../state';
 import { getYoutubID } from '../../../../services/videoLinks';
 import { LANGUAGES } from '../youtube';
 

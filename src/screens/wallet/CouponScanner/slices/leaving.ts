@@ -1,7 +1,7 @@
 // Leaving the screen: the panel closes first; otherwise the caller is told
 // the result (empty when nothing was confirmed) and the screen goes back.
 import type { SliceHost } from '../../../../conventions/slices';
-import type { ScannerState, ScannerEvents } from '../state';
+import type { ScannerEvents, ScannerState } from '../state';
 import type { ScannerVariant } from '../variants';
 
 export type BarcodeReturn = (result: { barcodereturndata: string }) => void;

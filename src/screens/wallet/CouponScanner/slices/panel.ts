@@ -4,7 +4,7 @@ import { firstFailure, type Check } from '../../../../conventions/checks';
 import { digitsOnly, MOBILE_LENGTH } from '../../../../conventions/digits';
 import type { SliceHost } from '../../../../conventions/slices';
 import { OFFLINE } from '../../../../conventions/texts';
-import { OTP_LENGTH, type ScannerState, type ScannerEvents } from '../state';
+import { OTP_LENGTH, type ScannerEvents, type ScannerState } from '../state';
 import { MESSAGES } from '../texts';
 import type { ScannerVariant } from '../variants';
 
