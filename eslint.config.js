@@ -166,6 +166,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A slice asks another through its screen's events (conventions/slices.ts); it
+    // imports none of them, so no slice-to-slice cycle can hide from lint.
+    files: ['src/screens/**/slices/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^[^.]', message: OUTSIDE },
+            { regex: '^\\./(?!shared$)', message: 'A slice imports no other slice: it asks through its host.emit.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Controls go through Press, whose guard lets an action run once at a time.
     // The platform's stand-ins for the system dialogs keep the plain controls.
     files: ['src/**/*.tsx'],

@@ -43,13 +43,10 @@ beforeAll(async () => {
 
 /** The app's debug console: a failed request or platform call is written here. */
 const debugConsole: string[] = [];
-// The app passes callbacks in route parameters by design and hides the navigator's note on it.
-const NAVIGATOR_PARAMS_NOTE = 'Non-serializable values were found in the navigation state';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
-    const line = parts.map(String).join(' ');
-    if (!line.startsWith(NAVIGATOR_PARAMS_NOTE)) debugConsole.push(line);
+    debugConsole.push(parts.map(String).join(' '));
   });
 });
 

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 import { SafeScreen } from '../conventions/SafeScreen';
 import { navigationRef, stackNavigator } from './navigator';
 import { rootGate } from './rootGate';
-import { ROUTE_ORDER, type RouteName, type RouteParams } from './routes';
+import { ROUTE_ORDER, type NavParams, type RouteName } from './routes';
 import { SCREENS, type ScreenFor } from './screens';
 import { createRootStack } from './stack';
+import { withResults } from './withResults';
 
-// Callbacks travel in route parameters by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+const Stack = createRootStack<NavParams>();
 
-const Stack = createRootStack<RouteParams>();
+const STACK_SCREENS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, withResults(SCREENS[name] as ScreenFor<RouteName>)]));
 
 /** A reset made while the stack was being drawn, before it could take one. */
 function catchUpWithRoot(): void {
@@ -33,7 +32,7 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} onReady={catchUpWithRoot}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={({ children }) => <SafeScreen>{children}</SafeScreen>}>
         {ROUTE_ORDER.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name] as ScreenFor<RouteName>} />
+          <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,22 +1,29 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { Navigator } from '../platform/ports';
-import type { RouteName, RouteParams } from './routes';
+import { ResultChannel, resultIdsIn } from './results';
+import type { NavParams, RouteName, RouteParams } from './routes';
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+export const navigationRef = createNavigationContainerRef<NavParams>();
+
+/** The callbacks of every open route, held outside the navigation state. */
+export const results = new ResultChannel();
+navigationRef.addListener('state', ({ data }) => results.keepOnly(resultIdsIn(data.state)));
 
 function isOnStack(route: RouteName): boolean {
   return navigationRef.getRootState()?.routes.some((entry) => entry.name === route) ?? false;
 }
 
+const navParams = <R extends RouteName>(params: [RouteParams[R]?]) => results.toNav<R>(params[0] as RouteParams[R]);
+
 /** The stack navigator's operations, once its container is ready. */
 export const stackNavigator: Navigator = {
   navigate: (route, ...params) => {
     if (!navigationRef.isReady()) return;
-    const action = isOnStack(route) ? StackActions.popTo(route, params[0]) : StackActions.push(route, params[0]);
+    const action = isOnStack(route) ? StackActions.popTo(route, navParams(params)) : StackActions.push(route, navParams(params));
     navigationRef.dispatch(action);
   },
   push: (route, ...params) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params[0]));
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, navParams(params)));
   },
   goBack: () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -1,5 +1,6 @@
 // The route table: every screen's name and the one parameter record it is
-// opened with. Fields named on… are callbacks into the opening screen.
+// opened with. Fields named on… are callbacks into the opening screen; the
+// navigation state holds an id in their place (NavParams, see results.ts).
 
 export type SelectResult = { selected: 'refreshcart' | 'gocart' | true };
 
@@ -45,6 +46,15 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+/** The callback fields: the opened screen's result goes back through them. */
+export const RESULT_PARAMS = ['onSelect', 'onProfileEdit', 'onCheckout', 'onOnline', 'onBarcodeReturn'] as const;
+type ResultParam = (typeof RESULT_PARAMS)[number];
+
+/** The params as the navigation state holds them: every callback as its result id. */
+export type NavParams = {
+  [R in RouteName]: RouteParams[R] extends undefined ? undefined : { [K in keyof RouteParams[R]]: K extends ResultParam ? string : RouteParams[R][K] };
+};
 
 /** Declaration order of the navigator. */
 export const ROUTE_ORDER: readonly RouteName[] = [

@@ -1,9 +1,9 @@
 import type { Deps } from './deps';
 
 /**
- * What a slice of a big screen needs from the model it belongs to: the
- * outside services, the one state record, and the shared ways to tell the
- * shopper something.
+ * What the parts of a screen need from its model: the outside services, the
+ * one state record, and the shared ways to tell the shopper something. A
+ * slice of a big screen sees it narrowed to its own fields (slices.ts).
  */
 export interface ScreenHost<S> {
   readonly deps: Deps;

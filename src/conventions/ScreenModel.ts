@@ -37,7 +37,7 @@ export abstract class ScreenModel<S extends object> {
     this.listeners.forEach((listener) => listener());
   }
 
-  /** The model as its slices see it. */
+  /** The model as its parts see it; each slice gets it through sliceHost. */
   protected get host(): ScreenHost<S> {
     return {
       deps: this.deps,

@@ -4,13 +4,14 @@ import type { Deps } from '../../../conventions/deps';
 import { digitsOnly, MOBILE_LENGTH } from '../../../conventions/digits';
 import { namedPickerItems, type PickerItem } from '../../../conventions/pickerItems';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
 import { readCartId } from '../../../domain/cartSession';
 import { readUserDetails } from '../../../services/session';
-import { MembershipSlice } from './slices/membership';
-import { PasswordSlice } from './slices/password';
-import { PersonalSlice } from './slices/personal';
-import { SavedAddressSlice } from './slices/savedAddresses';
-import { initialProfileEditState, LoadRuns, type ProfileEditState } from './state';
+import { MembershipSlice, OWNED as membershipFields } from './slices/membership';
+import { PasswordSlice, OWNED as passwordFields } from './slices/password';
+import { PersonalSlice, OWNED as personalFields } from './slices/personal';
+import { SavedAddressSlice, OWNED as savedAddressesFields } from './slices/savedAddresses';
+import { initialProfileEditState, LoadRuns, type ProfileEditEvents, type ProfileEditState } from './state';
 
 
 export class ProfileEditModel extends ScreenModel<ProfileEditState> {
@@ -18,10 +19,10 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
   private readonly runs = new LoadRuns();
   /** The state and country look-ups, which only the whole load sequence starts. */
   private readonly lookups = new LoadRuns();
-  readonly addresses = new SavedAddressSlice(this.host, this.runs, () => this.personal.getPersonalInfo(this.runs.start()));
+  readonly addresses: SavedAddressSlice;
   readonly personal: PersonalSlice;
-  readonly password = new PasswordSlice(this.host);
-  readonly membership = new MembershipSlice(this.host, this.runs);
+  readonly password: PasswordSlice;
+  readonly membership: MembershipSlice;
 
   constructor(
     deps: Deps,
@@ -29,13 +30,17 @@ export class ProfileEditModel extends ScreenModel<ProfileEditState> {
     today: () => Date = () => new Date(),
   ) {
     super(initialProfileEditState, deps);
-    this.personal = new PersonalSlice(
-      this.host,
-      today,
-      this.runs,
-      (info, run) => this.addresses.addProfileCard(info, run),
-      () => void this.InitialCall(),
-    );
+    const host = this.host;
+    // Every slice asks the others through these routes only.
+    const events: ProfileEditEvents = {
+      onProfileRead: (info, run) => this.addresses.addProfileCard(info, run),
+      reload: () => void this.InitialCall(),
+      reloadProfile: () => this.personal.getPersonalInfo(this.runs.start()),
+    };
+    this.addresses = new SavedAddressSlice(sliceHost(host, savedAddressesFields, events), this.runs);
+    this.personal = new PersonalSlice(sliceHost(host, personalFields, events), today, this.runs);
+    this.password = new PasswordSlice(sliceHost(host, passwordFields, events));
+    this.membership = new MembershipSlice(sliceHost(host, membershipFields, events), this.runs);
   }
 
   mount(): void {

@@ -1,9 +1,9 @@
 // The profile editor's one state record, shared by the model and its slices.
 import type { SelectResult } from '../../../app/routes';
 import type { PickerItem } from '../../../conventions/pickerItems';
-import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { ConnectedState } from '../../../conventions/ScreenModel';
 import { UNCHOSEN_REGIONS, type RegionChoice } from '../../../domain/regions';
+import type { PersonalInfo } from '../../../services/store/profile';
 
 /** One card of the saved-address tab. */
 export interface AddressCard {
@@ -66,6 +66,7 @@ export const GENDERS: readonly PickerItem[] = [
 ];
 
 export const EMPTY_PASSWORDS = { currentpassword: '', newpassword: '', confirmpassword: '' } as const;
+export const PASSWORD_FIELDS = Object.keys(EMPTY_PASSWORDS) as (keyof typeof EMPTY_PASSWORDS)[];
 
 export const initialProfileEditState: ProfileEditState = {
   isinternetConnected: true,
@@ -98,7 +99,18 @@ export const initialProfileEditState: ProfileEditState = {
   selected: false,
 };
 
-export type ProfileEditHost = ScreenHost<ProfileEditState>;
+/**
+ * What one profile slice asks of another, by name; the model routes each
+ * event to the slice that handles it.
+ */
+export interface ProfileEditEvents {
+  /** The profile was read; the saved-address list goes on from here. */
+  onProfileRead(info: PersonalInfo, run: number): void;
+  /** The whole load sequence again. */
+  reload(): void;
+  /** Reads the profile again, which rebuilds the saved-address list. */
+  reloadProfile(): void;
+}
 
 /** The form's inputs the return keys move the focus between. */
 export type ProfileField = 'name' | 'mobile' | 'pincode' | 'address' | 'landmark' | 'city' | 'current' | 'new' | 'confirm';

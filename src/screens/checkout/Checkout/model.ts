@@ -2,17 +2,18 @@ import type { RouteParams } from '../../../app/routes';
 import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
 import { OFFLINE } from '../../../conventions/texts';
-import { AddressSlice } from './slices/addresses';
-import { LeavingSlice } from './slices/leaving';
-import { OpeningSlice } from './slices/opening';
-import { PaymentSlice } from './slices/payment';
-import { PlacementSlice } from './slices/placement';
-import { PrePaymentSlice } from './slices/prePayment';
-import { PromoSlice } from './slices/promo';
-import { ReviewSlice } from './slices/review';
-import { WalletSlice } from './slices/wallets';
-import { initialCheckoutState, type CheckoutState } from './state';
+import { AddressSlice, OWNED as addressesFields } from './slices/addresses';
+import { LeavingSlice, OWNED as leavingFields } from './slices/leaving';
+import { OpeningSlice, OWNED as openingFields } from './slices/opening';
+import { PaymentSlice, OWNED as paymentFields } from './slices/payment';
+import { PlacementSlice, OWNED as placementFields } from './slices/placement';
+import { PrePaymentSlice, OWNED as prePaymentFields } from './slices/prePayment';
+import { PromoSlice, OWNED as promoFields } from './slices/promo';
+import { ReviewSlice, OWNED as reviewFields } from './slices/review';
+import { WalletSlice, OWNED as walletsFields } from './slices/wallets';
+import { initialCheckoutState, type CheckoutEvents, type CheckoutState } from './state';
 
 export type { CheckoutState } from './state';
 
@@ -40,32 +41,30 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
   constructor(deps: Deps, params: RouteParams['Checkout']) {
     super(initialCheckoutState, deps);
     const host = this.host;
-    this.leaving = new LeavingSlice(host, params.onCheckout);
-    const leaving = this.leaving;
-    this.opening = new OpeningSlice(host);
-    this.prePayment = new PrePaymentSlice(host, { walletCancelTask: () => leaving.walletCancelTask(), giveUpCart: (message) => leaving.giveUpCart(message) });
-    const startPrePaymentChecks = () => this.prePayment.setCartClear(1);
-    this.addresses = new AddressSlice(host, { loadReviewList: () => this.opening.getCartdata1Details(), startPrePaymentChecks });
-    this.review = new ReviewSlice(host, {
-      setCartId: (id) => leaving.setCartId(id),
-      setEmptyCart: () => leaving.setEmptyCart(),
-      walletCancelTask: () => leaving.walletCancelTask(),
-    });
-    this.wallets = new WalletSlice(host, { setWalletPayment: (code) => this.placement.setWalletPayment(code) });
-    this.placement = new PlacementSlice(host, {
-      setEmptyCart: () => leaving.setEmptyCart(),
-      setCartId: (id) => leaving.setCartId(id),
-      startPrePaymentChecks,
-      giveUpCart: (message) => leaving.giveUpCart(message),
-      setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
-    });
-    this.payment = new PaymentSlice(host, {
+    // Every slice asks the others through these routes only.
+    const events: CheckoutEvents = {
+      setEmptyCart: () => this.leaving.setEmptyCart(),
+      setCartId: (id) => this.leaving.setCartId(id),
+      giveUpCart: (message) => this.leaving.giveUpCart(message),
+      walletCancelTask: () => this.leaving.walletCancelTask(),
+      loadReviewList: () => this.opening.getCartdata1Details(),
+      startPrePaymentChecks: () => this.prePayment.setCartClear(1),
+      reloadFor: (option) => this.payment.reloadFor(option),
       setCouponPayment: () => this.placement.setCouponPayment(),
       setWalletPayment: (code) => this.placement.setWalletPayment(code),
-      onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
       setOnlinePayment: () => this.placement.setOnlinePayment(),
-    });
-    this.promo = new PromoSlice(host, { reloadFor: (option) => this.payment.reloadFor(option) });
+      onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
+      setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
+    };
+    this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);
+    this.opening = new OpeningSlice(sliceHost(host, openingFields, events));
+    this.prePayment = new PrePaymentSlice(sliceHost(host, prePaymentFields, events));
+    this.addresses = new AddressSlice(sliceHost(host, addressesFields, events));
+    this.review = new ReviewSlice(sliceHost(host, reviewFields, events));
+    this.wallets = new WalletSlice(sliceHost(host, walletsFields, events));
+    this.placement = new PlacementSlice(sliceHost(host, placementFields, events));
+    this.payment = new PaymentSlice(sliceHost(host, paymentFields, events));
+    this.promo = new PromoSlice(sliceHost(host, promoFields, events));
   }
 
   mount(): void {

@@ -1,6 +1,5 @@
 // The checkout's one state record, grouped by the slice that owns each part.
 import type { ConnectedState } from '../../../conventions/ScreenModel';
-import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { CheckoutLine, ReceiptAddress, SavedAddress } from '../../../services/store/checkout';
 
 /** One card of the address step. */
@@ -103,6 +102,30 @@ export interface CheckoutState extends ConnectedState {
   orderproductList: ReceiptLine[];
 }
 
+export type PaymentOption = 'coupon' | 'wallet' | 'online';
+
+/**
+ * What one checkout slice asks of another, by name; the model routes each
+ * event to the slice that handles it.
+ */
+export interface CheckoutEvents {
+  setEmptyCart(): void;
+  setCartId(id: string): void;
+  giveUpCart(message: string): void;
+  walletCancelTask(): void;
+  loadReviewList(): Promise<void>;
+  startPrePaymentChecks(): Promise<void>;
+  reloadFor(option: PaymentOption): Promise<void>;
+  setCouponPayment(): void;
+  setWalletPayment(code: string): void;
+  setOnlinePayment(): void;
+  onWalletPasswordverify(): Promise<void> | void;
+  setSummarywalletPay(): void;
+}
+
+/** The fields every priced cart answer sets. */
+export const PRICED_CART_FIELDS = ['cartproductList', 'payableamount', 'balancepayable', 'summaryAmountPaybale', 'summarytotalprice', 'summaryoffer', 'summaryShipping'] as const satisfies readonly (keyof CheckoutState)[];
+
 /** The payment step's options as they are before anything is chosen. */
 export const OPTIONS_AT_START = {
   iscouponselected: false,
@@ -121,6 +144,7 @@ export const OPTIONS_AT_START = {
   iscouponAmountpaid: false,
   iswallettextinputeditable: true,
 } as const satisfies Partial<CheckoutState>;
+export const OPTION_FIELDS = Object.keys(OPTIONS_AT_START) as (keyof typeof OPTIONS_AT_START)[];
 
 export const initialCheckoutState: CheckoutState = {
   isinternetConnected: false,
@@ -175,5 +199,3 @@ export const initialCheckoutState: CheckoutState = {
   orderbilling: null,
   orderproductList: [],
 };
-
-export type CheckoutHost = ScreenHost<CheckoutState>;

@@ -1,15 +1,16 @@
 import { watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { AccountActionsSlice } from './slices/accountActions';
-import { CartWishSlice } from './slices/cartWish';
-import { LoadChainSlice } from './slices/loadChain';
-import { NavigationSlice } from './slices/navigation';
-import { PincodeDialogSlice } from './slices/pincodeDialog';
-import { ProfileTabSlice } from './slices/profileTab';
-import { TabsSlice } from './slices/tabs';
-import { WalletTabSlice } from './slices/walletTab';
-import { initialHomeState, type HomeState } from './state';
+import { sliceHost } from '../../../conventions/slices';
+import { AccountActionsSlice, OWNED as accountActionsFields } from './slices/accountActions';
+import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
+import { LoadChainSlice, OWNED as loadChainFields } from './slices/loadChain';
+import { NavigationSlice, OWNED as navigationFields } from './slices/navigation';
+import { PincodeDialogSlice, OWNED as pincodeDialogFields } from './slices/pincodeDialog';
+import { ProfileTabSlice, OWNED as profileTabFields } from './slices/profileTab';
+import { TabsSlice, OWNED as tabsFields } from './slices/tabs';
+import { WalletTabSlice, OWNED as walletTabFields } from './slices/walletTab';
+import { initialHomeState, type HomeEvents, type HomeState } from './state';
 
 export { type HomeState, type TabName } from './state';
 
@@ -31,24 +32,17 @@ export class HomeModel extends ScreenModel<HomeState> {
   constructor(deps: Deps) {
     super(initialHomeState, deps);
     const host = this.host;
-    this.pincode = new PincodeDialogSlice(host);
-    this.wallet = new WalletTabSlice(host);
-    this.profile = new ProfileTabSlice(host);
-    const readPincodeAndCity = () => {
-      this.pincode.getPincode();
-      this.pincode.getCity();
-    };
-    this.chain = new LoadChainSlice(host, {
-      readPincodeAndCity,
+    // Every slice asks the others through these routes only.
+    const events: HomeEvents = {
+      readPincodeAndCity: () => {
+        this.pincode.getPincode();
+        this.pincode.getCity();
+      },
       loadWallets: (onFailure) => this.wallet.getWalletDetails(onFailure),
-    });
-    this.tabs = new TabsSlice(host, {
       showWallet: () => this.wallet.onwalletchange(0),
       loadCart: () => this.cart.getCartList(),
       loadWishList: () => this.cart.getWishList(),
       loadProfile: () => this.profile.getNuvelAccountDetails(),
-    });
-    this.cart = new CartWishSlice(host, {
       hasVerifiedPincode: () => this.pincode.hasVerifiedPincode,
       openPincodeDialog: () => this.pincode.openPincodeDialog(),
       navigateCheckout: () => this.navigation.navigateCheckout(),
@@ -56,16 +50,20 @@ export class HomeModel extends ScreenModel<HomeState> {
         this.tabs.onPressTab('home');
         this.wallet.getWalletDetailsRefresh();
       },
-    });
-    this.navigation = new NavigationSlice(host, {
       closeDrawer: () => this.tabs.closeDrawer(),
-      readPincodeAndCity,
       showCartTab: () => this.tabs.onPressTab('cartrefresh'),
       reloadCart: () => this.cart.getRefreshCartDetails(),
-      onCheckout: this.cart.onCheckout,
-      onProfileEdit: this.profile.onProfileEdit,
-    });
-    this.account = new AccountActionsSlice(host, () => this.tabs.closeDrawer());
+      onCheckout: (result) => this.cart.onCheckout(result),
+      onProfileEdit: () => this.profile.onProfileEdit(),
+    };
+    this.pincode = new PincodeDialogSlice(sliceHost(host, pincodeDialogFields, events));
+    this.wallet = new WalletTabSlice(sliceHost(host, walletTabFields, events));
+    this.profile = new ProfileTabSlice(sliceHost(host, profileTabFields, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChainFields, events));
+    this.tabs = new TabsSlice(sliceHost(host, tabsFields, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWishFields, events));
+    this.navigation = new NavigationSlice(sliceHost(host, navigationFields, events));
+    this.account = new AccountActionsSlice(sliceHost(host, accountActionsFields, events));
   }
 
   mount(): void {

@@ -1,6 +1,7 @@
 // Home's one state record, grouped by the slice that owns each part.
 import type { ConnectedState } from '../../../conventions/ScreenModel';
 import type { ScreenHost } from '../../../conventions/ScreenHost';
+import type { SliceHost } from '../../../conventions/slices';
 import type { CartLine, WishEntry } from '../../../services/store/cart';
 import type { Banner, Category, ProductRow } from '../../../services/store/catalogue';
 import type { TopupCoupon, WalletTopup } from '../../../services/store/wallet';
@@ -146,15 +147,41 @@ export const initialHomeState: HomeState = {
   selected: 'refreshcart',
 };
 
-export type HomeHost = ScreenHost<HomeState>;
+/**
+ * What one Home slice asks of another, by name; the model routes each event
+ * to the slice that handles it.
+ */
+export interface HomeEvents {
+  /** The pincode and city reads that run beside the first load, and after a return. */
+  readPincodeAndCity(): void;
+  /** The first load's last link: the wallet dashboard, which ends the load. */
+  loadWallets(onFailure: () => void): void;
+  /** Entering the wallet tab shows the first wallet's top-ups. */
+  showWallet(): void;
+  /** The cart and wish list load when their tab opens with an empty list. */
+  loadCart(): void;
+  loadWishList(): void;
+  loadProfile(): void;
+  hasVerifiedPincode(): boolean;
+  openPincodeDialog(): void;
+  /** Opens the checkout when connected. */
+  navigateCheckout(): void;
+  /** After a placed order: the home tab and fresh wallets. */
+  afterOrder(): void;
+  closeDrawer(): void;
+  showCartTab(): void;
+  reloadCart(): void;
+  onCheckout(result: { checkoutdata: string }): void;
+  onProfileEdit(): void;
+}
 
 /** A failed request ends the load where it is. */
-export function stopLoading(host: HomeHost): void {
+export function stopLoading(host: SliceHost<HomeState, 'isdataloading'>): void {
   host.setState({ isdataloading: false });
   host.alertTryAgain();
 }
 
 /** The cart and wish-list tabs' messages are Android toasts with no iOS counterpart. */
-export function toastOnAndroid(host: HomeHost, message: string): void {
+export function toastOnAndroid(host: Pick<ScreenHost<HomeState>, 'deps'>, message: string): void {
   if (!host.deps.device.IS_IOS) host.deps.toast.show(message);
 }

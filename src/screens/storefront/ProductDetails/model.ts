@@ -3,14 +3,15 @@ import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
+import { sliceHost } from '../../../conventions/slices';
 import { OpenerReturn } from '../../../domain/openerReturn';
-import { CartWishSlice } from './slices/cartWish';
-import { DeliverySlice } from './slices/delivery';
-import { LoadChainSlice } from './slices/loadChain';
-import { NotifyMeSlice } from './slices/notifyMe';
-import { ReviewsFormSlice } from './slices/reviewsForm';
-import { VideoSlice } from './slices/video';
-import { initialProductDetailsState, type ProductDetailsState } from './state';
+import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
+import { DeliverySlice, OWNED as deliveryFields } from './slices/delivery';
+import { LoadChainSlice, OWNED as loadChainFields } from './slices/loadChain';
+import { NotifyMeSlice, OWNED as notifyMeFields } from './slices/notifyMe';
+import { ReviewsFormSlice, OWNED as reviewsFormFields } from './slices/reviewsForm';
+import { VideoSlice, OWNED as videoFields } from './slices/video';
+import { initialProductDetailsState, type ProductDetailsEvents, type ProductDetailsState } from './state';
 
 export type { ProductDetailsState } from './state';
 
@@ -31,18 +32,19 @@ export class ProductDetailsModel extends ScreenModel<ProductDetailsState> {
   constructor(deps: Deps, params: RouteParams['ProductDetails']) {
     super(initialProductDetailsState, deps);
     const host = this.host;
-    this.video = new VideoSlice(host);
-    this.delivery = new DeliverySlice(host);
-    this.cart = new CartWishSlice(host, {
+    // Every slice asks the others through these routes only.
+    const events: ProductDetailsEvents = {
       hasVerifiedPincode: () => this.delivery.hasVerifiedPincode,
       askForPincode: (message) => this.delivery.showAlertPincode(message),
-    });
-    this.chain = new LoadChainSlice(host, params, {
       checkCartCount: () => this.cart.checkCartCount(),
       showVideo: (detail) => this.video.showProductVideo(detail),
-    });
-    this.notify = new NotifyMeSlice(host);
-    this.reviews = new ReviewsFormSlice(host);
+    };
+    this.video = new VideoSlice(sliceHost(host, videoFields, events));
+    this.delivery = new DeliverySlice(sliceHost(host, deliveryFields, events));
+    this.cart = new CartWishSlice(sliceHost(host, cartWishFields, events));
+    this.chain = new LoadChainSlice(sliceHost(host, loadChainFields, events), params);
+    this.notify = new NotifyMeSlice(sliceHost(host, notifyMeFields, events));
+    this.reviews = new ReviewsFormSlice(sliceHost(host, reviewsFormFields, events));
     this.openerReturn = new OpenerReturn(deps, params.onSelect, (selected) => this.setState({ selected }));
   }
 

@@ -1,8 +1,7 @@
 // The product page's one state record, grouped by the slice that owns each part.
 import type { ConnectedState } from '../../../conventions/ScreenModel';
-import type { ScreenHost } from '../../../conventions/ScreenHost';
 import type { ProductRow } from '../../../services/store/catalogue';
-import type { ProductPicture, Review } from '../../../services/store/product';
+import type { ProductDetail, ProductPicture, Review } from '../../../services/store/product';
 
 export interface VideoChoice {
   label: string;
@@ -133,4 +132,16 @@ export const initialProductDetailsState: ProductDetailsState = {
   selected: 'refreshcart',
 };
 
-export type ProductHost = ScreenHost<ProductDetailsState>;
+/**
+ * What one product page slice asks of another, by name; the model routes
+ * each event to the slice that handles it.
+ */
+export interface ProductDetailsEvents {
+  hasVerifiedPincode(): boolean;
+  /** The alert whose "OK" opens the delivery section. */
+  askForPincode(message: string): void;
+  /** The cart dot from the stored count, before each of the first two requests. */
+  checkCartCount(): void;
+  /** The video from a product answer; absent when it held no product row. */
+  showVideo(detail: ProductDetail | undefined): void;
+}

@@ -2,11 +2,12 @@ import { attachBackKey } from '../../../conventions/behaviours';
 import { trackConnection } from '../../../conventions/loadWhileOnline';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
-import { CouponsSlice } from './slices/coupons';
-import { EntrySlice } from './slices/entry';
-import { LeavingSlice, type BarcodeReturn } from './slices/leaving';
-import { PanelSlice } from './slices/panel';
-import { initialScannerState, type ScannerState } from './state';
+import { sliceHost } from '../../../conventions/slices';
+import { CouponsSlice, OWNED as couponsFields } from './slices/coupons';
+import { EntrySlice, OWNED as entryFields } from './slices/entry';
+import { LeavingSlice, type BarcodeReturn, OWNED as leavingFields } from './slices/leaving';
+import { PanelSlice, OWNED as panelFields } from './slices/panel';
+import { initialScannerState, type ScannerEvents, type ScannerState } from './state';
 import type { ScannerVariant } from './variants';
 
 export type { ScannerState } from './state';
@@ -31,14 +32,19 @@ export class CouponScannerModel extends ScreenModel<ScannerState> {
     // iOS asks nothing itself: the camera's own request is the system's.
     super({ ...initialScannerState, ...variant.initial, camera: deps.device.IS_IOS ? 'granted' : 'asking' }, deps);
     const host = this.host;
-    this.panel = new PanelSlice(host, variant, {
+    // Every slice asks the others through these routes only.
+    const events: ScannerEvents = {
+      showMobilenumber: () => this.panel.showMobilenumber(),
+      changeCoupon: (change) => this.coupons.changeCoupon(change),
+      closePanel: () => this.panel.closePanel(),
       stopScan: () => this.entry._stopScan(),
       startScan: () => this.entry._startScan(),
       returnResult: () => this.leaving.returnResult(),
-    });
-    this.coupons = new CouponsSlice(host, variant, { showMobilenumber: this.panel.showMobilenumber });
-    this.entry = new EntrySlice(host, { changeCoupon: (change) => this.coupons.changeCoupon(change) });
-    this.leaving = new LeavingSlice(host, variant, onBarcodeReturn, { closePanel: () => this.panel.closePanel() });
+    };
+    this.panel = new PanelSlice(sliceHost(host, panelFields, events), variant);
+    this.coupons = new CouponsSlice(sliceHost(host, couponsFields, events), variant);
+    this.entry = new EntrySlice(sliceHost(host, entryFields, events));
+    this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), variant, onBarcodeReturn);
   }
 
   mount(): void {

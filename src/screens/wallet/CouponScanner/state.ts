@@ -76,6 +76,29 @@ export const initialScannerState: ScannerState = {
 
 export type ScannerHost = ScreenHost<ScannerState>;
 
+export interface CouponChange {
+  WSVId: string;
+  VoucherNo: string;
+  BarCode: string;
+  /** "0" adds, "1" takes off. */
+  Delflag: '0' | '1';
+}
+
+/**
+ * What one scanner slice asks of another, by name; the model routes each
+ * event to the slice that handles it.
+ */
+export interface ScannerEvents {
+  /** The tick: stops the scanner, and opens the panel once a coupon is on the strip. */
+  showMobilenumber(): void;
+  changeCoupon(change: CouponChange): Promise<void> | void;
+  closePanel(): void;
+  stopScan(): void;
+  startScan(): void;
+  /** After a confirmation: the caller hears the result and the screen closes. */
+  returnResult(): void;
+}
+
 /** The coupon of the pending top-up or the cart, as the variant reads it. */
 export interface ScannedCoupon {
   id: string;

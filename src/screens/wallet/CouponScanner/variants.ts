@@ -7,15 +7,7 @@ import { isFailure, type Answered, type Failure } from '../../../services/store/
 import type { StoreClient } from '../../../services/store';
 import type { Outcome } from '../../../services/store/topup';
 import { readUserDetails, SESSION_KEYS } from '../../../services/session';
-import type { ScannedCoupon, ScannerHost, ScannerState } from './state';
-
-export interface CouponChange {
-  WSVId: string;
-  VoucherNo: string;
-  BarCode: string;
-  /** "0" adds, "1" takes off. */
-  Delflag: '0' | '1';
-}
+import type { CouponChange, ScannedCoupon, ScannerHost, ScannerState } from './state';
 
 export interface LoadedCoupons {
   coupons: ScannedCoupon[];

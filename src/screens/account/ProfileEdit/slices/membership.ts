@@ -1,14 +1,19 @@
 // The Nuvel membership panel and its sign-in dialog.
 import { firstFailure } from '../../../../conventions/checks';
+import type { SliceHost } from '../../../../conventions/slices';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { LoadRuns, ProfileEditHost } from '../state';
+import type { LoadRuns, ProfileEditState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
 export const NUVEL_LINKED = 'Nuvel Membership added successfully!!';
 
+/** The fields this slice writes. */
+export const OWNED = ['isNuvelAcoount', 'isNuvelDialogVisible', 'isloading', 'nuvelpassword', 'nuveluserid'] as const satisfies readonly (keyof ProfileEditState)[];
+type Host = SliceHost<ProfileEditState, (typeof OWNED)[number]>;
+
 export class MembershipSlice {
   constructor(
-    private readonly host: ProfileEditHost,
+    private readonly host: Host,
     private readonly runs: LoadRuns,
   ) {}
 

@@ -1,12 +1,17 @@
 // The password tab: the sign-in password change.
 import { firstFailure } from '../../../../conventions/checks';
 import { passwordChangeChecks } from '../../../../conventions/passwordChecks';
+import type { SliceHost } from '../../../../conventions/slices';
 import { OFFLINE } from '../../../../conventions/texts';
-import { EMPTY_PASSWORDS, type ProfileEditHost } from '../state';
+import { EMPTY_PASSWORDS, PASSWORD_FIELDS, type ProfileEditState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = [...PASSWORD_FIELDS, 'isloading'] as const satisfies readonly (keyof ProfileEditState)[];
+type Host = SliceHost<ProfileEditState, (typeof OWNED)[number]>;
+
 export class PasswordSlice {
-  constructor(private readonly host: ProfileEditHost) {}
+  constructor(private readonly host: Host) {}
 
   setChangePassword(current: string, next: string, confirmed: string): void {
     const failure = firstFailure([

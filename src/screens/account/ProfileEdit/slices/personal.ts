@@ -1,10 +1,11 @@
 // The personal form: reading the profile into it, the birth date, the pincode
 // checks, and the update.
 import { firstFailure } from '../../../../conventions/checks';
+import type { SliceHost } from '../../../../conventions/slices';
 import { COUNTRY_PLACEHOLDER, OFFLINE, STATE_PLACEHOLDER } from '../../../../conventions/texts';
 import { isoDay, isoFromUs, shownDay, usDay } from '../../../../domain/dayTexts';
 import type { PersonalInfo } from '../../../../services/store/profile';
-import type { LoadRuns, ProfileEditHost } from '../state';
+import type { LoadRuns, ProfileEditEvents, ProfileEditState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
 export const PIN_LENGTH_ALERT = 'Must be 6 digits!';
@@ -16,15 +17,15 @@ export const RELOAD_AFTER_UPDATE_MS = 300;
 
 const GENDER_LABELS: Record<string, string> = { '1': 'Male', '2': 'Female' };
 
+/** The fields this slice writes. */
+export const OWNED = ['DateHolder', 'address', 'city', 'emailid', 'gender', 'genderid', 'isDateTimePickerVisible', 'isloading', 'isverifypincode', 'landmark', 'mSelecteddate', 'mobilenumber', 'name', 'pincode', 'selectedCountry', 'selectedCountryID', 'selectedState', 'selectedStateID', 'selecteddate'] as const satisfies readonly (keyof ProfileEditState)[];
+type Host = SliceHost<ProfileEditState, (typeof OWNED)[number], Pick<ProfileEditEvents, 'onProfileRead' | 'reload'>>;
+
 export class PersonalSlice {
   constructor(
-    private readonly host: ProfileEditHost,
+    private readonly host: Host,
     private readonly today: () => Date,
     private readonly runs: LoadRuns,
-    /** The profile was read; the saved-address list goes on from here. */
-    private readonly onProfileRead: (info: PersonalInfo, run: number) => void,
-    /** The whole load sequence again. */
-    private readonly reload: () => void,
   ) {}
 
   /** Part of load run `run`: nothing happens once a later run has started. */
@@ -55,7 +56,7 @@ export class PersonalSlice {
       ...(info.DOB !== '' && { selecteddate: shownDay(isoFromUs(info.DOB)), mSelecteddate: info.DOB }),
       ...(GENDER_LABELS[info.Gender] !== undefined && { gender: GENDER_LABELS[info.Gender] }),
     });
-    this.onProfileRead(info, run);
+    this.host.emit('onProfileRead', info, run);
   }
 
   /** The dialog opens on the day of its first opening, every time. */
@@ -152,7 +153,7 @@ export class PersonalSlice {
     void this.host.deps.store.profile.updatePersonal(form).then((verdict) => {
       if (isFailure(verdict)) this.host.alertTryAgain();
       else {
-        if (verdict.clear) this.host.deps.clock.after(RELOAD_AFTER_UPDATE_MS, this.reload);
+        if (verdict.clear) this.host.deps.clock.after(RELOAD_AFTER_UPDATE_MS, () => this.host.emit('reload'));
         this.host.showSuccess(verdict.message);
       }
       this.host.setState({ isloading: false });

@@ -1,10 +1,11 @@
 // The saved-address tab: the profile's own address, then the last billing and
 // shipping addresses, and the new-address form with the reload on its return.
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import type { SelectResult } from '../../../../app/routes';
 import type { SavedAddress } from '../../../../services/store/checkout';
 import type { PersonalInfo } from '../../../../services/store/profile';
-import type { AddressCard, LoadRuns, ProfileEditHost } from '../state';
+import type { AddressCard, LoadRuns, ProfileEditEvents, ProfileEditState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
 const card = (address: Pick<SavedAddress, keyof AddressCard>): AddressCard => ({
@@ -18,12 +19,14 @@ const card = (address: Pick<SavedAddress, keyof AddressCard>): AddressCard => ({
   Mobile: address.Mobile,
 });
 
+/** The fields this slice writes. */
+export const OWNED = ['addressList', 'isloading', 'selected'] as const satisfies readonly (keyof ProfileEditState)[];
+type Host = SliceHost<ProfileEditState, (typeof OWNED)[number], Pick<ProfileEditEvents, 'reloadProfile'>>;
+
 export class SavedAddressSlice {
   constructor(
-    private readonly host: ProfileEditHost,
+    private readonly host: Host,
     private readonly runs: LoadRuns,
-    /** Reads the profile again, which rebuilds this list. */
-    private readonly reloadProfile: () => void,
   ) {}
 
   /** The profile's address is always the first card, empty fields and all. */
@@ -69,7 +72,7 @@ export class SavedAddressSlice {
   refresh(): void {
     const { selected, isinternetConnected } = this.host.getState();
     if (!selected) return;
-    if (isinternetConnected) this.reloadProfile();
+    if (isinternetConnected) this.host.emit('reloadProfile');
     else this.host.showAlert(OFFLINE.alertLong);
   }
 

@@ -2,8 +2,9 @@
 // the cart's addresses.
 import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
+import type { SliceHost } from '../../../../conventions/slices';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { AddressEntry, CheckoutHost } from '../state';
+import type { AddressEntry, CheckoutEvents, CheckoutState } from '../state';
 import { failed } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
@@ -13,11 +14,12 @@ export const addressLine = (entry: AddressEntry): string =>
 
 type Mark = 'billingchecked' | 'shippingchecked';
 
+/** The fields this slice writes. */
+export const OWNED = ['addressList', 'buttontext', 'cartproductList', 'isPayment', 'isSummary', 'isloading', 'step1completed'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'loadReviewList' | 'startPrePaymentChecks'>>;
+
 export class AddressSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: { loadReviewList(): Promise<void>; startPrePaymentChecks(): Promise<void> },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   setBillingChecked(index: number): void {
     this.toggle(index, 'billingchecked');
@@ -59,11 +61,11 @@ export class AddressSlice {
       let reviewList: Promise<void> | undefined;
       if (verdict.clear) {
         this.host.setState({ cartproductList: [], isSummary: true, isPayment: false, step1completed: true, buttontext: 'NEXT' });
-        reviewList = this.needs.loadReviewList();
+        reviewList = this.host.emit('loadReviewList');
       } else {
         this.host.showAlert(verdict.message);
       }
-      await Promise.all([reviewList, this.needs.startPrePaymentChecks()]);
+      await Promise.all([reviewList, this.host.emit('startPrePaymentChecks')]);
     });
   }
 

@@ -1,15 +1,16 @@
 import type { Deps } from '../../../../conventions/deps';
 import { ScreenModel } from '../../../../conventions/ScreenModel';
+import { sliceHost } from '../../../../conventions/slices';
 import { createTestRig } from '../../../../platform/testing/rig';
 import { settle } from '../../../../platform/testing/settle';
 import { initialCheckoutState, type CheckoutState } from '../state';
-import { LeavingSlice } from './leaving';
+import { LeavingSlice, OWNED } from './leaving';
 import { TEST_BASE, verdict } from './testing';
 
 /** The slice alone, on a screen holding nothing else. */
 class Alone extends ScreenModel<CheckoutState> {
   readonly results: string[] = [];
-  readonly leaving = new LeavingSlice(this.host, (result) => this.results.push(result.checkoutdata));
+  readonly leaving = new LeavingSlice(sliceHost(this.host, OWNED, {}), (result) => this.results.push(result.checkoutdata));
 
   constructor(deps: Deps, state: Partial<CheckoutState>) {
     super({ ...initialCheckoutState, isinternetConnected: true, userid: '7', mCartid: '55', ...state }, deps);

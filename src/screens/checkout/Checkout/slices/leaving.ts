@@ -1,11 +1,16 @@
 // Giving the cart up, cancelling, and the one way back to the caller.
+import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, storeCartCount, storeCartId } from '../../../../domain/cartSession';
-import type { CheckoutHost } from '../state';
+import type { CheckoutState } from '../state';
 import { failed } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 export const CANCEL_QUESTION = 'Sure want to Cancel?';
 export type CheckoutResult = 'ordersuccess' | 'orderfailure';
+
+/** The fields this slice writes. */
+export const OWNED = ['isloading', 'mCartid'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number]>;
 
 export class LeavingSlice {
   /** The cart the screen gave up, which the release calls that follow still name. */
@@ -13,7 +18,7 @@ export class LeavingSlice {
   private reported = false;
 
   constructor(
-    private readonly host: CheckoutHost,
+    private readonly host: Host,
     private readonly onCheckout: (result: { checkoutdata: CheckoutResult }) => void,
   ) {}
 

@@ -1,16 +1,21 @@
 // The opening chains: the profile's address, then the cart beside the
 // billing and shipping addresses the service keeps for it.
+import type { SliceHost } from '../../../../conventions/slices';
 import { readCartId } from '../../../../domain/cartSession';
 import { readUserDetails, SESSION_KEYS } from '../../../../services/session';
 import type { ListedAddress, SavedAddress } from '../../../../services/store/checkout';
-import type { AddressEntry, CheckoutHost } from '../state';
+import { PRICED_CART_FIELDS, type AddressEntry, type CheckoutState } from '../state';
 import { deliverableEverywhere, failed, pricedCartPatch } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 const entry = (address: SavedAddress, addressid: string): AddressEntry => ({ ...address, addressid, billingchecked: false, shippingchecked: false });
 
+/** The fields this slice writes. */
+export const OWNED = [...PRICED_CART_FIELDS, 'addressList', 'isPincodeFlagChecked', 'isloading', 'mCartid', 'mSelectedPincode', 'useremail', 'userid'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number]>;
+
 export class OpeningSlice {
-  constructor(private readonly host: CheckoutHost) {}
+  constructor(private readonly host: Host) {}
 
   private get store() {
     return this.host.deps.store.checkout;

@@ -2,13 +2,12 @@
 // prices it; scanned coupons; PAY NOW decides which payment request goes out.
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
+import type { SliceHost } from '../../../../conventions/slices';
 import { paiseOrZero } from '../../../../domain/amounts';
 import type { PricedCart } from '../../../../services/store/checkout';
-import type { CheckoutHost, CheckoutState } from '../state';
+import { PRICED_CART_FIELDS, type CheckoutEvents, type CheckoutState, type PaymentOption } from '../state';
 import { failed, pricedCartPatch, whenOnline } from './shared';
 import { isFailure, type Failure } from '../../../../services/store/client';
-
-export type PaymentOption = 'coupon' | 'wallet' | 'online';
 
 const FLAGS = {
   coupon: { selected: 'iscouponselected', enabled: 'iscouponenabled' },
@@ -19,16 +18,12 @@ const FLAGS = {
 export const ADD_COUPON = 'Please Add Coupon for payment..';
 export const SELECT_OPTION = 'Please select any Payment option..';
 
+/** The fields this slice writes. */
+export const OWNED = [...PRICED_CART_FIELDS, 'availablebalance', 'barcodereturndata', 'couponpaidamount', 'iscouponAmountpaid', 'iscouponenabled', 'iscouponselected', 'isloading', 'isonlineenabled', 'isonlineselected', 'ispromocodeenabled', 'iswalletenabled', 'iswalletselected', 'paytypeid'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setCouponPayment' | 'setWalletPayment' | 'onWalletPasswordverify' | 'setOnlinePayment'>>;
+
 export class PaymentSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: {
-      setCouponPayment(): void;
-      setWalletPayment(code: string): void;
-      onWalletPasswordverify(): Promise<void> | void;
-      setOnlinePayment(): void;
-    },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   onCouponSelect(): void {
     this.select('coupon');
@@ -100,7 +95,7 @@ export class PaymentSlice {
       couponpaidamount: `Coupon Amount ₹${total}`,
       paytypeid: '2',
     });
-    if (below) this.needs.setCouponPayment();
+    if (below) this.host.emit('setCouponPayment');
     this.reloadFor('coupon');
   }
 
@@ -109,16 +104,16 @@ export class PaymentSlice {
     const state = this.host.getState();
     if (state.iscouponAmountpaid && !state.iswalletselected && !state.isonlineselected) {
       this.host.setState({ paytypeid: '2' });
-      return this.needs.setCouponPayment();
+      return this.host.emit('setCouponPayment');
     }
     if (state.iscouponselected) return this.host.showAlert(ADD_COUPON);
     if (state.iswalletselected) {
-      if (!state.iswalletpasswordverified) return this.needs.onWalletPasswordverify();
+      if (!state.iswalletpasswordverified) return this.host.emit('onWalletPasswordverify');
       const code = state.iscouponAmountpaid ? state.paytypeid + '3' : '3';
       this.host.setState({ paytypeid: code });
-      return this.needs.setWalletPayment(code);
+      return this.host.emit('setWalletPayment', code);
     }
-    if (state.isonlineselected) return this.needs.setOnlinePayment();
+    if (state.isonlineselected) return this.host.emit('setOnlinePayment');
     this.host.showAlert(SELECT_OPTION);
   }
 

@@ -1,8 +1,9 @@
 // Placing the order: the online payment request, the payment pages' result,
 // and the receipt of a placed order.
+import type { SliceHost } from '../../../../conventions/slices';
 import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay';
 import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
-import { OPTIONS_AT_START, type CheckoutHost, type CheckoutState } from '../state';
+import { OPTION_FIELDS, OPTIONS_AT_START, type CheckoutEvents, type CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
@@ -12,17 +13,12 @@ export const ONLINE_RETURN_MS = 500;
 const ALREADY_INITIATED = 'Payment for this cart is already initiated';
 const isAlreadyInitiated = (outcome: PaymentOutcome) => outcome.MessageType === '0' && outcome.Message.includes(ALREADY_INITIATED);
 
+/** The fields this slice writes. */
+export const OWNED = [...OPTION_FIELDS, 'availablebalance', 'balancepayable', 'isConfirm', 'isPayment', 'isSummary', 'isloading', 'isorderplaced', 'onlinepaymentsuccess', 'orderid', 'payableamount', 'paytypeid', 'scrollToTopRequest', 'step1completed', 'step2completed', 'step3completed', 'step4completed', 'walletpaidamount', 'walletpassword', 'orderpaymentmethod', 'ordersubtotal', 'ordertotal', 'ordershippingcharges', 'orderpromooffer', 'orderoffer', 'ordernumber', 'ordershipping', 'orderbilling', 'orderproductList'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setEmptyCart' | 'setCartId' | 'startPrePaymentChecks' | 'giveUpCart' | 'setSummarywalletPay'>>;
+
 export class PlacementSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: {
-      setEmptyCart(): void;
-      setCartId(id: string): void;
-      startPrePaymentChecks(): void;
-      giveUpCart(message: string): void;
-      setSummarywalletPay(): void;
-    },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   /** A payment request in flight: a second tap, key or reconnection sends nothing more. */
   private paying = false;
@@ -38,7 +34,7 @@ export class PlacementSlice {
       if (outcome.redirect) this.orderPlaced();
       else {
         this.host.setState({ iswalletenabled: true, isonlineenabled: true, iscouponenabled: false, ispromocodeenabled: false });
-        if (isAlreadyInitiated(outcome)) this.needs.giveUpCart('');
+        if (isAlreadyInitiated(outcome)) this.host.emit('giveUpCart', '');
         else this.host.setState({ iscouponselected: false });
       }
       if (outcome.Message) this.host.showSuccess(outcome.Message);
@@ -58,12 +54,12 @@ export class PlacementSlice {
         availablebalance: `Wallet Pay ₹${outcome.WalletPay}`,
       });
       if (outcome.redirect) {
-        this.needs.setSummarywalletPay();
+        this.host.emit('setSummarywalletPay');
         this.host.setState({ iswalletAmountpaid: true, iswalletpay: true });
         return this.orderPlaced();
       }
       if (outcome.MessageType === '1') {
-        this.needs.setSummarywalletPay();
+        this.host.emit('setSummarywalletPay');
         this.host.setState({
           iscouponenabled: false,
           iswalletenabled: false,
@@ -75,7 +71,7 @@ export class PlacementSlice {
           isonlineselected: true,
         });
       } else if (isAlreadyInitiated(outcome)) {
-        this.needs.giveUpCart('');
+        this.host.emit('giveUpCart', '');
       } else {
         this.host.setState({ paytypeid: '', walletpassword: '', availablebalance: `Wallet No ${this.host.getState().walletNumber}` });
       }
@@ -139,7 +135,7 @@ export class PlacementSlice {
       return this.orderPlaced();
     }
     this.host.setState({ ...OPTIONS_AT_START, isloading: true });
-    this.needs.startPrePaymentChecks();
+    this.host.emit('startPrePaymentChecks');
   }
 
   orderPlaced(): void {
@@ -154,8 +150,8 @@ export class PlacementSlice {
       isConfirm: true,
       scrollToTopRequest: this.host.getState().scrollToTopRequest + 1,
     });
-    this.needs.setEmptyCart();
-    this.needs.setCartId('0');
+    this.host.emit('setEmptyCart');
+    this.host.emit('setCartId', '0');
     this.getorderReceiptdetails();
   }
 

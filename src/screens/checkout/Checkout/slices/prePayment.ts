@@ -1,20 +1,22 @@
 // The checks before payment: the three payment clears, the sales block, the
 // cart's expiry, then the cart and the wallets as the payment step shows them.
 // Each step hands back the promise of the chain from it to its end.
+import type { SliceHost } from '../../../../conventions/slices';
 import { fromPaise } from '../../../../domain/amounts';
 import { WALLET_KINDS } from '../../../../domain/walletKinds';
 import type { WalletList } from '../../../../services/store/checkout';
-import type { CheckoutHost, WalletDeduction } from '../state';
+import { PRICED_CART_FIELDS, type CheckoutEvents, type CheckoutState, type WalletDeduction } from '../state';
 import { alertThen, failed, pricedCartPatch } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 const DEDUCTIBLE = new Set(WALLET_KINDS.map((kind) => kind.typeId));
 
+/** The fields this slice writes. */
+export const OWNED = [...PRICED_CART_FIELDS, 'isloading', 'walletCouponList', 'walletNumber', 'walletAmount', 'availablebalance'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'walletCancelTask' | 'giveUpCart'>>;
+
 export class PrePaymentSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: { walletCancelTask(): void; giveUpCart(message: string): void },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   private get store() {
     return this.host.deps.store.checkout;
@@ -27,7 +29,7 @@ export class PrePaymentSlice {
       if (isFailure(verdict)) return failed(this.host);
       if (!verdict.clear) {
         this.host.setState({ isloading: false });
-        return alertThen(this.host, verdict.message, () => this.needs.walletCancelTask());
+        return alertThen(this.host, verdict.message, () => this.host.emit('walletCancelTask'));
       }
       return type < 3 ? this.setCartClear((type + 1) as 2 | 3) : this.checkBlockUser();
     });
@@ -37,7 +39,7 @@ export class PrePaymentSlice {
     return this.store.checkSalesBlock(this.host.getState().userid).then((verdict) => {
       if (isFailure(verdict)) return failed(this.host);
       if (verdict.clear) return this.checkCartExpiry();
-      this.needs.giveUpCart(verdict.message);
+      this.host.emit('giveUpCart', verdict.message);
     });
   }
 
@@ -46,7 +48,7 @@ export class PrePaymentSlice {
     const { mCartid, userid } = this.host.getState();
     return this.store.checkExpiry(mCartid, userid).then((verdict) => {
       if (isFailure(verdict)) return failed(this.host);
-      if (verdict.clear) return this.needs.giveUpCart(verdict.message);
+      if (verdict.clear) return this.host.emit('giveUpCart', verdict.message);
       this.host.setState({ cartproductList: [] });
       return this.getCartData();
     });

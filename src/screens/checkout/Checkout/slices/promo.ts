@@ -1,18 +1,19 @@
 // The promo code row: applying a code, taking it off, and the options a code allows.
+import type { SliceHost } from '../../../../conventions/slices';
 import type { PromoOutcome } from '../../../../services/store/checkout';
-import type { CheckoutHost } from '../state';
+import type { CheckoutEvents, CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
-import type { PaymentOption } from './payment';
 import { isFailure } from '../../../../services/store/client';
 
 export const CANCEL_PROMO_QUESTION = 'Sure want to Cancel Promo Code?';
 export const WRITE_PROMO = 'Write Promo Code!..';
 
+/** The fields this slice writes. */
+export const OWNED = ['applylable', 'cartproductList', 'iscouponenabled', 'isloading', 'isonlineenabled', 'ispromocodeapplied', 'ispromocodeclicked', 'ispromocodeeditable', 'iswalletenabled', 'promocode'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'reloadFor'>>;
+
 export class PromoSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: { reloadFor(option: PaymentOption): Promise<void> },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   /** Opens or closes the row, only while it is enabled. */
   onpressPromo(): void {
@@ -56,12 +57,12 @@ export class PromoSlice {
     const state = this.host.getState();
     if (outcome.PaymentType === '1') {
       this.host.setState({ cartproductList: [], iscouponenabled: false, iswalletenabled: false, isonlineenabled: true });
-      return this.needs.reloadFor('online');
+      return this.host.emit('reloadFor', 'online');
     } else if (outcome.PaymentType === '2') {
       this.host.setState({ iscouponenabled: true, iswalletenabled: true, isonlineenabled: false });
     } else if (outcome.PaymentType === '0') {
       this.host.setState({ cartproductList: [] });
-      return this.needs.reloadFor(state.iscouponselected ? 'coupon' : state.iswalletselected ? 'wallet' : 'online');
+      return this.host.emit('reloadFor', state.iscouponselected ? 'coupon' : state.iswalletselected ? 'wallet' : 'online');
     }
     return undefined;
   }

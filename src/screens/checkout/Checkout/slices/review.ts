@@ -1,18 +1,20 @@
 // The review step: quantities, removal, and the list reloaded after each change.
+import type { SliceHost } from '../../../../conventions/slices';
 import { UPDATED } from '../../../../services/store/cart';
 import type { CheckoutLine } from '../../../../services/store/checkout';
-import type { CheckoutHost } from '../state';
+import { PRICED_CART_FIELDS, type CheckoutEvents, type CheckoutState } from '../state';
 import { alertThen, deliverableEverywhere, pricedCartPatch } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 export const CART_EMPTY = 'Your cart is empty!!';
 const MAX_QTY = 999;
 
+/** The fields this slice writes. */
+export const OWNED = [...PRICED_CART_FIELDS, 'isPincodeFlagChecked', 'isloading'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setCartId' | 'setEmptyCart' | 'walletCancelTask'>>;
+
 export class ReviewSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: { setCartId(id: string): void; setEmptyCart(): void; walletCancelTask(): void },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   handleQuantityDecrease(line: CheckoutLine): Promise<void> | void {
     const qty = wholeQuantity(line);
@@ -37,7 +39,7 @@ export class ReviewSlice {
     return this.host.deps.store.cart.changeCart(change).then((outcome) => {
       let reload: Promise<void> | undefined;
       if (!isFailure(outcome) && outcome.kind === 'changed') {
-        this.needs.setCartId(outcome.cartId);
+        this.host.emit('setCartId', outcome.cartId);
         this.host.showSuccess(UPDATED);
         reload = this.getCartProductDetails();
       } else {
@@ -53,9 +55,9 @@ export class ReviewSlice {
     return this.host.deps.store.checkout.getCart(mCartid, userid).then((cart) => {
       if (isFailure(cart)) return this.host.alertTryAgain();
       if (cart.lines.length === 0) {
-        this.needs.setEmptyCart();
+        this.host.emit('setEmptyCart');
         this.host.setState({ cartproductList: [] });
-        return alertThen(this.host, CART_EMPTY, () => this.needs.walletCancelTask());
+        return alertThen(this.host, CART_EMPTY, () => this.host.emit('walletCancelTask'));
       }
       this.host.setState({ ...pricedCartPatch(cart), isPincodeFlagChecked: deliverableEverywhere(cart.lines) });
     });

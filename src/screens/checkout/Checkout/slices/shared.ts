@@ -1,11 +1,15 @@
 // What several checkout slices read or do the same way.
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import type { SliceHost } from '../../../../conventions/slices';
 import type { CheckoutLine, PricedCart } from '../../../../services/store/checkout';
-import type { CheckoutHost, CheckoutState } from '../state';
+import type { CheckoutState, PRICED_CART_FIELDS } from '../state';
+
+/** Any checkout slice that may put the overlay down. */
+type AnySlice = SliceHost<CheckoutState, 'isloading'>;
 
 /** The amounts and rows of a priced cart, as every cart answer sets them. */
-export function pricedCartPatch(cart: PricedCart): Partial<CheckoutState> {
-  const patch: Partial<CheckoutState> = { cartproductList: cart.lines };
+export function pricedCartPatch(cart: PricedCart): Partial<Pick<CheckoutState, (typeof PRICED_CART_FIELDS)[number]>> {
+  const patch: Partial<Pick<CheckoutState, (typeof PRICED_CART_FIELDS)[number]>> = { cartproductList: cart.lines };
   const amounts = cart.amounts;
   if (amounts) {
     Object.assign(patch, {
@@ -24,18 +28,18 @@ export function pricedCartPatch(cart: PricedCart): Partial<CheckoutState> {
 export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.undeliverable);
 
 /** The reaction of every checkout request to a failure: overlay off, the usual alert. */
-export function failed(host: CheckoutHost): void {
+export function failed(host: AnySlice): void {
   host.setState({ isloading: false });
   host.alertTryAgain();
 }
 
 /** Runs the action when connected, else tells the shopper; hands back what the action does. */
-export function whenOnline<T>(host: CheckoutHost, action: () => T): T | void {
+export function whenOnline<T>(host: AnySlice, action: () => T): T | void {
   if (!host.getState().isinternetConnected) return host.showAlert(OFFLINE.alertLong);
   return action();
 }
 
 /** An alert after the usual delay whose OK runs `then`. */
-export function alertThen(host: CheckoutHost, message: string, then: () => void): void {
+export function alertThen(host: AnySlice, message: string, then: () => void): void {
   host.deps.clock.after(ALERT_DELAY_MS, () => host.deps.dialogs.alert(message, then));
 }

@@ -1,4 +1,9 @@
+import { sliceAlone } from '../../../../conventions/testing';
+import { itemAt } from '../../../../services/itemAt';
+import { createTestRig } from '../../../../platform/testing/rig';
 import { settle } from '../../../../platform/testing/settle';
+import { initialCheckoutState, type CheckoutEvents, type CheckoutState } from '../state';
+import { OWNED, WalletSlice } from './wallets';
 import { atReview, paths, TEST_BASE, verdict } from './testing';
 
 /** At the payment step with the wallet option chosen; the cart costs 360.00, the wallets hold 1750.00 and 250.50. */
@@ -144,5 +149,57 @@ describe('the wallet password check', () => {
     model.wallets.onWalletPasswordverify();
     model.onNextClicked();
     expect(rig.api.urls.filter((url) => url.includes('SetPayment'))).toHaveLength(1);
+  });
+});
+
+describe('the slice alone', () => {
+  const rows = [
+    { TypeID: '2', Name: 'Quenby', WalletBalance: '1750.00', balancePaise: 175_000, Amount: '' },
+    { TypeID: '11', Name: 'Bravik', WalletBalance: '250.50', balancePaise: 25_050, Amount: '' },
+  ];
+  function walletsAlone(state: Partial<CheckoutState>) {
+    const rig = createTestRig();
+    const start = { ...initialCheckoutState, isinternetConnected: true, payableamount: '360.00', balancepayable: '360.00', summaryAmountPaybale: '360.00', walletCouponList: rows, ...state };
+    const alone = sliceAlone<CheckoutState, (typeof OWNED)[number], CheckoutEvents>(rig.deps, start, OWNED);
+    return { rig, alone, slice: new WalletSlice(alone.host) };
+  }
+
+  test('a deduction writes the balance and its row, and asks nothing of the others', () => {
+    const { alone, slice } = walletsAlone({});
+    slice.handleDeduction('100', 1);
+    expect(alone.writes).toEqual([{ balancepayable: '260', walletCouponList: [itemAt(rows, 0), { ...itemAt(rows, 1), Amount: '100' }] }]);
+    expect(alone.emitted).toEqual([]);
+  });
+
+  test.each([
+    ['wallets alone', false, '', '3'],
+    ['after the coupons paid part', true, '2', '23'],
+  ])('a part left to pay (%s): the payment type is written and the wallet payment asked for with it', (_name, couponPaid, paytypeid, code) => {
+    const { alone, slice } = walletsAlone({ walletCouponList: [{ ...itemAt(rows, 0), Amount: '100' }], balancepayable: '260', walletpassword: 'secret', iscouponAmountpaid: couponPaid, paytypeid });
+    slice.onWalletPasswordverify();
+    expect(alone.writes).toEqual([{ paytypeid: code }]);
+    expect(alone.emitted).toEqual([['setWalletPayment', [code]]]);
+  });
+
+  test('the whole amount deducted: the password is checked, and a clear verdict locks the other options and lowers the summary', async () => {
+    const { rig, alone, slice } = walletsAlone({ walletCouponList: [{ ...itemAt(rows, 0), Amount: '360' }], balancepayable: '0', walletpassword: 'secret' });
+    rig.api.answer('VoucherPayment/ValidateWalletPassword', verdict('True', 'Verified'));
+    slice.onWalletPasswordverify();
+    await settle();
+    expect(alone.emitted).toEqual([]);
+    expect(alone.writes.flatMap((patch) => Object.keys(patch))).toEqual([
+      'isloading',
+      'iscouponenabled',
+      'isonlineenabled',
+      'ispromocodeenabled',
+      'iswallettextinputeditable',
+      'iswalletpay',
+      'iswalletpasswordverified',
+      'walletpaidamount',
+      'summaryAmountPaybale',
+      'isloading',
+    ]);
+    expect(alone.state()).toMatchObject({ iswalletpasswordverified: true, walletpaidamount: '360.00', summaryAmountPaybale: '0', isloading: false });
+    expect(rig.ui.toasts).toEqual(['Verified']);
   });
 });

@@ -3,7 +3,8 @@
 import { fromPaise, paiseOrZero, toTwoDecimals } from '../../../../domain/amounts';
 import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
-import type { CheckoutHost } from '../state';
+import type { SliceHost } from '../../../../conventions/slices';
+import type { CheckoutEvents, CheckoutState } from '../state';
 import { failed } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
@@ -12,11 +13,12 @@ export const OVER_WALLET = 'Deduction amount exceed Wallet Amount';
 export const ENTER_DEDUCTION = 'Please enter deduction Amount..';
 export const WRITE_WALLET_PASSWORD = 'Write wallet password..';
 
+/** The fields this slice writes. */
+export const OWNED = ['balancepayable', 'iscouponenabled', 'isloading', 'isonlineenabled', 'ispromocodeenabled', 'iswalletpasswordverified', 'iswalletpay', 'iswallettextinputeditable', 'paytypeid', 'summaryAmountPaybale', 'walletCouponList', 'walletpaidamount', 'walletpassword'] as const satisfies readonly (keyof CheckoutState)[];
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setWalletPayment'>>;
+
 export class WalletSlice {
-  constructor(
-    private readonly host: CheckoutHost,
-    private readonly needs: { setWalletPayment(code: string): void },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   /**
    * Several rows count together: the balance is the payable amount less the
@@ -63,7 +65,7 @@ export class WalletSlice {
     if (paiseOrZero(balancepayable) > 0) {
       const code = iscouponAmountpaid ? paytypeid + '3' : '3';
       this.host.setState({ paytypeid: code });
-      return this.needs.setWalletPayment(code);
+      return this.host.emit('setWalletPayment', code);
     }
     return this.setWalletPrePayment(walletpassword);
   }

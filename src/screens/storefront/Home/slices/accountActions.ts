@@ -1,6 +1,7 @@
 // Logout, share and rate.
+import type { SliceHost } from '../../../../conventions/slices';
 import { writeSignedOut } from '../../../../services/session';
-import type { HomeHost } from '../state';
+import type { HomeEvents, HomeState } from '../state';
 
 export const LOGOUT_QUESTION = 'Sure want Logout?';
 export const SHARE_TITLE = 'Share App';
@@ -8,12 +9,13 @@ export const SHARE_MESSAGE = 'Save your shopping time by half with our fast and 
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The fields this slice writes. */
+export const OWNED = [] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'closeDrawer'>>;
+
 export class AccountActionsSlice {
-  constructor(
-    private readonly host: HomeHost,
-    /** Share and rate close the drawer first. */
-    private readonly closeDrawer: () => void,
-  ) {}
+  /** Share and rate close the drawer first. */
+  constructor(private readonly host: Host) {}
 
   private get deps() {
     return this.host.deps;
@@ -57,12 +59,12 @@ export class AccountActionsSlice {
   // Share hands a text to the share sheet and rate opens a link: neither reads storage, so
   // no Android asks for a storage permission (which Android 13 and later never grant).
   shareContent(): void {
-    this.closeDrawer();
+    this.host.emit('closeDrawer');
     this.SharingContent();
   }
 
   openRateUs(): void {
-    this.closeDrawer();
+    this.host.emit('closeDrawer');
     this.RateUs();
   }
 

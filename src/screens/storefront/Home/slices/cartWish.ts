@@ -1,19 +1,11 @@
 // The cart and wish-list tabs: loads, cart changes, wish-list moves, the
 // expiry check before the checkout and the checkout's return.
+import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartCount, storeCartId } from '../../../../domain/cartSession';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import type { Cart, CartLine, WishEntry } from '../../../../services/store/cart';
-import { stopLoading, toastOnAndroid, type HomeHost } from '../state';
+import { stopLoading, toastOnAndroid, type HomeEvents, type HomeState } from '../state';
 import { isFailure } from '../../../../services/store/client';
-
-export interface CartWishNeeds {
-  hasVerifiedPincode(): boolean;
-  openPincodeDialog(): void;
-  /** Opens the checkout when connected. */
-  navigateCheckout(): void;
-  /** After a placed order: the home tab and fresh wallets. */
-  afterOrder(): void;
-}
 
 interface LineChange {
   productId: string;
@@ -25,6 +17,10 @@ interface LineChange {
   deleteFlag: '0' | '1';
 }
 
+/** The fields this slice writes. */
+export const OWNED = ['AmountPayable', 'ShippingCharge', 'cartcount', 'cartlistproduct', 'checkoutdata', 'isCartShadowavailable', 'isPincodeFlag', 'iscartdataavailable', 'isdataloading', 'isshippingfree', 'iswishdataavailable', 'mCartid', 'wishlistcount', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'hasVerifiedPincode' | 'openPincodeDialog' | 'navigateCheckout' | 'afterOrder'>>;
+
 export class CartWishSlice {
   /** Only the newest cart load may draw the cart: the last reload wins. */
   private cartLoad = 0;
@@ -32,10 +28,7 @@ export class CartWishSlice {
   private cartChangeIssued = 0;
   private cartChangeApplied = 0;
 
-  constructor(
-    private readonly host: HomeHost,
-    private readonly needs: CartWishNeeds,
-  ) {}
+  constructor(private readonly host: Host) {}
 
   private get store() {
     return this.host.deps.store;
@@ -122,8 +115,8 @@ export class CartWishSlice {
 
   /** A cart change from a card: the pincode first, then the stored cart id. The promise ends with the change's answer. */
   getCartid(change: LineChange): Promise<void> | void {
-    if (!this.needs.hasVerifiedPincode()) {
-      this.needs.openPincodeDialog();
+    if (!this.host.emit('hasVerifiedPincode')) {
+      this.host.emit('openPincodeDialog');
       return this.host.showAlert(PINCODE_REQUIRED);
     }
     return readCartId(this.host.deps.session).then((cartId) => {
@@ -223,7 +216,7 @@ export class CartWishSlice {
         this.getRefreshCartList();
         return toastOnAndroid(this.host, expiry.message);
       }
-      this.needs.navigateCheckout();
+      this.host.emit('navigateCheckout');
     });
   }
 
@@ -233,7 +226,7 @@ export class CartWishSlice {
   };
 
   refreshPage(): void {
-    if (this.host.getState().checkoutdata === 'ordersuccess') this.needs.afterOrder();
+    if (this.host.getState().checkoutdata === 'ordersuccess') this.host.emit('afterOrder');
     this.host.setState({ wishlistproduct: [], cartlistproduct: [] });
     this.getRefreshCartDetails();
   }

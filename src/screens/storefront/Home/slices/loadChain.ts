@@ -1,17 +1,11 @@
 // The first-load chain: store reads, then banners → top products → categories
 // → wallets, each request sent from the answer of the one before.
+import type { SliceHost } from '../../../../conventions/slices';
 import { readCartId } from '../../../../domain/cartSession';
 import { parseUserDetails, SESSION_KEYS } from '../../../../services/session';
 import type { HomeBanners, HomeRows } from '../../../../services/store/catalogue';
-import { stopLoading, type HomeHost, type HomeState } from '../state';
+import { stopLoading, type HomeEvents, type HomeState } from '../state';
 import { isFailure } from '../../../../services/store/client';
-
-export interface LoadChainNeeds {
-  /** The pincode and city reads that run beside the chain. */
-  readPincodeAndCity(): void;
-  /** The chain's last link: the wallet dashboard, which ends the load. */
-  loadWallets(onFailure: () => void): void;
-}
 
 /** The carousel always, the block banners only when sent. */
 export function bannerChanges(banners: HomeBanners, imageBase: string): Partial<HomeState> {
@@ -30,11 +24,12 @@ export function productRowChanges(rows: HomeRows): Partial<HomeState> {
   return changes;
 }
 
+/** The fields this slice writes. */
+export const OWNED = ['cartcount', 'isCartShadowavailable', 'isdataloading', 'isloadfailed', 'mCartid', 'mCategoryList', 'sliderActiveSlide', 'useremail', 'userid', 'username', 'slidingdata', 'leftbannerimage', 'rightbannerimage', 'topproducts', 'leftproducts', 'rightproducts'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'readPincodeAndCity' | 'loadWallets'>>;
+
 export class LoadChainSlice {
-  constructor(
-    private readonly host: HomeHost,
-    private readonly needs: LoadChainNeeds,
-  ) {}
+  constructor(private readonly host: Host) {}
 
   private get store() {
     return this.host.deps.store;
@@ -43,7 +38,7 @@ export class LoadChainSlice {
   readonly InitialCall = (): void => {
     this.host.setState({ isdataloading: true, isloadfailed: false });
     this.getUserDetails();
-    this.needs.readPincodeAndCity();
+    this.host.emit('readPincodeAndCity');
   };
 
   readonly onRefresh = (): void => this.InitialCall();
@@ -97,7 +92,7 @@ export class LoadChainSlice {
   getCategories(): void {
     void this.store.catalogue.getMenu().then((menu) => {
       if (isFailure(menu)) return this.stopFirstLoad();
-      this.needs.loadWallets(this.stopFirstLoad);
+      this.host.emit('loadWallets', this.stopFirstLoad);
       if (menu.categories.length) this.host.setState({ mCategoryList: menu.categories });
     });
   }

@@ -1,10 +1,11 @@
 // Opening the screens Home leads to, and the callbacks through which they make Home refresh.
+import type { SliceHost } from '../../../../conventions/slices';
 import type { RouteName } from '../../../../app/routes';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import type { CartLine, WishEntry } from '../../../../services/store/cart';
 import type { Banner, ProductRow } from '../../../../services/store/catalogue';
 import { productImageUrl } from '../../../../services/store/pictures';
-import type { HomeHost } from '../state';
+import type { HomeEvents, HomeState } from '../state';
 
 export type BannerLink = { kind: 'none' } | { kind: 'product'; id: string } | { kind: 'web'; url: string } | { kind: 'unknown' };
 
@@ -17,21 +18,12 @@ export function classifyBannerLink(link: string): BannerLink {
   return { kind: 'unknown' };
 }
 
-export interface NavigationNeeds {
-  closeDrawer(): void;
-  /** A screen may have verified a new pincode. */
-  readPincodeAndCity(): void;
-  showCartTab(): void;
-  reloadCart(): void;
-  onCheckout(result: { checkoutdata: string }): void;
-  onProfileEdit(): void;
-}
+/** The fields this slice writes. */
+export const OWNED = ['cartlistproduct', 'selected', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'closeDrawer' | 'readPincodeAndCity' | 'showCartTab' | 'reloadCart' | 'onCheckout' | 'onProfileEdit'>>;
 
 export class NavigationSlice {
-  constructor(
-    private readonly host: HomeHost,
-    private readonly needs: NavigationNeeds,
-  ) {}
+  constructor(private readonly host: Host) {}
 
   private get nav() {
     return this.host.deps.nav;
@@ -49,9 +41,9 @@ export class NavigationSlice {
   };
 
   refreshCart(): void {
-    this.needs.readPincodeAndCity();
-    if (this.host.getState().selected === 'gocart') this.needs.showCartTab();
-    this.needs.reloadCart();
+    this.host.emit('readPincodeAndCity');
+    if (this.host.getState().selected === 'gocart') this.host.emit('showCartTab');
+    this.host.emit('reloadCart');
   }
 
   navigateProductDetail(id: string | number, url: string): void {
@@ -79,7 +71,7 @@ export class NavigationSlice {
   }
 
   onCategoryClicked(id: string | number, name: string): void {
-    this.needs.closeDrawer();
+    this.host.emit('closeDrawer');
     this.openCategory(id, name);
   }
 
@@ -88,11 +80,11 @@ export class NavigationSlice {
   }
 
   navigateCheckout(): void {
-    this.whenConnected(() => this.nav.navigate('Checkout', { onCheckout: this.needs.onCheckout }));
+    this.whenConnected(() => this.nav.navigate('Checkout', { onCheckout: (result) => this.host.emit('onCheckout', result) }));
   }
 
   navigateProfileEdit(): void {
-    this.whenConnected(() => this.nav.navigate('ProfileEdit', { onProfileEdit: this.needs.onProfileEdit }));
+    this.whenConnected(() => this.nav.navigate('ProfileEdit', { onProfileEdit: () => this.host.emit('onProfileEdit') }));
   }
 
   navigateOpenOrder(): void {
@@ -108,12 +100,12 @@ export class NavigationSlice {
   }
 
   navigateDynaicInternetCheckMenu(route: 'Franchisee' | 'Contact'): void {
-    this.needs.closeDrawer();
+    this.host.emit('closeDrawer');
     this.navigateDynaicInternetCheck(route);
   }
 
   navigateDynaic(route: Extract<RouteName, 'About' | 'Privacy' | 'ChangeWallet' | 'ForgotWallet'>): void {
-    this.needs.closeDrawer();
+    this.host.emit('closeDrawer');
     this.nav.navigate(route);
   }
 }

@@ -1,13 +1,18 @@
 // The delivery pincode behind the header's location chip.
 import { firstFailure } from '../../../../conventions/checks';
+import type { SliceHost } from '../../../../conventions/slices';
 import { OFFLINE } from '../../../../conventions/texts';
 import { pincodeChecks, verifyPincode } from '../../../../domain/deliveryPincode';
 import { SESSION_KEYS } from '../../../../services/session';
-import { NO_CITY, type HomeHost } from '../state';
+import { NO_CITY, type HomeState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['isalreadypincodeadded', 'isdataloading', 'mPincodevisible', 'mSelectedPincode', 'mSelectedcity', 'mpincodetext'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number]>;
+
 export class PincodeDialogSlice {
-  constructor(private readonly host: HomeHost) {}
+  constructor(private readonly host: Host) {}
 
   /** A stored value, even an empty one, counts as added. */
   getPincode(): void {

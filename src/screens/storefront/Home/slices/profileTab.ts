@@ -1,11 +1,16 @@
 // The profile tab: the shopper's name and the linked Nuvel id.
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { HomeHost } from '../state';
+import type { HomeState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['NuvelAccountID', 'isNuvelAcoount', 'isdataloading', 'username'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number]>;
+
 export class ProfileTabSlice {
-  constructor(private readonly host: HomeHost) {}
+  constructor(private readonly host: Host) {}
 
   getNuvelAccountDetails(): void {
     void this.host.deps.session.read(SESSION_KEYS.nuvelaccountdetails).then((stored) => {

@@ -1,14 +1,6 @@
 // The tab switch and the drawer.
-import type { HomeHost, HomeState, TabName } from '../state';
-
-export interface TabsNeeds {
-  /** Entering the wallet tab shows the first wallet's top-ups. */
-  showWallet(): void;
-  /** The cart and wish list load when their tab opens with an empty list. */
-  loadCart(): void;
-  loadWishList(): void;
-  loadProfile(): void;
-}
+import type { SliceHost } from '../../../../conventions/slices';
+import type { HomeEvents, HomeState, TabName } from '../state';
 
 const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
   home: 'ishome',
@@ -18,11 +10,12 @@ const TAB_FLAGS: Record<Exclude<TabName, 'cartrefresh'>, keyof HomeState> = {
   profile: 'isprofile',
 };
 
+/** The fields this slice writes. */
+export const OWNED = ['drawerLockMode', 'iscart', 'isdraweropen', 'ishome', 'isprofile', 'iswallet', 'iswallettopupclicked', 'iswish'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'showWallet' | 'loadCart' | 'loadWishList' | 'loadProfile'>>;
+
 export class TabsSlice {
-  constructor(
-    private readonly host: HomeHost,
-    private readonly needs: TabsNeeds,
-  ) {}
+  constructor(private readonly host: Host) {}
 
   /** Ignored while loading and for the tab shown; "cartrefresh" shows the cart without loading it. */
   onPressTab(name: TabName): void {
@@ -39,10 +32,10 @@ export class TabsSlice {
       isdraweropen: false,
       iswallettopupclicked: tab === 'wallet' ? state.iswallettopupclicked : false,
     });
-    if (name === 'wallet') this.needs.showWallet();
-    else if (name === 'cart' && state.cartlistproduct.length === 0) this.needs.loadCart();
-    else if (name === 'wish' && state.wishlistproduct.length === 0) this.needs.loadWishList();
-    else if (name === 'profile') this.needs.loadProfile();
+    if (name === 'wallet') this.host.emit('showWallet');
+    else if (name === 'cart' && state.cartlistproduct.length === 0) this.host.emit('loadCart');
+    else if (name === 'wish' && state.wishlistproduct.length === 0) this.host.emit('loadWishList');
+    else if (name === 'profile') this.host.emit('loadProfile');
   }
 
   openDrawer(): void {

@@ -1,11 +1,12 @@
 // The wallet tab: the four cards, the top-ups of the card in front, the
 // top-up panel with its camera gate, and the summary after a top-up.
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import { fromPaise, paiseOrZero } from '../../../../domain/amounts';
 import { couponTitle, WALLET_KINDS, walletKindAt } from '../../../../domain/walletKinds';
 import type { WalletDashboard } from '../../../../services/store/wallet';
-import { NO_TOPUP_TITLE, stopLoading, type HomeHost, type HomeState } from '../state';
+import { NO_TOPUP_TITLE, stopLoading, type HomeState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
 /** The dashboard's changes: the cards always, the lists only when sent. */
@@ -22,11 +23,15 @@ export function dashboardChanges(dashboard: WalletDashboard): Partial<HomeState>
   return changes;
 }
 
+/** The fields this slice writes. */
+export const OWNED = ['AmountPrevious', 'AmountTopup', 'AmountTotal', 'barcodereturndata', 'couponList', 'couponTopupDetailList', 'couponTopupList', 'isbarcodedataavailable', 'isdataloading', 'iswalletdataavailable', 'iswalletloadfailed', 'iswallettopupclicked', 'selectedCouponAmount', 'selectedCouponid', 'selectedToupuplist', 'wallettopuptitle', 'walletNo'] as const satisfies readonly (keyof HomeState)[];
+type Host = SliceHost<HomeState, (typeof OWNED)[number]>;
+
 export class WalletTabSlice {
   /** Only the latest wallet selection may fill the top-up list. */
   private walletSelection = 0;
 
-  constructor(private readonly host: HomeHost) {}
+  constructor(private readonly host: Host) {}
 
   /** The first-load chain's last link, and the reload after a top-up or an order. */
   getWalletDetails(onFailure: () => void = () => stopLoading(this.host)): void {

@@ -1,8 +1,11 @@
 import { PINCODE_REQUIRED } from '../../../../domain/cartSession';
-import { Failure, NOT_AUTHORISED } from '../../../../services/store/client';
-import { TEST_BASE } from '../../../../platform/testing/rig';
+import { sliceAlone } from '../../../../conventions/testing';
+import { createTestRig, TEST_BASE } from '../../../../platform/testing/rig';
 import { settle } from '../../../../platform/testing/settle';
+import { Failure, NOT_AUTHORISED } from '../../../../services/store/client';
 import type { ProductDetailsModel } from '../model';
+import { initialProductDetailsState, type ProductDetailsEvents, type ProductDetailsState } from '../state';
+import { CartWishSlice, OWNED } from './cartWish';
 import { afterAlerts, CART, mounted } from './testing';
 import { itemAt } from '../../../../services/itemAt';
 
@@ -140,5 +143,40 @@ describe('product page: wish list', () => {
     await settle();
     expect(afterAlerts(rig)).toEqual(['Please try again later!!']);
     expect(model.getState().isloading).toBe(false);
+  });
+});
+
+describe('the bag slice alone', () => {
+  function bagAlone(verified: boolean, state: Partial<ProductDetailsState> = {}) {
+    const rig = createTestRig();
+    const start = { ...initialProductDetailsState, isinternetConnected: true, isloading: false, prtid: '57', userid: '7', mSelectedPincode: '560001', ...state };
+    const alone = sliceAlone<ProductDetailsState, (typeof OWNED)[number], ProductDetailsEvents>(rig.deps, start, OWNED, { hasVerifiedPincode: () => verified });
+    return { rig, alone, bag: new CartWishSlice(alone.host) };
+  }
+
+  test('without a verified pincode ADD TO BAG asks the delivery slice for one and writes nothing', () => {
+    const { alone, bag } = bagAlone(false);
+    void bag.getCartid();
+    expect(alone.emitted).toEqual([
+      ['hasVerifiedPincode', []],
+      ['askForPincode', [PINCODE_REQUIRED]],
+    ]);
+    expect(alone.writes).toEqual([]);
+  });
+
+  test('with one, the overlay and the stored cart id are written, and nothing else is asked', async () => {
+    const { rig, alone, bag } = bagAlone(true);
+    rig.backend.data.set('cartid', '55');
+    rig.api.answer('Cart/SetCart', CART);
+    await bag.getCartid();
+    await settle();
+    expect(alone.emitted).toEqual([['hasVerifiedPincode', []]]);
+    expect(alone.writes.slice(0, 3)).toEqual([{ isloading: true }, { mCartid: '55' }, { isloading: false }]);
+  });
+
+  test('under the overlay a second activation asks and writes nothing', () => {
+    const { alone, bag } = bagAlone(true, { isloading: true });
+    void bag.getCartid();
+    expect([alone.emitted, alone.writes]).toEqual([[], []]);
   });
 });

@@ -1,23 +1,19 @@
 // "ADD TO BAG" with its quantity, and the header's wish-list icon.
 import { digitsOnly } from '../../../../conventions/digits';
+import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartId } from '../../../../domain/cartSession';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { ProductHost } from '../state';
+import type { ProductDetailsEvents, ProductDetailsState } from '../state';
 import { isFailure } from '../../../../services/store/client';
-
-export interface CartWishNeeds {
-  hasVerifiedPincode(): boolean;
-  /** The alert whose "OK" opens the delivery section. */
-  askForPincode(message: string): void;
-}
 
 const MAX_QTY = 999;
 
+/** The fields this slice writes. */
+export const OWNED = ['Qty', 'cartcount', 'isCartShadowavailable', 'isloading', 'mCartid'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number], Pick<ProductDetailsEvents, 'hasVerifiedPincode' | 'askForPincode'>>;
+
 export class CartWishSlice {
-  constructor(
-    private readonly host: ProductHost,
-    private readonly needs: CartWishNeeds,
-  ) {}
+  constructor(private readonly host: Host) {}
 
   readStoredCartCount(): void {
     void this.host.deps.session.read(SESSION_KEYS.cartcount).then((stored) => this.host.setState({ cartcount: stored ?? '' }));
@@ -45,7 +41,7 @@ export class CartWishSlice {
   /** The overlay stops pointer taps but not the keyboard: a change in flight ignores further activations. */
   getCartid(): Promise<void> | void {
     if (this.host.getState().isloading) return;
-    if (!this.needs.hasVerifiedPincode()) return this.needs.askForPincode(PINCODE_REQUIRED);
+    if (!this.host.emit('hasVerifiedPincode')) return this.host.emit('askForPincode', PINCODE_REQUIRED);
     this.host.setState({ isloading: true });
     // Unlike the wish list, the add writes no "0" back when no cart id is stored.
     return this.host.deps.session.read(SESSION_KEYS.cartid).then((stored) => {

@@ -1,14 +1,19 @@
 // The "DELIVERY" section: the pincode check and the stored delivery pincode
 // that every cart change needs.
 import { firstFailure } from '../../../../conventions/checks';
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import * as deliveryPincode from '../../../../domain/deliveryPincode';
 import { SESSION_KEYS } from '../../../../services/session';
-import type { ProductHost } from '../state';
+import type { ProductDetailsState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['continuetext', 'isalreadypincodeadded', 'isdeliveryclicked', 'isloading', 'ispincodeverified', 'mSelectedPincode', 'pincode'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number]>;
+
 export class DeliverySlice {
-  constructor(private readonly host: ProductHost) {}
+  constructor(private readonly host: Host) {}
 
   /** A stored pincode, even an empty one, counts as added. */
   readStoredPincode(): void {

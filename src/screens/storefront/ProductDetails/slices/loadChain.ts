@@ -1,16 +1,10 @@
 // The load chain (product → similar products → reviews), the page colour
 // taken from the product picture, and a similar product shown on the same page.
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
-import type { ProductDetail, ProductPage } from '../../../../services/store/product';
-import { ACCENT, STATUS_BAR, type ProductHost } from '../state';
+import type { ProductPage } from '../../../../services/store/product';
+import { ACCENT, STATUS_BAR, type ProductDetailsEvents, type ProductDetailsState } from '../state';
 import { isFailure } from '../../../../services/store/client';
-
-export interface LoadChainNeeds {
-  /** The cart dot from the stored count, before each of the first two requests. */
-  checkCartCount(): void;
-  /** The video from a product answer; absent when it held no product row. */
-  showVideo(detail: ProductDetail | undefined): void;
-}
 
 /** The description page's link when the product has none. */
 const NO_DESCRIPTION = '9999999';
@@ -26,11 +20,14 @@ export function converthexToRgbA(hex: string): string | null {
 
 export const reviewCountLine = (count: string): string => (Number(count) === 0 ? '0 reviews' : `Based on ${count} reviews`);
 
+/** The fields this slice writes. */
+export const OWNED = ['DescLink', 'ProductCode', 'Rating', 'backcolor', 'couponprice', 'imageList', 'imageurl', 'isOutofStock', 'isloading', 'isproductclicked', 'issimilarproduct', 'mYoutubeList', 'mrp', 'productname', 'prtid', 'reviewcount', 'reviewslist', 'scrollToTopRequest', 'similarproductlist', 'sliderActiveSlide', 'statusbarcolor', 'userid', 'islinkavailable'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number], Pick<ProductDetailsEvents, 'checkCartCount' | 'showVideo'>>;
+
 export class LoadChainSlice {
   constructor(
-    private readonly host: ProductHost,
+    private readonly host: Host,
     private readonly params: { id: string; userid: string; url: string },
-    private readonly needs: LoadChainNeeds,
   ) {}
 
   private get store() {
@@ -54,7 +51,7 @@ export class LoadChainSlice {
 
   /** Each link runs whatever the answer: a failure only alerts. */
   getProductDetails(): void {
-    this.needs.checkCartCount();
+    this.host.emit('checkCartCount');
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
     void this.store.product.getProduct(prtid, { colorId: ColorVRTId, sizeId: SizeVRTId }, userid).then((page) => {
       if (isFailure(page)) this.host.alertTryAgain();
@@ -82,12 +79,12 @@ export class LoadChainSlice {
         ? { DescLink: this.host.deps.config.API_COMMOM_PRODUCT_DESC + link + '.html', islinkavailable: true }
         : { islinkavailable: false },
     );
-    this.needs.showVideo(detail);
+    this.host.emit('showVideo', detail);
     if (pictures.length) this.host.setState({ imageList: pictures, sliderActiveSlide: 0 });
   }
 
   getSimilarProducts(): void {
-    this.needs.checkCartCount();
+    this.host.emit('checkCartCount');
     const { prtid, userid } = this.host.getState();
     void this.store.product.getSimilarProducts(prtid, userid).then((similar) => {
       if (isFailure(similar)) this.host.alertTryAgain();

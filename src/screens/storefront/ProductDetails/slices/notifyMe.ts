@@ -1,12 +1,17 @@
 // "Notify Me" for a sold-out product: an e-mail address or a mobile number.
 import { firstFailure } from '../../../../conventions/checks';
 import { isValidEmail } from '../../../../conventions/email';
+import type { SliceHost } from '../../../../conventions/slices';
 import { WRITE_VALID_EMAIL } from '../../../../conventions/texts';
-import type { ProductHost } from '../state';
+import type { ProductDetailsState } from '../state';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['emailmobile', 'isloading'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number]>;
+
 export class NotifyMeSlice {
-  constructor(private readonly host: ProductHost) {}
+  constructor(private readonly host: Host) {}
 
   handleEmailMobile(typed: string): void {
     this.host.setState({ emailmobile: typed ?? '' });

@@ -1,11 +1,16 @@
 // The "REVIEWS" section's rating dialog: its fields, the checks and the submission.
 import { firstFailure } from '../../../../conventions/checks';
-import type { ProductHost } from '../state';
+import type { SliceHost } from '../../../../conventions/slices';
+import type { ProductDetailsState } from '../state';
 import { isSecureVideoLink } from '../youtube';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['isloading', 'isratethisproductvisible', 'isreviewclicked', 'rateMessage', 'rateTitle', 'ratevideoReview', 'userstarrating'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number]>;
+
 export class ReviewsFormSlice {
-  constructor(private readonly host: ProductHost) {}
+  constructor(private readonly host: Host) {}
 
   onPressReview(): void {
     this.host.setState({ isreviewclicked: !this.host.getState().isreviewclicked });

@@ -1,12 +1,17 @@
 // The product's video with its language versions, a review's video, and the
 // overlay that plays them.
+import type { SliceHost } from '../../../../conventions/slices';
 import type { ProductDetail } from '../../../../services/store/product';
-import type { ProductHost, VideoChoice } from '../state';
+import type { ProductDetailsState, VideoChoice } from '../state';
 import { getYoutubID } from '../../../../services/videoLinks';
 import { LANGUAGES } from '../youtube';
 
+/** The fields this slice writes. */
+export const OWNED = ['islanguagepickervisible', 'islanguagevisible', 'isyoutubeavailable', 'isyoutubevisible', 'mProductYoutubID', 'mYoutubeID', 'mYoutubeList', 'mYoutubeThumb', 'youtubelink', 'selectedlanguage'] as const satisfies readonly (keyof ProductDetailsState)[];
+type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number]>;
+
 export class VideoSlice {
-  constructor(private readonly host: ProductHost) {}
+  constructor(private readonly host: Host) {}
 
   /** Without a product row the link held stays; without a link the language versions are not read. */
   showProductVideo(detail: ProductDetail | undefined): void {

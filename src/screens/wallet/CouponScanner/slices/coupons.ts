@@ -1,16 +1,20 @@
 // The coupons on the pending top-up or the cart: reading them into the strip,
 // adding and taking them off, and (payment) their total against the amount due.
+import type { SliceHost } from '../../../../conventions/slices';
 import { fromPaise } from '../../../../domain/amounts';
 import { OFFLINE } from '../../../../conventions/texts';
-import { stripOf, type CouponEntry, type ScannerHost } from '../state';
-import { couponTotal, covers, type CouponChange, type ScannerVariant } from '../variants';
+import { stripOf, type CouponChange, type CouponEntry, type ScannerEvents, type ScannerState } from '../state';
+import { couponTotal, covers, type ScannerVariant } from '../variants';
 import { isFailure } from '../../../../services/store/client';
+
+/** The fields this slice writes. */
+export const OWNED = ['TopupAmount', 'WSId', 'barcode', 'couponcode', 'isfirstcoupon', 'isloading', 'isreloading', 'walletList'] as const satisfies readonly (keyof ScannerState)[];
+type Host = SliceHost<ScannerState, (typeof OWNED)[number], Pick<ScannerEvents, 'showMobilenumber'>>;
 
 export class CouponsSlice {
   constructor(
-    private readonly host: ScannerHost,
+    private readonly host: Host,
     private readonly variant: ScannerVariant,
-    private readonly needs: { showMobilenumber(): void },
   ) {}
 
   /**
@@ -73,7 +77,7 @@ export class CouponsSlice {
   /** Coupons that cover the amount due open the panel by themselves. */
   checkPaybaleAmount(): void {
     const { payableamount, ismobilenumber } = this.host.getState();
-    if (!ismobilenumber && covers(this.totalPaise(), payableamount)) this.needs.showMobilenumber();
+    if (!ismobilenumber && covers(this.totalPaise(), payableamount)) this.host.emit('showMobilenumber');
   }
 
   private totalPaise(): number {

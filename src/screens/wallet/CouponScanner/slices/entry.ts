@@ -2,16 +2,17 @@
 // new-entry slot, or read by the camera, then added.
 import { firstFailure } from '../../../../conventions/checks';
 import { askUntilGranted, PERMISSION_TEXTS } from '../../../../conventions/permissionGate';
+import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
-import type { CouponEntry, ScannerHost } from '../state';
+import type { CouponEntry, ScannerEvents, ScannerState } from '../state';
 import { MESSAGES } from '../texts';
-import type { CouponChange } from '../variants';
+
+/** The fields this slice writes. */
+export const OWNED = ['barcode', 'camera', 'couponcode', 'isscanning', 'walletList'] as const satisfies readonly (keyof ScannerState)[];
+type Host = SliceHost<ScannerState, (typeof OWNED)[number], Pick<ScannerEvents, 'changeCoupon'>>;
 
 export class EntrySlice {
-  constructor(
-    private readonly host: ScannerHost,
-    private readonly needs: { changeCoupon(change: CouponChange): Promise<void> | void },
-  ) {}
+  constructor(private readonly host: Host) {}
 
   handleCouponcode(typed: string): void {
     this.host.setState({ couponcode: typed ?? '' });
@@ -36,7 +37,7 @@ export class EntrySlice {
       { fails: !barcode, message: MESSAGES.writeBarcode },
     ]);
     if (failure) return this.host.showAlert(failure.message);
-    return this.needs.changeCoupon({ WSVId: '0', VoucherNo: couponcode!, BarCode: barcode!, Delflag: '0' });
+    return this.host.emit('changeCoupon', { WSVId: '0', VoucherNo: couponcode!, BarCode: barcode!, Delflag: '0' });
   }
 
   /** A decoded barcode fills the entry form, or the new-entry slot whatever entry is in view; the code is always typed. */

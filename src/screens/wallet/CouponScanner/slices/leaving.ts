@@ -1,10 +1,15 @@
 // Leaving the screen: the panel closes first; otherwise the caller is told
 // the result (empty when nothing was confirmed) and the screen goes back.
-import type { ScannerHost } from '../state';
+import type { SliceHost } from '../../../../conventions/slices';
+import type { ScannerEvents, ScannerState } from '../state';
 import type { ScannerVariant } from '../variants';
 import { isFailure } from '../../../../services/store/client';
 
 export type BarcodeReturn = (result: { barcodereturndata: string }) => void;
+
+/** The fields this slice writes. */
+export const OWNED = ['isloading'] as const satisfies readonly (keyof ScannerState)[];
+type Host = SliceHost<ScannerState, (typeof OWNED)[number], Pick<ScannerEvents, 'closePanel'>>;
 
 export class LeavingSlice {
   /** The caller hears once, and the screen goes back once, however many presses or answers follow. */
@@ -12,23 +17,22 @@ export class LeavingSlice {
   private clearing = false;
 
   constructor(
-    private readonly host: ScannerHost,
+    private readonly host: Host,
     private readonly variant: ScannerVariant,
     private readonly onBarcodeReturn: BarcodeReturn,
-    private readonly needs: { closePanel(): void },
   ) {}
 
   /** The header arrow. */
   readonly goback = (): void => {
     const state = this.host.getState();
-    if (state.ismobilenumber) return this.needs.closePanel();
+    if (state.ismobilenumber) return this.host.emit('closePanel');
     if (!this.variant.clearsOnArrow) return this.leave('');
     if (!this.clearing) this.setCartClear();
   };
 
   /** The hardware back key, always consumed; it never sends the clearing request. */
   handleBackButtonClick(): void {
-    if (this.host.getState().ismobilenumber) return this.needs.closePanel();
+    if (this.host.getState().ismobilenumber) return this.host.emit('closePanel');
     this.leave('');
   }
 

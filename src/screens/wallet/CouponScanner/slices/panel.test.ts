@@ -1,3 +1,8 @@
+import { sliceAlone } from '../../../../conventions/testing';
+import { createTestRig } from '../../../../platform/testing/rig';
+import { initialScannerState, type CouponEntry, type ScannerEvents, type ScannerState } from '../state';
+import { cartCouponPayment } from '../variants';
+import { OWNED, PanelSlice } from './panel';
 import { atPanel, cartCoupon, openCouponPay, openTopUp, pendingTopup, settle, TEST_BASE, topupCoupon, tupleOutcome, type Opened } from './testing';
 
 const strip = { 'EwalletTopup/GetEWalletCouponTopUp': pendingTopup([topupCoupon('5', '500.00')], '500.00', '41') };
@@ -170,5 +175,33 @@ describe('SUBMIT on the coupon payment', () => {
     submit(opened, '9876543210');
     opened.model.panel.onSubmitClicked();
     expect(opened.rig.api.requests).toHaveLength(3);
+  });
+});
+
+describe('the panel slice alone', () => {
+  function panelAlone(state: Partial<ScannerState> = {}) {
+    const rig = createTestRig();
+    const variant = cartCouponPayment(rig.deps.store, { amount: '300.00', onBarcodeReturn: () => {} });
+    const alone = sliceAlone<ScannerState, (typeof OWNED)[number], ScannerEvents>(rig.deps, { ...initialScannerState, ...state }, OWNED);
+    return { alone, panel: new PanelSlice(alone.host, variant) };
+  }
+  const onStrip: CouponEntry = { WSVId: '8', WTTId: '0', VoucherNo: 'QC8', BarCode: '800008', VoucherPrice: '200.00', pricePaise: 20_000, purchased: true };
+
+  test.each([
+    ['with a coupon on the strip the panel opens', [onStrip], [{ ismobilenumber: true }]],
+    ['with none it stays shut', [], []],
+  ])('the tick stops the scanner first; %s', (_name, walletList, writes) => {
+    const { alone, panel } = panelAlone({ walletList });
+    panel.showMobilenumber();
+    expect(alone.emitted).toEqual([['stopScan', []]]);
+    expect(alone.writes).toEqual(writes);
+  });
+
+  test('closing the panel keeps what was typed and asks the scanner to resume', () => {
+    const { alone, panel } = panelAlone({ ismobilenumber: true, mobilenumber: '9000000001' });
+    panel.closePanel();
+    expect(alone.writes).toEqual([{ ismobilenumber: false }]);
+    expect(alone.emitted).toEqual([['startScan', []]]);
+    expect(alone.state().mobilenumber).toBe('9000000001');
   });
 });

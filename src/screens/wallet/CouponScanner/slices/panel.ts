@@ -2,29 +2,33 @@
 // the confirmation that ends the screen.
 import { firstFailure, type Check } from '../../../../conventions/checks';
 import { digitsOnly, MOBILE_LENGTH } from '../../../../conventions/digits';
+import type { SliceHost } from '../../../../conventions/slices';
 import { OFFLINE } from '../../../../conventions/texts';
-import { OTP_LENGTH, type ScannerHost } from '../state';
+import { OTP_LENGTH, type ScannerEvents, type ScannerState } from '../state';
 import { MESSAGES } from '../texts';
 import type { ScannerVariant } from '../variants';
 import { isFailure } from '../../../../services/store/client';
 
+/** The fields this slice writes. */
+export const OWNED = ['isloading', 'ismobilenumber', 'isotp', 'isresendotp', 'mobilenumber', 'otp', 'remobilenumber'] as const satisfies readonly (keyof ScannerState)[];
+type Host = SliceHost<ScannerState, (typeof OWNED)[number], Pick<ScannerEvents, 'stopScan' | 'startScan' | 'returnResult'>>;
+
 export class PanelSlice {
   constructor(
-    private readonly host: ScannerHost,
+    private readonly host: Host,
     private readonly variant: ScannerVariant,
-    private readonly needs: { stopScan(): void; startScan(): void; returnResult(): void },
   ) {}
 
   /** The tick: stops the scanner, and opens the panel once a coupon is on the strip. */
   readonly showMobilenumber = (): void => {
-    this.needs.stopScan();
+    this.host.emit('stopScan');
     if (this.host.getState().walletList.length > 0) this.host.setState({ ismobilenumber: true });
   };
 
   /** What was typed and whether an OTP was sent stay as they were; the scanner resumes. */
   closePanel(): void {
     this.host.setState({ ismobilenumber: false });
-    this.needs.startScan();
+    this.host.emit('startScan');
   }
 
   handleMobilenumber(typed: string): void {
@@ -86,7 +90,7 @@ export class PanelSlice {
       if (isFailure(outcome)) {
         this.host.alertTryAgain();
       } else {
-        if (outcome.made) this.needs.returnResult();
+        if (outcome.made) this.host.emit('returnResult');
         if (!outcome.made || this.variant.reportsConfirmation) this.host.showSuccess(outcome.message);
       }
       this.host.setState({ isloading: false });
