@@ -2,10 +2,11 @@
 // requests, an in-memory store, a recording navigator and UI, a manual clock.
 import type { RouteName } from '../../app/routes';
 import type { Clock, Deps } from '../../conventions/deps';
+import { createIncomingLinks } from '../../conventions/links';
 import type { APIRequest, Method } from '../../services/api';
 import { createSessionStore, type KeyValueBackend } from '../../services/session';
 import { createStoreClient } from '../../services/store';
-import type { FacebookProfile, GoogleUser, Navigator, PermissionAnswer, PermissionName } from '../ports';
+import type { FacebookProfile, GoogleUser, Navigator, PermissionAnswer, PermissionName, ShareOutcome } from '../ports';
 
 export interface RecordedRequest {
   method: Method;
@@ -235,7 +236,10 @@ export interface TestRig {
   opened: string[];
   /** Starts of links the device says it cannot open. */
   unopenable: string[];
-  shared: { title: string; message: string }[];
+  shared: { title: string; message: string; url?: string }[];
+  shareOutcome: { next: ShareOutcome };
+  /** Links from outside: `offer` one as the platform would. */
+  incoming: ReturnType<typeof createIncomingLinks>;
   colors: { colorOf: (url: string) => Promise<string> };
 }
 
@@ -254,7 +258,10 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   const unopenable: string[] = [];
   /** Tests replace colorOf to answer a colour or fail. */
   const colors = { colorOf: async (_url: string): Promise<string> => Promise.reject(new Error('no colour')) };
-  const shared: { title: string; message: string }[] = [];
+  const shared: { title: string; message: string; url?: string }[] = [];
+  /** Tests set `next` to 'copied' for a platform without a share sheet. */
+  const shareOutcome: { next: ShareOutcome } = { next: 'shared' };
+  const incoming = createIncomingLinks();
   const config = {
     API_COMMON_LINK: TEST_BASE,
     API_COMMON_IMAGE_LINK: 'http://store.test/',
@@ -268,6 +275,7 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     YOUTUBE_API_KEY: 'video-key',
     BANK_DISCLAIMER_URL: 'http://bank.test/disclaimer.aspx',
     SHOP_DOMAIN: 'www.corvanta.test',
+    APP_LINK_BASE: 'https://www.corvanta.test',
     CONTACT_PHONE: '+91-80-1111-2222',
     CONTACT_WHATSAPP: '9000012345',
     CONTACT_EMAIL: 'care@corvanta.test',
@@ -293,11 +301,17 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
       canOpen: async (url) => !unopenable.some((start) => url.startsWith(start)),
       whatsappSendLink: (phone) => `whatsapp://send?text=&phone=${phone}`,
     },
-    share: { share: async (content) => void shared.push(content) },
+    share: {
+      share: async (content) => {
+        shared.push(content);
+        return shareOutcome.next;
+      },
+    },
+    incoming,
     colors: { colorOf: (url) => colors.colorOf(url) },
     log: (message) => logs.push(message),
   };
-  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, unopenable, shared, colors };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened, unopenable, shared, shareOutcome, incoming, colors };
 }
 
 /** Lets what a view defers until a frame is painted (a frame callback, then a timer) run. */

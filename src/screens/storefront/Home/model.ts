@@ -3,6 +3,7 @@ import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { AccountActionsSlice } from './slices/accountActions';
 import { CartWishSlice } from './slices/cartWish';
+import { LinksSlice } from './slices/links';
 import { LoadChainSlice } from './slices/loadChain';
 import { NavigationSlice } from './slices/navigation';
 import { PincodeDialogSlice } from './slices/pincodeDialog';
@@ -28,6 +29,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   readonly cart: CartWishSlice;
   readonly navigation: NavigationSlice;
   readonly account: AccountActionsSlice;
+  readonly links: LinksSlice;
 
   constructor(deps: Deps) {
     super(initialHomeState, deps);
@@ -67,6 +69,7 @@ export class HomeModel extends ScreenModel<HomeState> {
       onProfileEdit: this.profile.onProfileEdit,
     });
     this.account = new AccountActionsSlice(host, () => this.tabs.closeDrawer());
+    this.links = new LinksSlice(host, { navigation: this.navigation, showTab: (tab) => this.tabs.onPressTab(tab) });
   }
 
   mount(): void {
@@ -81,6 +84,7 @@ export class HomeModel extends ScreenModel<HomeState> {
       }),
     );
     this._configureGoogleSignIn();
+    this.onClose(this.links.watch());
   }
 
   /** Home's only other use of Google sign-in is the sign-out at logout. */
