@@ -65,9 +65,10 @@ export class LinksSlice {
     void this.shopperId()
       .then((userid) => this.host.deps.store.product.getProduct(id, { colorId: '0', sizeId: '0' }, userid))
       .then((page) => {
-        // No answer at all: the product page says so itself.
-        if (page !== null && !page.detail) return this.tell(LINK_TEXTS.product);
-        this.needs.navigation.navigateProductDetail(id, page?.pictures[0] ? productImageUrl(this.host.deps.config.API_COMMON_IMAGE_LINK, page.pictures[0]) : '');
+        // Refused or without a product row: the product is not there to show.
+        if (!page?.detail) return this.tell(LINK_TEXTS.product);
+        const picture = page.pictures[0];
+        this.needs.navigation.navigateProductDetail(id, picture ? productImageUrl(this.host.deps.config.API_COMMON_IMAGE_LINK, picture) : '');
       });
   }
 
