@@ -1,4 +1,5 @@
 // Logout, share and rate.
+import { shareLink } from '../../../../conventions/share';
 import { writeSignedOut } from '../../../../services/session';
 import type { HomeHost } from '../state';
 
@@ -71,7 +72,8 @@ export class AccountActionsSlice {
   }
 
   SharingContent(): void {
-    this.deps.share.share({ title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${this.storeLink}` }).catch((error: unknown) => this.deps.log(`share: ${reason(error)}`));
+    const link = this.storeLink;
+    shareLink(this.deps, { title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${link}`, url: link }, (message) => this.host.showSuccess(message));
   }
 
   RateUs(): void {
