@@ -107,3 +107,50 @@ test("the shopper's own order opens from its link", async ({ page }) => {
   await expect(page.getByTestId('order-detail').getByText(number).first()).toBeVisible();
   expect(path(page)).toBe(`/orders/${number}`);
 });
+
+async function signedInAtHome(page: Page): Promise<void> {
+  await openAddress(page, '/', 'login');
+  await typeLogin(page, DEMO.email, DEMO.password);
+  await homeIdle(page);
+}
+
+async function openBySearch(page: Page, product: { name: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByPlaceholder('Search').pressSequentially(product.name.slice(0, 14), { delay: 20 });
+  await page.getByTestId('search-strip').getByRole('button', { name: product.name, exact: true }).first().click();
+  await expectProduct(page, product.name);
+}
+
+test('share without a share sheet copies the product link, and the copied link opens the product', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without the Web Share API, as Chromium on Linux is.
+  await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+  await signedInAtHome(page);
+  await openBySearch(page, shilajit);
+  await page.getByTestId('product-header').getByRole('button', { name: 'Share product' }).click();
+  await expect(toast(page)).toHaveText('Link copied');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(new URL(`/product/${shilajit.id}`, page.url()).href);
+
+  const other = await context.newPage();
+  await other.goto(link);
+  await expect(other.getByTestId('product-details')).toBeVisible({ timeout: 15_000 });
+  await expectProduct(other, shilajit.name);
+});
+
+test('recently viewed: the last two products opened, newest first, each opening its page', async ({ page }) => {
+  await signedInAtHome(page);
+  await expect(page.getByTestId('recently-viewed')).toHaveCount(0);
+  for (const product of [shilajit, PRODUCTS.toothpaste]) {
+    await openBySearch(page, product);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('search')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('home')).toBeVisible();
+  }
+  const recent = page.getByTestId('recently-viewed');
+  await recent.scrollIntoViewIfNeeded();
+  await expect(recent.getByRole('button')).toHaveText([new RegExp(PRODUCTS.toothpaste.name), new RegExp(shilajit.name)]);
+  await recent.getByRole('button', { name: new RegExp(shilajit.name) }).click();
+  await expectProduct(page, shilajit.name);
+});

@@ -43,6 +43,7 @@ export class HomeModel extends ScreenModel<HomeState> {
     };
     this.chain = new LoadChainSlice(host, {
       readPincodeAndCity,
+      readRecentlyViewed: () => this.navigation.readRecentlyViewed(),
       loadWallets: (onFailure) => this.wallet.getWalletDetails(onFailure),
     });
     this.tabs = new TabsSlice(host, {
@@ -76,7 +77,10 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.onClose(
       watchNetwork(this.deps.net, {
         onChange: (online) => this.setState({ isinternetConnected: online }),
-        onFirstAnswer: (online) => (online ? this.chain.InitialCall() : this.setState({ isdataloading: false })),
+        onFirstAnswer: (online) => {
+          if (online) this.chain.InitialCall();
+          else this.setState({ isdataloading: false });
+        },
         // A reconnection reloads everything, unless a load is already running.
         onReconnect: () => {
           if (!this.getState().isdataloading) this.chain.InitialCall();

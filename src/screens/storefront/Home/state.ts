@@ -29,6 +29,8 @@ export interface HomeState extends ConnectedState {
   rightbannerimage: string;
   topproducts: ProductRow[];
   leftproducts: ProductRow[];
+  /** Opened on this device lately, newest first. */
+  recentlyviewed: ProductRow[];
   rightproducts: ProductRow[];
   // tabs and drawer
   ishome: boolean;
@@ -99,6 +101,7 @@ export const initialHomeState: HomeState = {
   leftbannerimage: '',
   rightbannerimage: '',
   topproducts: [],
+  recentlyviewed: [],
   leftproducts: [],
   rightproducts: [],
   ishome: true,

@@ -17,6 +17,7 @@ describe('Home: logout, share and rate', () => {
       cartcount: '',
       nuvelaccountdetails: 'false',
       nuvelaccountiddetails: '',
+      'corvanta.recentlyviewed': '[]',
       userdetails: SHOPPER,
       sociallogin: 'true',
     });

@@ -8,6 +8,8 @@ import { stopLoading, type HomeHost, type HomeState } from '../state';
 export interface LoadChainNeeds {
   /** The pincode and city reads that run beside the chain. */
   readPincodeAndCity(): void;
+  /** After the store reads the chain needs: the products lately opened here. */
+  readRecentlyViewed(): void;
   /** The chain's last link: the wallet dashboard, which ends the load. */
   loadWallets(onFailure: () => void): void;
 }
@@ -72,6 +74,7 @@ export class LoadChainSlice {
   getCartDetails(): void {
     void readCartId(this.host.deps.session).then((cartId) => {
       this.host.setState({ mCartid: cartId });
+      this.needs.readRecentlyViewed();
       this.getBanner();
     });
   }

@@ -1,6 +1,7 @@
 // Opening the screens Home leads to, and the callbacks through which they make Home refresh.
 import type { RouteName } from '../../../../app/routes';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import { readRecentlyViewed } from '../../../../domain/recentlyViewed';
 import type { CartLine, WishEntry } from '../../../../services/store/cart';
 import type { Banner, ProductRow } from '../../../../services/store/catalogue';
 import { productImageUrl } from '../../../../services/store/pictures';
@@ -43,8 +44,14 @@ export class NavigationSlice {
     else this.host.showAlert(OFFLINE.alert);
   }
 
+  /** The products lately opened here, for the home tab's last row. */
+  readRecentlyViewed(): void {
+    void readRecentlyViewed(this.host.deps.session).then((recentlyviewed) => this.host.setState({ recentlyviewed }));
+  }
+
   readonly onSelect = (result: { selected: string | true }): void => {
     this.host.setState({ selected: String(result.selected), wishlistproduct: [], cartlistproduct: [] });
+    this.readRecentlyViewed();
     this.host.deps.clock.after(ALERT_DELAY_MS, () => this.refreshCart());
   };
 

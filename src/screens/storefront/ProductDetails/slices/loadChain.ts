@@ -1,6 +1,7 @@
 // The load chain (product → similar products → reviews), the page colour
 // taken from the product picture, and a similar product shown on the same page.
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
+import { rememberViewed } from '../../../../domain/recentlyViewed';
 import type { ProductDetail, ProductPage } from '../../../../services/store/product';
 import { ACCENT, STATUS_BAR, type ProductHost } from '../state';
 
@@ -75,6 +76,8 @@ export class LoadChainSlice {
         StockCheck: detail.StockCheck,
         StockQty: detail.StockQty,
       });
+      const { prtid } = this.host.getState();
+      void rememberViewed(this.host.deps.session, { PDTId: prtid, Product: detail.Name, Rating: detail.Rating, Image: pictures[0]?.Image ?? '' });
     }
     const link = detail?.DescLink ?? null;
     this.host.setState(
