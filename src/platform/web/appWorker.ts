@@ -1,0 +1,46 @@
+// The service worker of the browser build (public/sw.js): registered once the
+// app is up, so its copy of the build does not compete with the first load.
+// A new build's worker waits until the shopper takes it; then the page reloads
+// on it.
+
+type Listener = () => void;
+
+let waiting: ServiceWorker | null = null;
+const listeners = new Set<Listener>();
+
+function offer(worker: ServiceWorker): void {
+  waiting = worker;
+  listeners.forEach((listener) => listener());
+}
+
+/** Only a worker that replaces one already in charge is an update; the first one just installs. */
+function watch(registration: ServiceWorkerRegistration): void {
+  if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && navigator.serviceWorker.controller) offer(worker);
+    });
+  });
+}
+
+let started = false;
+
+export const appWorker = {
+  start(log: (message: string) => void): void {
+    if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    started = true;
+    navigator.serviceWorker.register('/sw.js').then(watch, (error: unknown) => log(`service worker: ${String(error)}`));
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  updateReady: (): boolean => waiting !== null,
+  /** The new build takes over, and the page loads again on it. */
+  takeUpdate(): void {
+    if (!waiting) return;
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    waiting.postMessage('take-over');
+  },
+};
