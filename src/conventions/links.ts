@@ -93,11 +93,12 @@ export const LINK_TEXTS = {
   product: 'That product is no longer available.',
   category: 'That category is no longer available.',
   order: 'That order was not found among your orders.',
-  offline: 'No internet connection: the link could not be opened.',
 } as const;
 
 /** Links from outside: the one that came before Home could open it, then each as it arrives. */
 export interface IncomingLinks {
+  /** A link for Home to open; a screen may hand one on too (BUY AGAIN opens the bag). */
+  offer(target: LinkTarget | 'unknown'): void;
   /** The link waiting to be opened, taken once; `undefined` when none is waiting. */
   take(): LinkTarget | 'unknown' | undefined;
   /** Called for each link arriving while subscribed (none waits then). */
@@ -105,16 +106,13 @@ export interface IncomingLinks {
 }
 
 /** Holds a link until someone subscribes; then hands each on at once. */
-export function createIncomingLinks(): IncomingLinks & { offer(target: LinkTarget | 'unknown'): void; clear(): void } {
+export function createIncomingLinks(): IncomingLinks {
   let waiting: LinkTarget | 'unknown' | undefined;
   const listeners = new Set<(target: LinkTarget | 'unknown') => void>();
   return {
     offer: (target) => {
       if (listeners.size === 0) waiting = target;
       else listeners.forEach((open) => open(target));
-    },
-    clear: () => {
-      waiting = undefined;
     },
     take: () => {
       const target = waiting;

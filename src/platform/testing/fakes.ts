@@ -2,7 +2,7 @@
 // requests, an in-memory store, a recording navigator and UI, a manual clock.
 import type { RouteName } from '../../app/routes';
 import type { Clock, Deps } from '../../conventions/deps';
-import { createIncomingLinks } from '../../conventions/links';
+import { createIncomingLinks, type IncomingLinks } from '../../conventions/links';
 import type { APIRequest, Method } from '../../services/api';
 import { createSessionStore, type KeyValueBackend } from '../../services/session';
 import { createStoreClient } from '../../services/store';
@@ -239,7 +239,7 @@ export interface TestRig {
   shared: { title: string; message: string; url?: string }[];
   shareOutcome: { next: ShareOutcome };
   /** Links from outside: `offer` one as the platform would. */
-  incoming: ReturnType<typeof createIncomingLinks>;
+  incoming: IncomingLinks;
   colors: { colorOf: (url: string) => Promise<string> };
 }
 
