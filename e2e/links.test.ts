@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, homeIdle, productIdle, toast, typeLogin } from './helpers';
+import { CARDS, openCheckout, payOnline, payWithCard, throughOwnAddress, toPaymentStep } from './checkoutSteps';
 import { newShopper, PRODUCTS } from './shoppers';
 import { readStoreDb } from './storeDb';
 
@@ -153,4 +154,30 @@ test('recently viewed: the last two products opened, newest first, each opening 
   await expect(recent.getByRole('button')).toHaveText([new RegExp(PRODUCTS.toothpaste.name), new RegExp(shilajit.name)]);
   await recent.getByRole('button', { name: new RegExp(shilajit.name) }).click();
   await expectProduct(page, shilajit.name);
+});
+
+test('BUY AGAIN puts a paid order back in the bag, which opens (own fresh shopper)', async ({ page }) => {
+  await openCheckout(page);
+  await throughOwnAddress(page);
+  await toPaymentStep(page);
+  await payWithCard(await payOnline(page), CARDS.success);
+  const receipt = page.getByTestId('receipt');
+  await expect(receipt).toContainText('Thank You !!');
+  const number = /Order number is (CV\d{8})/.exec(await receipt.innerText())?.[1] ?? '';
+  await receipt.getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
+  await homeIdle(page);
+
+  // The order opens from its link; its product goes back to the bag.
+  await page.goto(`/orders/${number}`);
+  const detail = page.getByTestId('order-detail');
+  await expect(async () => {
+    if (!(await detail.isVisible())) await page.clock.runFor(SPLASH_HOLD_MS);
+    await expect(detail).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await detail.getByRole('button', { name: 'BUY AGAIN' }).click();
+  const bag = page.getByTestId('cart-tab');
+  await expect(bag).toBeVisible();
+  await expect(bag.getByText(PRODUCTS.toothpaste.name).first()).toBeVisible();
+  await expect(toast(page)).toHaveText('The product is in your bag again.');
+  expect(path(page)).toBe('/');
 });

@@ -70,7 +70,14 @@ export class HomeModel extends ScreenModel<HomeState> {
       onProfileEdit: this.profile.onProfileEdit,
     });
     this.account = new AccountActionsSlice(host, () => this.tabs.closeDrawer());
-    this.links = new LinksSlice(host, { navigation: this.navigation, showTab: (tab) => this.tabs.onPressTab(tab) });
+    this.links = new LinksSlice(host, {
+      navigation: this.navigation,
+      showTab: (tab) => this.tabs.onPressTab(tab),
+      openBag: () => {
+        this.tabs.onPressTab('cartrefresh');
+        this.cart.getRefreshCartDetails();
+      },
+    });
   }
 
   mount(): void {

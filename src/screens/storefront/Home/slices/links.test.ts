@@ -39,14 +39,19 @@ describe('Home: links from outside', () => {
   });
 
   test('a category by its menu name; the bag and the wallet are Home tabs; Contact waits for a connection', async () => {
-    const { rig, model } = await mounted();
+    const bag = { m_Item1: [{ ShippingCharge: '0.00', AmountPayable: '99.00', PincodeFlag: '1' }], m_Item2: [{ PDTId: 12, CPId: 1, Product: 'Balm', Image: 'p.png', NetPrice: '99.00', ActualPrice: '120.00', ColorVRTId: 0, SizeVRTId: 0, Qty: '1' }] };
+    const { rig, model } = await mounted({ answers: { 'Cart/GetCart': bag } });
     rig.incoming.offer({ kind: 'category', id: '10' });
     await settle();
     expect(rig.nav.calls).toEqual([{ op: 'navigate', route: 'Category', params: expect.objectContaining({ id: '10', name: 'Health Care' }) }]);
     rig.incoming.offer({ kind: 'wallet' });
     expect(model.getState().iswallet).toBe(true);
     rig.incoming.offer({ kind: 'bag' });
+    await settle();
     expect(model.getState().iscart).toBe(true);
+    // The bag is read again: a screen may have just filled it.
+    expect(rig.api.urls.filter((url) => url.includes('Cart/GetCart?'))).toHaveLength(1);
+    expect(model.getState().cartlistproduct.map((line) => line.Product)).toEqual(['Balm']);
     rig.net.change('none');
     rig.incoming.offer({ kind: 'page', page: 'Contact' });
     rig.clock.advance(250);

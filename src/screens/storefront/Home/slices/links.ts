@@ -11,6 +11,8 @@ import type { NavigationSlice } from './navigation';
 export interface LinkNeeds {
   navigation: NavigationSlice;
   showTab(tab: TabName): void;
+  /** The cart tab, with the cart read again: a screen may have just filled it. */
+  openBag(): void;
 }
 
 export class LinksSlice {
@@ -39,7 +41,7 @@ export class LinksSlice {
       case 'search':
         return navigation.navigateSearch();
       case 'bag':
-        return this.needs.showTab('cartrefresh');
+        return this.needs.openBag();
       case 'wallet':
         return this.needs.showTab('wallet');
       case 'orders':
