@@ -40,7 +40,7 @@ describe('Home: links from outside', () => {
 
   test('a category by its menu name; the bag and the wallet are Home tabs; Contact waits for a connection', async () => {
     const bag = { m_Item1: [{ ShippingCharge: '0.00', AmountPayable: '99.00', PincodeFlag: '1' }], m_Item2: [{ PDTId: 12, CPId: 1, Product: 'Balm', Image: 'p.png', NetPrice: '99.00', ActualPrice: '120.00', ColorVRTId: 0, SizeVRTId: 0, Qty: '1' }] };
-    const { rig, model } = await mounted({ answers: { 'Cart/GetCart': bag } });
+    const { rig, model } = await mounted({ answers: { 'Cart/GetCart': bag, 'Cart/GetWishDetail': { m_Item1: [] } } });
     rig.incoming.offer({ kind: 'category', id: '10' });
     await settle();
     expect(rig.nav.calls).toEqual([{ op: 'navigate', route: 'Category', params: expect.objectContaining({ id: '10', name: 'Health Care' }) }]);
