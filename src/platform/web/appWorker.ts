@@ -14,14 +14,19 @@ function offer(worker: ServiceWorker): void {
 }
 
 /** Only a worker that replaces one already in charge is an update; the first one just installs. */
-function watch(registration: ServiceWorkerRegistration): void {
-  if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed' && navigator.serviceWorker.controller) offer(worker);
-    });
+function track(worker: ServiceWorker | null): void {
+  const installed = () => worker?.state === 'installed' && navigator.serviceWorker.controller !== null;
+  if (!worker) return;
+  if (installed()) return offer(worker);
+  worker.addEventListener('statechange', () => {
+    if (installed()) offer(worker);
   });
+}
+
+/** The page's load may have found the new build already: waiting, or still installing. */
+function watch(registration: ServiceWorkerRegistration): void {
+  track(registration.waiting ?? registration.installing);
+  registration.addEventListener('updatefound', () => track(registration.installing));
 }
 
 let started = false;
