@@ -1,3 +1,5 @@
+import { createAppWorker } from './appWorker';
+
 /** A service worker and its registration as the browser hands them over, driven by the test. */
 class FakeWorker {
   state = 'installing';
@@ -37,9 +39,7 @@ function browser({ controlled, waiting, installing }: { controlled: boolean; wai
 }
 
 async function started() {
-  // Each test starts the module afresh: it registers once per page.
-  jest.resetModules();
-  const { appWorker } = await import('./appWorker');
+  const appWorker = createAppWorker();
   const heard: boolean[] = [];
   appWorker.subscribe(() => heard.push(appWorker.updateReady()));
   appWorker.start(() => {});
