@@ -29,7 +29,7 @@ export function listenForLinks(): void {
 type Route = { [R in RouteName]: { key: string; name: R; params?: RouteParams[R] } }[RouteName];
 
 /** The link of a stack screen that can stand alone; the others have none. */
-export function routeTarget(route: Route): LinkTarget | undefined {
+function routeTarget(route: Route): LinkTarget | undefined {
   switch (route.name) {
     case 'Home':
       return { kind: 'home' };

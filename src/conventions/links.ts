@@ -3,7 +3,7 @@
 // screen; whether what it names is there (and the shopper's own) is checked when
 // it is opened, never taken on trust.
 
-export type InfoPage = 'About' | 'Privacy' | 'Contact' | 'Franchisee';
+type InfoPage = 'About' | 'Privacy' | 'Contact' | 'Franchisee';
 
 export type LinkTarget =
   | { kind: 'home' }
@@ -16,7 +16,7 @@ export type LinkTarget =
   | { kind: 'order'; orderNo: string }
   | { kind: 'page'; page: InfoPage };
 
-export const APP_SCHEME = 'corvanta';
+const APP_SCHEME = 'corvanta';
 
 const INFO_PATHS: Record<InfoPage, string> = { About: 'about', Privacy: 'privacy', Contact: 'contact', Franchisee: 'franchise' };
 const SIMPLE: Record<string, LinkTarget> = {

@@ -1,7 +1,7 @@
 import type { Deps } from './deps';
 
 /** Said where there is no share sheet and the link went to the clipboard instead. */
-export const LINK_COPIED = 'Link copied';
+const LINK_COPIED = 'Link copied';
 
 /**
  * Hands the text and its link to the share sheet; where the platform has none,

@@ -10,7 +10,7 @@ export interface OrderedProduct {
   qty: string;
 }
 
-export interface NotAdded {
+interface NotAdded {
   name: string;
   reason: string;
 }
@@ -20,7 +20,7 @@ export interface BuyAgainOutcome {
   notAdded: NotAdded[];
 }
 
-export const NOT_ADDED_REASONS = {
+const NOT_ADDED_REASONS = {
   gone: 'no longer sold',
   soldOut: 'sold out',
   noAnswer: 'the store did not answer',

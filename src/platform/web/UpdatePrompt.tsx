@@ -6,7 +6,7 @@ import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
 import { appWorker } from './appWorker';
 
-export const UPDATE_READY = 'A new version is ready. Tap to reload.';
+const UPDATE_READY = 'A new version is ready. Tap to reload.';
 
 /** Says when a new build has arrived; a tap reloads the page on it. */
 export function UpdatePrompt() {
