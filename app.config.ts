@@ -110,10 +110,41 @@ export function releaseChecked<Settings extends Record<(typeof BASE_URL_SETTINGS
   return settings;
 }
 
+/** The app's own link scheme: corvanta://product/12. */
+export const APP_SCHEME = 'corvanta';
+
+/** The paths of the shop's site that open a screen of the app (src/conventions/links.ts). */
+export const LINKED_PATHS = ['/product/', '/category/', '/search', '/bag', '/wallet', '/orders', '/about', '/privacy', '/contact', '/franchise'] as const;
+
+/**
+ * The shop's https links open the app where it is installed: Android verifies the
+ * domain (autoVerify, against the site's assetlinks.json), iOS through its
+ * associated domains (the site's apple-app-site-association).
+ */
+export function appLinks(config: ExpoConfig, shopDomain: string): Pick<ExpoConfig, 'scheme' | 'android' | 'ios'> {
+  return {
+    scheme: APP_SCHEME,
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: LINKED_PATHS.map((pathPrefix) => ({ scheme: 'https', host: shopDomain, pathPrefix })),
+        },
+      ],
+    },
+    ios: { ...config.ios, associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${shopDomain}`] },
+  };
+}
+
 const settings = ({ config }: ConfigContext): ExpoConfig => {
   const shopDomain = env('CORVANTA_SHOP_DOMAIN', 'www.corvanta.in');
   return {
     ...(config as ExpoConfig),
+    ...appLinks(config as ExpoConfig, shopDomain),
     plugins: [...(config.plugins ?? []), ...signInPlugins()],
     extra: releaseChecked({
       API_COMMON_LINK: env('API_COMMON_LINK'),

@@ -38,6 +38,8 @@ const ELEMENTS = [
   element('stand-in-main', 'store-service/*.ts'),
   element('stand-in', 'store-service/**'),
   element('journeys', 'e2e/**'),
+  // The browser build's service worker: a script of its own, importing nothing.
+  element('service-worker', 'public/sw.js'),
   element('whole-app', 'whole-app/**'),
   // Helpers that the benchmarks share with the scripts that run them.
   element('script-lib', 'scripts/{lib,summary,progress,free-port}.mjs'),
@@ -71,6 +73,7 @@ const LAYERS = {
   'stand-in-testing': ['stand-in'],
   'stand-in-main': ['stand-in'],
   journeys: ['stand-in'],
+  'service-worker': [],
   'whole-app': ['app', 'stand-in-testing'],
   config: [],
   'script-lib': [],
@@ -116,6 +119,7 @@ module.exports = defineConfig([
   expoConfig,
   // lint-fixtures/ holds files that break the rules on purpose: scripts/lintRules.test.mjs lints them.
   { ignores: ['dist/*', '.data/*', 'test-results/*', 'playwright-report/*', '.bench/*', 'lint-fixtures/*'] },
+  { files: ['public/sw.js'], languageOptions: { globals: { self: 'readonly', caches: 'readonly', fetch: 'readonly', Response: 'readonly', URL: 'readonly' } } },
   {
     plugins: { boundaries },
     settings: {

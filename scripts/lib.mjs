@@ -71,7 +71,7 @@ export async function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-const WEB_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const WEB_INPUTS = ['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
 /** Exports the web bundle into dist/ unless dist/ was built from the same sources. */
 export async function ensureWebBuild({ force = false } = {}) {
@@ -83,7 +83,36 @@ export async function ensureWebBuild({ force = false } = {}) {
     quiet: true,
     env: { ...process.env, CI: '1' },
   });
+  writeServiceWorker(join(ROOT, 'dist'));
   writeFileSync(stamp, want);
+}
+
+// Files of the build the service worker does not keep: the build's own notes and itself.
+const NOT_KEPT = new Set(['.source-hash', 'metadata.json', 'sw.js']);
+const SW_BUILD_LINE = /^const BUILD = .*;$/m;
+
+/** The service worker of the build in `dir`: the build's files, and a version that changes with any of them. */
+export function serviceWorkerSource(template, files) {
+  if (!SW_BUILD_LINE.test(template)) throw new Error('sw.js: the line "const BUILD = …;" the build fills in is missing');
+  const hash = createHash('sha256');
+  for (const { path, content } of files) hash.update(path).update('\0').update(content).update('\0');
+  const build = { version: hash.digest('hex').slice(0, 16), files: files.map(({ path }) => path) };
+  return template.replace(SW_BUILD_LINE, () => `const BUILD = ${JSON.stringify(build)};`);
+}
+
+export function writeServiceWorker(dir) {
+  const files = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder).sort()) {
+      const path = join(folder, entry);
+      const name = relative(dir, path).split('\\').join('/');
+      if (statSync(path).isDirectory()) walk(path);
+      else if (!NOT_KEPT.has(name) && !name.endsWith('.map')) files.push({ path: `/${name}`, content: readFileSync(path) });
+    }
+  };
+  walk(dir);
+  const worker = join(dir, 'sw.js');
+  writeFileSync(worker, serviceWorkerSource(readFileSync(worker, 'utf8'), files));
 }
 
 /** A TCP port free on 127.0.0.1 at the moment of asking. */

@@ -22,6 +22,8 @@ const NAME = 'Corvanta';
 const APP_ID = 'com.corvanta.shop';
 const CAMERA_MESSAGE = 'To scan barcode needs access to your camera';
 const QUERIED_SCHEMES = ['tel', 'mailto', 'whatsapp'];
+const APP_SCHEME = 'corvanta';
+const SHOP_DOMAIN = 'www.corvanta.in';
 const UNUSED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'RECORD_AUDIO'];
 
 async function prebuild(settings) {
@@ -42,6 +44,7 @@ async function prebuild(settings) {
     appDelegate: read(`ios/${NAME}/AppDelegate.swift`),
     plist: read(`ios/${NAME}/Info.plist`),
     pbxproj: read(`ios/${NAME}.xcodeproj/project.pbxproj`),
+    entitlements: read(`ios/${NAME}/${NAME}.entitlements`),
   };
 }
 
@@ -120,6 +123,22 @@ describe('both builds', () => {
     }
   });
 
+  test('open corvanta:// links, and the shop domain links verified on Android and associated on iOS', () => {
+    for (const [label, build] of builds()) {
+      const activity = /<activity android:name=".MainActivity"[\s\S]*?<\/activity>/.exec(build.manifest)?.[0] ?? '';
+      const filters = [...activity.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attributes, body]) => ({ attributes, body }));
+      const viewing = filters.filter(({ body }) => body.includes('android.intent.action.VIEW') && body.includes('android.intent.category.BROWSABLE'));
+      assert.ok(viewing.some(({ body }) => body.includes(`<data android:scheme="${APP_SCHEME}"/>`)), `${label}: Android ${APP_SCHEME}://`);
+      const verified = viewing.find(({ attributes }) => attributes.includes('android:autoVerify="true"'));
+      assert.ok(verified, `${label}: a verified filter`);
+      const data = [...verified.body.matchAll(/<data ([^>]*)\/>/g)].map(([, d]) => d);
+      assert.ok(data.length > 0 && data.every((d) => d.includes('android:scheme="https"') && d.includes(`android:host="${SHOP_DOMAIN}"`)), `${label}: https on the shop domain only`);
+      assert.ok(data.some((d) => d.includes('android:pathPrefix="/product/"')), `${label}: product links`);
+      assert.ok(urlSchemes(build.plist).includes(APP_SCHEME), `${label}: iOS ${APP_SCHEME}://`);
+      assert.deepEqual(plistArray(build.entitlements, 'com.apple.developer.associated-domains'), [`applinks:${SHOP_DOMAIN}`], label);
+    }
+  });
+
   test('keep the session out of device backups', () => {
     for (const [label, build] of builds()) assert.match(build.manifest, /<application [^>]*android:allowBackup="false"/, label);
   });
@@ -136,7 +155,7 @@ describe('both builds', () => {
 
 describe('sign-in SDKs', () => {
   test('without their settings: no SDK entries, only the app id as a URL scheme', () => {
-    assert.deepEqual(urlSchemes(plain.plist), [APP_ID]);
+    assert.deepEqual(urlSchemes(plain.plist).sort(), [APP_SCHEME, APP_ID].sort());
     for (const key of ['FacebookAppID', 'FacebookClientToken', 'GIDClientID']) assert.equal(plistValue(plain.plist, key), undefined, key);
     assert.doesNotMatch(plain.manifest, /com\.facebook/);
     assert.doesNotMatch(plain.strings, /facebook_app_id|fb_login_protocol_scheme/);
@@ -144,7 +163,7 @@ describe('sign-in SDKs', () => {
 
   test('with their settings: the Google and Facebook URL schemes and the Facebook app on both platforms', () => {
     const { CORVANTA_GOOGLE_IOS_URL_SCHEME: google, CORVANTA_FACEBOOK_APP_ID: facebook } = SIGN_IN_SETTINGS;
-    assert.deepEqual(urlSchemes(withSignIn.plist).sort(), [APP_ID, `fb${facebook}`, google].sort());
+    assert.deepEqual(urlSchemes(withSignIn.plist).sort(), [APP_SCHEME, APP_ID, `fb${facebook}`, google].sort());
     assert.equal(plistValue(withSignIn.plist, 'FacebookAppID'), facebook);
     assert.match(withSignIn.strings, new RegExp(`<string name="facebook_app_id">${facebook}</string>`));
     assert.match(withSignIn.strings, new RegExp(`<string name="fb_login_protocol_scheme">fb${facebook}</string>`));

@@ -74,6 +74,7 @@ ok =
     `--test-reporter-destination=${scriptsTap}`,
     join('scripts', 'summary.test.mjs'),
     join('scripts', 'progress.test.mjs'),
+    join('scripts', 'serviceWorker.test.mjs'),
     join('scripts', 'prebuild.test.mjs'),
     join('scripts', 'lintRules.test.mjs'),
   ]) && ok;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { listenForLinks } from './linking';
 import { loadAfterSplash, type AfterSplashView } from './loadAfterSplash';
 import { createShell, type Shell } from './shell';
 import { LoadFailed } from './Splash/LoadFailed';
@@ -11,6 +12,7 @@ import { Splash } from './Splash/Splash';
 // so its decision starts now rather than after React's first commit.
 const shell = createShell();
 new SplashModel(shell).mount();
+listenForLinks();
 
 type Stage = 'loading' | 'failed' | { Rest: AfterSplashView };
 

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { SafeScreen } from '../conventions/SafeScreen';
+import { screenHistory } from '../platform/history';
+import { receivePath, stackEntries } from './linking';
 import { navigationRef, stackNavigator } from './navigator';
 import { rootGate } from './rootGate';
 import { ROUTE_ORDER, type NavParams, type RouteName } from './routes';
@@ -16,6 +18,7 @@ const STACK_SCREENS = Object.fromEntries(ROUTE_ORDER.map((name) => [name, withRe
 function catchUpWithRoot(): void {
   const root = rootGate.getRoot();
   if (root !== undefined && navigationRef.getRootState()?.routes[0]?.name !== root) stackNavigator.reset(root);
+  screenHistory.follow(() => stackEntries((navigationRef.getRootState()?.routes ?? []) as Parameters<typeof stackEntries>[0]), receivePath);
 }
 
 /**
@@ -29,7 +32,7 @@ export function RootNavigator() {
   const [detach] = useState(() => rootGate.attach(stackNavigator));
   useEffect(() => detach, [detach]);
   return (
-    <NavigationContainer ref={navigationRef} onReady={catchUpWithRoot}>
+    <NavigationContainer ref={navigationRef} onReady={catchUpWithRoot} onStateChange={screenHistory.sync}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={({ children }) => <SafeScreen>{children}</SafeScreen>}>
         {ROUTE_ORDER.map((name) => (
           <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]!} />

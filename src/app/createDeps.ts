@@ -13,6 +13,7 @@ import { toast } from '../platform/toast';
 import { createAPIRequest } from '../services/api';
 import { config } from '../services/config';
 import { createStoreClient } from '../services/store';
+import { incomingLinks } from './linking';
 import type { Shell } from './shell';
 
 /** The real services, wired once for the whole app on the splash's shell. */
@@ -33,6 +34,7 @@ export function createDeps(shell: Shell): Deps {
     facebook,
     links: linker,
     share: shareSheet,
+    incoming: incomingLinks,
     colors: dominantColors,
   };
 }

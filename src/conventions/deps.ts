@@ -1,4 +1,5 @@
 import type { Config } from '../services/config';
+import type { IncomingLinks } from './links';
 import type { SessionStore } from '../services/session';
 import type { StoreClient } from '../services/store';
 import type {
@@ -40,6 +41,7 @@ export interface Deps {
     | 'YOUTUBE_API_KEY'
     | 'BANK_DISCLAIMER_URL'
     | 'SHOP_DOMAIN'
+    | 'APP_LINK_BASE'
     | 'CONTACT_PHONE'
     | 'CONTACT_WHATSAPP'
     | 'CONTACT_EMAIL'
@@ -59,6 +61,8 @@ export interface Deps {
   facebook: FacebookLogin;
   links: Linker;
   share: ShareSheet;
+  /** Links to a screen from outside (a pasted address, corvanta://, the shop's https links). */
+  incoming: IncomingLinks;
   colors: DominantColors;
   /** The debug console. */
   log: (message: string) => void;

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { keepBackInApp } from './backKey';
+import { screenHistory } from './history';
 import type { PaymentWebViewProps } from './paymentPage';
 
 /** The address of the frame's page; null when the browser keeps it from us (another origin, or its own error page). */
@@ -53,7 +53,7 @@ export function PaymentWebView({ url, onLoadStart, onLoadEnd, onLoadError, onNav
 
   const loaded = useEffectEvent((target: HTMLIFrameElement) => {
     // The frame's navigation may have added a history entry: Back must still reach the app first.
-    keepBackInApp();
+    screenHistory.keepBackInApp();
     onLoadEnd();
     if (!navigator.onLine) failed();
     const address = frameAddress(target);

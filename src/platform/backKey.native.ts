@@ -8,9 +8,6 @@ export const backKey: BackKey = {
   },
 };
 
-/** A web view's pages keep their own history on devices; the back key never goes through them. */
-export function keepBackInApp(): void {}
-
 /** On native the navigator listens to the key itself; nothing to wire. */
 export function setBackFallback(action: () => void): void {
   void action;

@@ -6,7 +6,8 @@ import type { BackKey } from './ports';
 const handlers: (() => boolean)[] = [];
 let fallback: () => void = () => {};
 
-function press(): void {
+/** The browser's Back (through the session history, ./history.web.ts) and Escape. */
+export function pressBack(): void {
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
   fallback();
 }
@@ -15,30 +16,10 @@ export function setBackFallback(action: () => void): void {
   fallback = action;
 }
 
-/** One history entry above the page, so that Back stays inside the app and is heard. */
-function pushSentinel(): void {
-  window.history.pushState({ corvanta: true }, '');
-}
-
-/**
- * Puts the sentinel back on top after a frame has navigated. A frame's own
- * navigations (the card form's posts) join the page's session history; with
- * such an entry on top, Back would go back inside the frame, or through the
- * entry of a frame already removed, and the page would hear nothing.
- */
-export function keepBackInApp(): void {
-  if (installed) pushSentinel();
-}
-
 let installed = false;
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  pushSentinel();
-  window.addEventListener('popstate', () => {
-    pushSentinel();
-    press();
-  });
   // Capture phase: react-native-web's text input stops its key events from
   // bubbling, and Escape must work while a field has the focus.
   window.addEventListener(
@@ -46,7 +27,7 @@ function install(): void {
     (event) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        press();
+        pressBack();
       }
     },
     { capture: true },

@@ -2,3 +2,8 @@
 export function serviceOrigin(localOrigin: string): string {
   return localOrigin;
 }
+
+/** Devices hand out the shop's https links, which open the app where it is installed. */
+export function appLinkBase(shopDomain: string): string {
+  return `https://${shopDomain}`;
+}

@@ -116,8 +116,28 @@ export interface Linker {
   whatsappSendLink(phone: string): string;
 }
 
+/** 'copied': no share sheet here, the link went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  share(content: { title: string; message: string }): Promise<void>;
+  /** The sheet with the text (and the link, where given); without a sheet the link is copied. */
+  share(content: { title: string; message: string; url?: string }): Promise<ShareOutcome>;
+}
+
+/** One screen of the stack as the browser's history keeps it; `path` null: no link of its own. */
+export interface ScreenEntry {
+  key: string;
+  path: string | null;
+}
+
+/** The browser's session history following the stack (nothing on devices). */
+export interface ScreenHistory {
+  /** From now on the history follows `stack`; Forward to a screen's entry calls `open` with its path. */
+  follow(stack: () => ScreenEntry[], open: (path: string) => void): void;
+  /** The stack changed. */
+  sync(): void;
+  /** A frame's navigation joined the history: Back must still reach the app first. */
+  keepBackInApp(): void;
 }
 
 /** The main colour of a picture as "#rrggbb"; rejects when it cannot tell. */

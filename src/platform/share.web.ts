@@ -1,12 +1,14 @@
 import type { ShareSheet } from './ports';
 
-// Browsers without a share sheet get a mail draft instead.
+// Browsers with the Web Share API offer their sheet; the others get the link
+// (or, without one, the text) on the clipboard, and the screen says so.
 export const shareSheet: ShareSheet = {
-  share: async ({ title, message }) => {
+  share: async ({ title, message, url }) => {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title, text: message });
-      return;
+      return 'shared';
     }
-    window.open(`mailto:?subject=${encodeURIComponent(title)}&body=${encodeURIComponent(message)}`, '_blank', 'noopener');
+    await navigator.clipboard.writeText(url ?? message);
+    return 'copied';
   },
 };

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { serviceOrigin } from '../platform/origin';
+import { appLinkBase, serviceOrigin } from '../platform/origin';
 
 type Extra = Record<string, string | undefined>;
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -27,6 +27,8 @@ export const config = {
   BANK_DISCLAIMER_URL: baseUrl('BANK_DISCLAIMER_URL', '/bank/disclaimer.aspx'),
   /** The shop's web site, named on the order receipt. */
   SHOP_DOMAIN: extra.SHOP_DOMAIN || 'www.corvanta.in',
+  /** Where the links the app hands out (a shared product) start: the shop's site, or in the browser this page's own origin. */
+  APP_LINK_BASE: appLinkBase(extra.SHOP_DOMAIN || 'www.corvanta.in'),
   /** Customer care, as the contact page shows it: a telephone number, a ten-digit WhatsApp number (country code 91) and two mail addresses. */
   CONTACT_PHONE: extra.CONTACT_PHONE || '+91-80-4567-8900',
   CONTACT_WHATSAPP: extra.CONTACT_WHATSAPP || '9845012345',

@@ -92,6 +92,7 @@ describe('session store', () => {
       'set cartcount=',
       'set nuvelaccountdetails=false',
       'set nuvelaccountiddetails=',
+      'set corvanta.recentlyviewed=[]',
     ]);
     expect(data.get('userdetails')).toBe('{"name":"Priya","email":"p@x.com","uid":7}');
     expect(data.get('sociallogin')).toBe('true');

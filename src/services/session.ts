@@ -18,6 +18,8 @@ export const SESSION_KEYS = {
   sociallogin: 'sociallogin',
   billingdetails: 'billingdetails',
   shippingdetails: 'shippingdetails',
+  /** The app's own: the products last opened on this device. */
+  recentlyviewed: 'corvanta.recentlyviewed',
 } as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
@@ -88,4 +90,6 @@ export function writeSignedOut(session: SessionStore): void {
   session.write(SESSION_KEYS.cartcount, '');
   session.write(SESSION_KEYS.nuvelaccountdetails, 'false');
   session.write(SESSION_KEYS.nuvelaccountiddetails, '');
+  // What this shopper looked at is not the next one's to see.
+  session.write(SESSION_KEYS.recentlyviewed, '[]');
 }

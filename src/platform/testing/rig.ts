@@ -1,5 +1,6 @@
 // Every port's fake wired into one Deps, for model and view tests.
 import type { Deps } from '../../conventions/deps';
+import { createIncomingLinks, type IncomingLinks } from '../../conventions/links';
 import { createSessionStore } from '../../services/session';
 import { createStoreClient } from '../../services/store';
 import { FakeApi } from './api';
@@ -10,6 +11,7 @@ import { FakeLinker } from './linker';
 import { RecordingNavigator } from './navigator';
 import { FakeNetwork } from './network';
 import { FakePermissions } from './permissions';
+import type { ShareOutcome } from '../ports';
 import { RecordingShareSheet } from './share';
 import { FakeSocial } from './social';
 import { MemoryBackend } from './storage';
@@ -33,7 +35,10 @@ export interface TestRig {
   opened: string[];
   /** Starts of links the device says it cannot open. */
   unopenable: string[];
-  shared: { title: string; message: string }[];
+  shared: { title: string; message: string; url?: string }[];
+  shareOutcome: { next: ShareOutcome };
+  /** Links from outside: `offer` one as the platform would. */
+  incoming: IncomingLinks;
   colors: FakeDominantColors;
 }
 
@@ -50,6 +55,7 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
   const links = new FakeLinker();
   const share = new RecordingShareSheet();
   const colors = new FakeDominantColors();
+  const incoming = createIncomingLinks();
   const logs: string[] = [];
   const config = {
     API_COMMON_LINK: TEST_BASE,
@@ -64,6 +70,7 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     YOUTUBE_API_KEY: 'video-key',
     BANK_DISCLAIMER_URL: 'http://bank.test/disclaimer.aspx',
     SHOP_DOMAIN: 'www.corvanta.test',
+    APP_LINK_BASE: 'https://www.corvanta.test',
     CONTACT_PHONE: '+91-80-1111-2222',
     CONTACT_WHATSAPP: '9000012345',
     CONTACT_EMAIL: 'care@corvanta.test',
@@ -86,8 +93,9 @@ export function createTestRig(options: { ios?: boolean; tablet?: boolean } = {})
     facebook: social.facebook,
     links,
     share,
+    incoming,
     colors,
     log: (message) => logs.push(message),
   };
-  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened: links.opened, unopenable: links.unopenable, shared: share.shared, colors };
+  return { deps, api, clock, backend, nav, net, ui, permissions, backKey, social, logs, opened: links.opened, unopenable: links.unopenable, shared: share.shared, shareOutcome: share.outcome, incoming, colors };
 }

@@ -1,6 +1,11 @@
-import type { ShareSheet } from '../ports';
+import type { ShareOutcome, ShareSheet } from '../ports';
 
 export class RecordingShareSheet implements ShareSheet {
-  readonly shared: { title: string; message: string }[] = [];
-  share = async (content: { title: string; message: string }) => void this.shared.push(content);
+  readonly shared: { title: string; message: string; url?: string }[] = [];
+  /** Tests set `next` to 'copied' for a platform without a share sheet. */
+  readonly outcome: { next: ShareOutcome } = { next: 'shared' };
+  share = async (content: { title: string; message: string; url?: string }) => {
+    this.shared.push(content);
+    return this.outcome.next;
+  };
 }

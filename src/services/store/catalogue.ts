@@ -58,6 +58,9 @@ export interface Menu {
 const CATEGORY_PRODUCT_FIELDS = ['PDTId', 'Image', 'Product', 'CTGId', 'Rating', 'ProductCode', 'ActualPrice', 'CouponPrice'] as const;
 export type CategoryProductRow = Readonly<Record<(typeof CATEGORY_PRODUCT_FIELDS)[number], string>>;
 
+/** A search suggestion whose Id names a product. */
+export const PRODUCT_SUGGESTION = '2';
+
 export interface SearchRow {
   Type: string;
   Id: string;

@@ -3,6 +3,7 @@ import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
+import { orderDetailParams } from '../../../domain/orderDetail';
 import type { OrderProduct, OrderRecord, OrderWithProducts } from '../../../services/store/orders';
 import type { RecordList } from '../../../services/store/records';
 import { isFailure } from '../../../services/store/client';
@@ -81,20 +82,6 @@ export class OrderModel extends ScreenModel<OrderState> {
 
   /** A product row's tap: the detail gets everything it shows but the shipments. */
   openDetail(order: OrderRecord, product: OrderProduct): void {
-    this.deps.nav.navigate('OrderDetail', {
-      id: order.ODRNo,
-      image: product.Image,
-      qty: product.Qty,
-      name: product.Product,
-      price: product.NetPrice,
-      status: product.PresentStatus,
-      offer: product.Offer,
-      promooffer: product.PromoOffer,
-      amount: order.Amount,
-      paymode: order.PaymentMode,
-      shippcharge: order.ShippingCharge,
-      shippaddress: order.ShippingAddress,
-      billaddress: order.BillingAddress,
-    });
+    this.deps.nav.navigate('OrderDetail', orderDetailParams(order, product));
   }
 }

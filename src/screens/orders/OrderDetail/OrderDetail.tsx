@@ -5,6 +5,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Header } from '../../../conventions/Header';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useScreenModel } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
@@ -75,6 +76,7 @@ export function OrderDetail({ route }: Props) {
               <AddressBlock heading="BILLING ADDRESS" text={state.billaddress} />
             </View>
           </View>
+          <PrimaryButton label="BUY AGAIN" loading={state.isbuyingagain} onPress={() => void model.buyAgain()} />
           <View style={styles.spacer} />
         </ScrollView>
         <RefreshIndicator visible={state.isloading} />

@@ -113,3 +113,57 @@ describe('order detail', () => {
     expect(rig.nav.calls).toEqual([{ op: 'goBack' }]);
   });
 });
+
+describe('order detail: BUY AGAIN', () => {
+  const HISTORY = {
+    m_Item1: [],
+    m_Item2: [{ ODRNo: 'CV 1001', Date: '', Amount: '489.00', ODRId: 5, ShippingCharge: '40.00', ShippingAddress: '', BillingAddress: '', PaymentMode: 'Wallet' }],
+    m_Item3: [{ OPId: 3, Type: 'x', Product: 'Herbal Balm', ODRId1: 5, Image: 'b.png', Qty1: '2', Offer1: '0.00', PromoOffer: '0.00', NetPrice: '249.50', PresentStatus: 'Dispatched' }],
+  };
+  const IN_STOCK = { m_Item1: [{ PDTId: 21, Name: 'Herbal Balm', StockCheck: 'True', StockQty: '9' }], m_Item2: [] };
+
+  async function buying(pincode: string | null, answers: Record<string, unknown>) {
+    const { rig, model } = await opened({ answer: { m_Item4: [] } });
+    if (pincode !== null) rig.backend.data.set('pincode', pincode);
+    for (const [path, answer] of Object.entries(answers)) rig.api.answer(path, answer);
+    rig.api.requests.length = 0;
+    await model.buyAgain();
+    await settle();
+    rig.clock.advance(250);
+    return { rig, model };
+  }
+
+  test('without a verified pincode: the pincode alert, and nothing is asked', async () => {
+    const { rig } = await buying(null, {});
+    expect(rig.ui.messages).toEqual(['Please verify your delivery pincode!']);
+    expect(rig.api.requests).toEqual([]);
+  });
+
+  test("the order's product from the shopper's own history goes to the cart with its quantity; the bag opens", async () => {
+    const { rig, model } = await buying('560001', {
+      'MyOrder/GetOrderHistory': HISTORY,
+      'ProductSearch/FillAutoText': [{ Type: '2', Id: 21, Name: 'Herbal Balm' }],
+      PrdtDetail: IN_STOCK,
+      Cart: { Table: [{ Clear: true, CRTId: 88, Message: '' }] },
+    });
+    const cart = rig.api.requests.find((r) => r.url.includes('/Cart?'));
+    expect(cart?.url).toContain('PDTId=21');
+    expect(cart?.url).toContain('Qty=2');
+    expect(cart?.url).toContain('Pincode=560001');
+    expect(rig.incoming.take()).toEqual({ kind: 'bag' });
+    expect(rig.nav.calls).toEqual([{ op: 'navigate', route: 'Home', params: undefined }]);
+    expect(rig.ui.toasts).toEqual(['The product is in your bag again.']);
+    expect(model.getState().isbuyingagain).toBe(false);
+  });
+
+  test('nothing added: the reasons in an alert, and the order stays open', async () => {
+    const { rig } = await buying('560001', {
+      'MyOrder/GetOrderHistory': HISTORY,
+      'ProductSearch/FillAutoText': [{ Type: '2', Id: 21, Name: 'Herbal Balm' }],
+      PrdtDetail: { ...IN_STOCK, m_Item1: [{ ...IN_STOCK.m_Item1[0], StockQty: '0' }] },
+    });
+    expect(rig.ui.messages).toEqual(['Nothing could be added to your bag: Herbal Balm (sold out).']);
+    expect(rig.nav.calls).toEqual([]);
+    expect(rig.incoming.take()).toBeUndefined();
+  });
+});

@@ -3,6 +3,9 @@ import type { Deps } from '../../../conventions/deps';
 import { loadWhileOnline, type LoadingState } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { attachGoBack, loadUserId } from '../../../conventions/shopperScreen';
+import { buyAgain, buyAgainMessage } from '../../../domain/buyAgain';
+import { PINCODE_REQUIRED } from '../../../domain/cartSession';
+import { SESSION_KEYS } from '../../../services/session';
 import type { Shipment } from '../../../services/store/orders';
 import { TRACKER_STATES, trackerFlags, trackerStateOf, type TrackerState } from '../tracking/statusWords';
 import { isFailure } from '../../../services/store/client';
@@ -14,6 +17,8 @@ export type OrderDetailState = LoadingState &
   Record<TrackerState, boolean> & {
     userid: string;
     orderDetailslist: Shipment[];
+    /** BUY AGAIN is under way. */
+    isbuyingagain: boolean;
   };
 
 /** Every occurrence of `pattern` in `text`, replaced. */
@@ -38,6 +43,7 @@ export class OrderDetailModel extends ScreenModel<OrderDetailState> {
         isloading: true,
         userid: '',
         orderDetailslist: [],
+        isbuyingagain: false,
         ...params,
         ...trackerFlags('isnostatus'),
       },
@@ -82,5 +88,32 @@ export class OrderDetailModel extends ScreenModel<OrderDetailState> {
       // Replaced, not appended: a late answer to an earlier load cannot double the rows.
       this.setState({ orderDetailslist: shipments, isloading: false });
     });
+  }
+
+  /**
+   * BUY AGAIN: the order's products, as the shopper's own history lists them, go to
+   * the bag where they can; then the bag opens and the shopper hears what was left out.
+   */
+  async buyAgain(): Promise<void> {
+    const { isbuyingagain, userid, id } = this.getState();
+    if (isbuyingagain || userid === '') return;
+    const pincode = await this.deps.session.read(SESSION_KEYS.pincode);
+    if (!pincode) return this.showAlert(PINCODE_REQUIRED);
+    this.setState({ isbuyingagain: true });
+    const history = await this.deps.store.orders.getOrderHistory(userid, '2');
+    const order = isFailure(history) ? undefined : [...history.joined].find((entry) => entry.ODRNo === id);
+    if (!order) {
+      this.setState({ isbuyingagain: false });
+      return this.alertTryAgain();
+    }
+    const products = order.orderproducts.map((product) => ({ name: product.Product, qty: product.Qty }));
+    const outcome = await buyAgain(this.deps, products, userid, pincode);
+    this.setState({ isbuyingagain: false });
+    const message = buyAgainMessage(outcome);
+    if (outcome.added.length === 0) return this.showAlert(message);
+    this.deps.incoming.offer({ kind: 'bag' });
+    this.deps.nav.navigate('Home');
+    if (outcome.notAdded.length === 0) this.showSuccess(message);
+    else this.showAlert(message);
   }
 }

@@ -32,6 +32,7 @@ export const HomeTab = memo(function HomeTab({ model, width, focused }: { model:
       <Categories model={model} imageBase={imageBase} />
       <Block side="left" model={model} imageBase={imageBase} width={width} onOpen={openProduct} />
       <Block side="right" model={model} imageBase={imageBase} width={width} onOpen={openProduct} />
+      <RecentlyViewed model={model} imageBase={imageBase} onOpen={openProduct} />
       <View style={styles.spacer} />
     </View>
   );
@@ -61,6 +62,22 @@ const TOP_FIELDS = ['topproducts'] as const;
 function TopProducts({ model, imageBase, onOpen }: { model: HomeModel; imageBase: string; onOpen: (product: ProductRow) => void }) {
   const { topproducts } = useFields(model, TOP_FIELDS);
   return <ProductRowList testID="top-products" products={topproducts} imageBase={imageBase} onOpen={onOpen} />;
+}
+
+const RECENT_FIELDS = ['recentlyviewed'] as const;
+
+/** The products lately opened on this device; nothing until one was. */
+function RecentlyViewed({ model, imageBase, onOpen }: { model: HomeModel; imageBase: string; onOpen: (product: ProductRow) => void }) {
+  const { recentlyviewed } = useFields(model, RECENT_FIELDS);
+  if (recentlyviewed.length === 0) return null;
+  return (
+    <View testID="recently-viewed">
+      <Text style={styles.heading} role="heading">
+        Recently Viewed
+      </Text>
+      <ProductRowList products={recentlyviewed} imageBase={imageBase} onOpen={onOpen} />
+    </View>
+  );
 }
 
 const CATEGORY_FIELDS = ['mCategoryList'] as const;

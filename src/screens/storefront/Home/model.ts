@@ -4,6 +4,7 @@ import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
 import { AccountActionsSlice, OWNED as accountActionsFields } from './slices/accountActions';
 import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
+import { LinksSlice } from './slices/links';
 import { LoadChainSlice, OWNED as loadChainFields } from './slices/loadChain';
 import { NavigationSlice, OWNED as navigationFields } from './slices/navigation';
 import { PincodeDialogSlice, OWNED as pincodeDialogFields } from './slices/pincodeDialog';
@@ -28,6 +29,7 @@ export class HomeModel extends ScreenModel<HomeState> {
   readonly cart: CartWishSlice;
   readonly navigation: NavigationSlice;
   readonly account: AccountActionsSlice;
+  readonly links: LinksSlice;
 
   constructor(deps: Deps) {
     super(initialHomeState, deps);
@@ -55,6 +57,17 @@ export class HomeModel extends ScreenModel<HomeState> {
       reloadCart: () => this.cart.getRefreshCartDetails(),
       onCheckout: (result) => this.cart.onCheckout(result),
       onProfileEdit: () => this.profile.onProfileEdit(),
+      readRecentlyViewed: () => this.navigation.readRecentlyViewed(),
+      openProduct: (id, imageUrl) => this.navigation.navigateProductDetail(id, imageUrl),
+      openCategory: (id, name) => this.navigation.openCategory(id, name),
+      openSearch: () => this.navigation.navigateSearch(),
+      openOrders: () => this.navigation.navigateMyorder(),
+      openInfoPage: (page) => (page === 'Contact' || page === 'Franchisee' ? this.navigation.navigateDynaicInternetCheck(page) : this.navigation.navigateDynaic(page)),
+      showTab: (tab) => this.tabs.onPressTab(tab),
+      openBag: () => {
+        this.tabs.onPressTab('cartrefresh');
+        this.cart.getRefreshCartDetails();
+      },
     };
     this.pincode = new PincodeDialogSlice(sliceHost(host, pincodeDialogFields, events));
     this.wallet = new WalletTabSlice(sliceHost(host, walletTabFields, events));
@@ -64,13 +77,17 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.cart = new CartWishSlice(sliceHost(host, cartWishFields, events));
     this.navigation = new NavigationSlice(sliceHost(host, navigationFields, events));
     this.account = new AccountActionsSlice(sliceHost(host, accountActionsFields, events));
+    this.links = new LinksSlice(sliceHost(host, [], events));
   }
 
   mount(): void {
     this.onClose(
       watchNetwork(this.deps.net, {
         onChange: (online) => this.setState({ isinternetConnected: online }),
-        onFirstAnswer: (online) => (online ? this.chain.InitialCall() : this.setState({ isdataloading: false })),
+        onFirstAnswer: (online) => {
+          if (online) this.chain.InitialCall();
+          else this.setState({ isdataloading: false });
+        },
         // A reconnection reloads everything, unless a load is already running.
         onReconnect: () => {
           if (!this.getState().isdataloading) this.chain.InitialCall();
@@ -78,6 +95,7 @@ export class HomeModel extends ScreenModel<HomeState> {
       }),
     );
     this._configureGoogleSignIn();
+    this.onClose(this.links.watch());
   }
 
   /** Home's only other use of Google sign-in is the sign-out at logout. */

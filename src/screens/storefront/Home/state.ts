@@ -30,6 +30,8 @@ export interface HomeState extends ConnectedState {
   rightbannerimage: string;
   topproducts: ProductRow[];
   leftproducts: ProductRow[];
+  /** Opened on this device lately, newest first. */
+  recentlyviewed: ProductRow[];
   rightproducts: ProductRow[];
   // tabs and drawer
   ishome: boolean;
@@ -100,6 +102,7 @@ export const initialHomeState: HomeState = {
   leftbannerimage: '',
   rightbannerimage: '',
   topproducts: [],
+  recentlyviewed: [],
   leftproducts: [],
   rightproducts: [],
   ishome: true,
@@ -173,6 +176,17 @@ export interface HomeEvents {
   reloadCart(): void;
   onCheckout(result: { checkoutdata: string }): void;
   onProfileEdit(): void;
+  /** The products lately opened here, for the home tab's last row. */
+  readRecentlyViewed(): void;
+  /** Where a link from outside leads, once what it names was found. */
+  openProduct(id: string, imageUrl: string): void;
+  openCategory(id: string, name: string): void;
+  openSearch(): void;
+  openOrders(): void;
+  openInfoPage(page: 'About' | 'Privacy' | 'Contact' | 'Franchisee'): void;
+  showTab(tab: TabName): void;
+  /** The cart tab, with the cart read again: a screen may have just filled it. */
+  openBag(): void;
 }
 
 /** A failed request ends the load where it is. */

@@ -152,6 +152,9 @@ export function ProductDetails({ route }: Props) {
           <Press onPress={() => model.navigateSearch()} role="button" accessibilityLabel="Search" style={styles.headerIcon}>
             <Icon name="search" size={size(26, 32)} color={colors.BLACKTEXT} />
           </Press>
+          <Press onPress={() => model.shareProduct()} role="button" accessibilityLabel="Share product" style={styles.headerIcon}>
+            <Icon name="share" size={size(26, 32)} color={colors.BLACKTEXT} />
+          </Press>
         </View>
       </TopBar>
       {!state.isOutofStock && !state.isyoutubevisible && (

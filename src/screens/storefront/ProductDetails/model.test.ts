@@ -67,4 +67,22 @@ describe('product page: network and leaving', () => {
     second.rig.clock.advance(250);
     expect(second.selections).toEqual(['gocart']);
   });
+
+  test('share: the name and the product link; without a sheet the copied link is said, a failed share only logged', async () => {
+    const { rig, model } = await mounted();
+    model.shareProduct();
+    await settle();
+    const link = 'https://www.corvanta.test/product/1001';
+    expect(rig.shared).toEqual([{ title: 'Herbal Neem Face Wash', message: `Herbal Neem Face Wash ${link}`, url: link }]);
+    expect(rig.ui.toasts).toEqual([]);
+    rig.shareOutcome.next = 'copied';
+    model.shareProduct();
+    await settle();
+    expect(rig.ui.toasts).toEqual(['Link copied']);
+    rig.deps.share.share = async () => Promise.reject(new Error('cancelled'));
+    model.shareProduct();
+    await settle();
+    expect(rig.ui.toasts).toEqual(['Link copied']);
+    expect(rig.logs).toContain('share: cancelled');
+  });
 });

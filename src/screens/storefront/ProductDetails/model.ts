@@ -1,9 +1,11 @@
 import type { RouteParams } from '../../../app/routes';
 import { attachBackKey } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
+import { pathOf } from '../../../conventions/links';
 import { loadWhileOnline } from '../../../conventions/loadWhileOnline';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
+import { shareLink } from '../../../conventions/share';
 import { OpenerReturn } from '../../../domain/openerReturn';
 import { CartWishSlice, OWNED as cartWishFields } from './slices/cartWish';
 import { DeliverySlice, OWNED as deliveryFields } from './slices/delivery';
@@ -62,6 +64,13 @@ export class ProductDetailsModel extends ScreenModel<ProductDetailsState> {
     if (isloading) return;
     if (isyoutubevisible) this.video.onPressYoutube();
     else this.openerReturn.goHome();
+  }
+
+  /** The product's name and its link, to the share sheet (or the clipboard). */
+  shareProduct(): void {
+    const { prtid, productname } = this.getState();
+    const url = `${this.deps.config.APP_LINK_BASE}${pathOf({ kind: 'product', id: prtid })}`;
+    shareLink(this.deps, { title: productname, message: `${productname} ${url}`, url }, (message) => this.showSuccess(message));
   }
 
   /** A search opened from here reports to this page, which passes "gocart" on. */

@@ -6,6 +6,7 @@ import { ScreenModel, type ConnectedState } from '../../../conventions/ScreenMod
 import { OFFLINE } from '../../../conventions/texts';
 import { OpenerReturn } from '../../../domain/openerReturn';
 import { isFailure } from '../../../services/store/client';
+import { PRODUCT_SUGGESTION } from '../../../services/store/catalogue';
 
 export interface SearchMatch {
   PDTId: string;
@@ -27,7 +28,6 @@ export interface SearchState extends ConnectedState {
 }
 
 const STRIP_ROWS = 5;
-const PRODUCT_TYPE = '2';
 
 export class SearchModel extends ScreenModel<SearchState> {
   readonly openerReturn: OpenerReturn;
@@ -93,7 +93,7 @@ export class SearchModel extends ScreenModel<SearchState> {
       const strip: SearchMatch[] = [];
       const grid: SearchMatch[] = [];
       all.forEach((row, index) => {
-        if (row.Type !== PRODUCT_TYPE) return;
+        if (row.Type !== PRODUCT_SUGGESTION) return;
         const match = { PDTId: row.Id, Image: imageBase + row.Id + '.png', Name: row.Name };
         if (index < STRIP_ROWS) strip.push(match);
         grid.push(match);

@@ -18,6 +18,7 @@ describe('Home: logout, share and rate', () => {
       cartcount: '',
       nuvelaccountdetails: 'false',
       nuvelaccountiddetails: '',
+      'corvanta.recentlyviewed': '[]',
       userdetails: SHOPPER,
       sociallogin: 'true',
     });
@@ -53,7 +54,20 @@ describe('Home: logout, share and rate', () => {
     expect(model.getState().isdraweropen).toBe(false);
     await settle();
     expect(rig.permissions.asked).toEqual([]);
-    expect(rig.shared).toEqual([{ title: 'Share App', message: `Save your shopping time by half with our fast and user friendly App! ${storeLink}` }]);
+    expect(rig.shared).toEqual([{ title: 'Share App', message: `Save your shopping time by half with our fast and user friendly App! ${storeLink}`, url: storeLink }]);
+    expect(rig.ui.toasts).toEqual([]);
     expect(rig.opened).toEqual([storeLink]);
+  });
+
+  test.each([
+    ['Android', false, [['toast', 'Link copied']]],
+    ['iOS', true, [['alert', 'Link copied']]],
+  ])('on %s without a share sheet, the copied store link is said', async (_os, ios, said) => {
+    const { rig, model } = await mounted({ ios });
+    rig.shareOutcome.next = 'copied';
+    model.account.shareContent();
+    await settle();
+    rig.clock.advance(250);
+    expect([...rig.ui.toasts.map((m) => ['toast', m]), ...rig.ui.messages.map((m) => ['alert', m])]).toEqual(said);
   });
 });

@@ -1,5 +1,6 @@
 // Logout, share and rate.
 import type { SliceHost } from '../../../../conventions/slices';
+import { shareLink } from '../../../../conventions/share';
 import { writeSignedOut } from '../../../../services/session';
 import type { HomeEvents, HomeState } from '../state';
 
@@ -73,7 +74,8 @@ export class AccountActionsSlice {
   }
 
   SharingContent(): void {
-    this.deps.share.share({ title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${this.storeLink}` }).catch((error: unknown) => this.deps.log(`share: ${reason(error)}`));
+    const link = this.storeLink;
+    shareLink(this.deps, { title: SHARE_TITLE, message: `${SHARE_MESSAGE} ${link}`, url: link }, (message) => this.host.showSuccess(message));
   }
 
   RateUs(): void {

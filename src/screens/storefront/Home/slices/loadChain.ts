@@ -26,7 +26,7 @@ export function productRowChanges(rows: HomeRows): Partial<HomeState> {
 
 /** The fields this slice writes. */
 export const OWNED = ['cartcount', 'isCartShadowavailable', 'isdataloading', 'isloadfailed', 'mCartid', 'mCategoryList', 'sliderActiveSlide', 'useremail', 'userid', 'username', 'slidingdata', 'leftbannerimage', 'rightbannerimage', 'topproducts', 'leftproducts', 'rightproducts'] as const satisfies readonly (keyof HomeState)[];
-type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'readPincodeAndCity' | 'loadWallets'>>;
+type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'readPincodeAndCity' | 'readRecentlyViewed' | 'loadWallets'>>;
 
 export class LoadChainSlice {
   constructor(private readonly host: Host) {}
@@ -68,6 +68,7 @@ export class LoadChainSlice {
   getCartDetails(): void {
     void readCartId(this.host.deps.session).then((cartId) => {
       this.host.setState({ mCartid: cartId });
+      this.host.emit('readRecentlyViewed');
       this.getBanner();
     });
   }

@@ -53,3 +53,16 @@ describe('Home: navigation and callbacks', () => {
   });
 
 });
+
+describe('Home: recently viewed', () => {
+  test('read at mount and again when a screen Home opened reports back', async () => {
+    const viewed = [{ PDTId: 9, Product: 'Balm', Rating: '4', Image: 'ProductImage/9.png' }];
+    const { rig, model } = await mounted({ stored: { 'corvanta.recentlyviewed': JSON.stringify(viewed) } });
+    expect(model.getState().recentlyviewed).toEqual(viewed);
+    const later = [{ PDTId: 3, Product: 'Soap', Rating: '3', Image: '' }, ...viewed];
+    rig.backend.data.set('corvanta.recentlyviewed', JSON.stringify(later));
+    model.navigation.onSelect({ selected: 'refreshcart' });
+    await settle();
+    expect(model.getState().recentlyviewed).toEqual(later);
+  });
+});

@@ -2,6 +2,7 @@
 import type { SliceHost } from '../../../../conventions/slices';
 import type { RouteName } from '../../../../app/routes';
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
+import { readRecentlyViewed } from '../../../../domain/recentlyViewed';
 import type { CartLine, WishEntry } from '../../../../services/store/cart';
 import type { Banner, ProductRow } from '../../../../services/store/catalogue';
 import { productImageUrl } from '../../../../services/store/pictures';
@@ -19,7 +20,7 @@ export function classifyBannerLink(link: string): BannerLink {
 }
 
 /** The fields this slice writes. */
-export const OWNED = ['cartlistproduct', 'selected', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
+export const OWNED = ['cartlistproduct', 'recentlyviewed', 'selected', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
 type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'closeDrawer' | 'readPincodeAndCity' | 'showCartTab' | 'reloadCart' | 'onCheckout' | 'onProfileEdit'>>;
 
 export class NavigationSlice {
@@ -35,8 +36,14 @@ export class NavigationSlice {
     else this.host.showAlert(OFFLINE.alert);
   }
 
+  /** The products lately opened here, for the home tab's last row. */
+  readRecentlyViewed(): void {
+    void readRecentlyViewed(this.host.deps.session).then((recentlyviewed) => this.host.setState({ recentlyviewed }));
+  }
+
   readonly onSelect = (result: { selected: string | true }): void => {
     this.host.setState({ selected: String(result.selected), wishlistproduct: [], cartlistproduct: [] });
+    this.readRecentlyViewed();
     this.host.deps.clock.after(ALERT_DELAY_MS, () => this.refreshCart());
   };
 

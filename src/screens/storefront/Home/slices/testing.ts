@@ -37,11 +37,14 @@ export function answerAll(rig: TestRig, overrides: Record<string, unknown> = {})
   for (const [path, answer] of Object.entries(table)) rig.api.answer(path, answer);
 }
 
-export async function mounted(options: { stored?: Record<string, string>; answers?: Record<string, unknown>; offline?: boolean; ios?: boolean; tablet?: boolean } = {}) {
+export async function mounted(
+  options: { stored?: Record<string, string>; answers?: Record<string, unknown>; offline?: boolean; ios?: boolean; tablet?: boolean; before?: (rig: TestRig) => void } = {},
+) {
   const rig = createTestRig({ ios: options.ios, tablet: options.tablet });
   for (const [key, value] of Object.entries({ userdetails: SHOPPER, ...options.stored })) rig.backend.data.set(key, value);
   if (options.offline) rig.net.type = 'none';
   answerAll(rig, options.answers);
+  options.before?.(rig);
   const model = new HomeModel(rig.deps);
   model.mount();
   await settle();

@@ -2,6 +2,7 @@
 // taken from the product picture, and a similar product shown on the same page.
 import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
+import { rememberViewed } from '../../../../domain/recentlyViewed';
 import type { ProductPage } from '../../../../services/store/product';
 import { ACCENT, STATUS_BAR, type ProductDetailsEvents, type ProductDetailsState } from '../state';
 import { isFailure } from '../../../../services/store/client';
@@ -72,6 +73,8 @@ export class LoadChainSlice {
         ProductCode: detail.ItemCode,
         isOutofStock: detail.soldOut,
       });
+      const { prtid } = this.host.getState();
+      void rememberViewed(this.host.deps.session, { PDTId: prtid, Product: detail.Name, Rating: detail.Rating, Image: pictures[0]?.Image ?? '' });
     }
     const link = detail?.DescLink ?? null;
     this.host.setState(
