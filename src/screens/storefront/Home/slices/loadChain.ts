@@ -53,25 +53,22 @@ export class LoadChainSlice {
     stopLoading(this.host);
   };
 
+  /** The shopper, then the cart count and the cart id, read in turn and written to the state at once: one redraw before the first request. */
   getUserDetails(): void {
-    void this.host.deps.session.read(SESSION_KEYS.userdetails).then((stored) => {
+    const { session } = this.host.deps;
+    void session.read(SESSION_KEYS.userdetails).then(async (stored) => {
       const shopper = parseUserDetails(stored);
       if (!shopper) return this.host.setState({ isdataloading: false });
-      this.host.setState({ username: shopper.name, userid: String(shopper.uid), useremail: shopper.email });
-      this.getCartCount();
-    });
-  }
-
-  getCartCount(): void {
-    void this.host.deps.session.read(SESSION_KEYS.cartcount).then((stored) => {
-      this.host.setState({ isCartShadowavailable: !!stored, cartcount: stored ?? '' });
-      this.getCartDetails();
-    });
-  }
-
-  getCartDetails(): void {
-    void readCartId(this.host.deps.session).then((cartId) => {
-      this.host.setState({ mCartid: cartId });
+      const count = await session.read(SESSION_KEYS.cartcount);
+      const cartId = await readCartId(session);
+      this.host.setState({
+        username: shopper.name,
+        userid: String(shopper.uid),
+        useremail: shopper.email,
+        isCartShadowavailable: !!count,
+        cartcount: count ?? '',
+        mCartid: cartId,
+      });
       this.getBanner();
     });
   }
