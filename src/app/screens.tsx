@@ -22,13 +22,14 @@ type LaterScreens = typeof LATER_SCREENS;
 
 let laterScreens: LaterScreens | undefined;
 
-/** The later screens' chunk; once in, kept, so their routes draw at once. */
-export const loadLaterScreens = keptUnlessFailed(() =>
-  import('./laterScreens').then((chunk) => {
-    laterScreens = chunk.LATER_SCREENS;
-    return laterScreens;
-  }),
-);
+const fetchChunk = keptUnlessFailed(() => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS));
+
+/** The later screens' chunk, fetched once unless the fetch fails; once in, kept, so routes opened later draw at once. */
+const loadLaterScreens = () =>
+  fetchChunk().then((screens) => {
+    laterScreens = screens;
+    return screens;
+  });
 
 /** Fetches the later screens when the JS thread is idle. */
 export function loadLaterScreensWhenIdle(): () => void {
@@ -44,20 +45,24 @@ export function loadLaterScreensWhenIdle(): () => void {
 type Loading = { screens?: LaterScreens; failed: boolean };
 
 function useLaterScreens(): [Loading, () => void] {
-  const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState<Loading>({ screens: laterScreens, failed: false });
   useEffect(() => {
     if (loading.screens || loading.failed) return undefined;
     let live = true;
     loadLaterScreens().then(
-      (screens) => live && setLoading({ screens, failed: false }),
-      () => live && setLoading({ failed: true }),
+      (screens) => {
+        if (live) setLoading({ screens, failed: false });
+      },
+      () => {
+        if (live) setLoading({ failed: true });
+      },
     );
     return () => {
       live = false;
     };
-  }, [attempt, loading]);
-  return [loading, () => (setLoading({ failed: false }), setAttempt((n) => n + 1))];
+  }, [loading]);
+  // A new record runs the fetch again.
+  return [loading, () => setLoading({ failed: false })];
 }
 
 /** A later screen: drawn at once when its chunk is in, else when it arrives; a failed fetch offers another. */
