@@ -8,6 +8,8 @@
  * `skipHold` makes the splash's hold (its one timer of `skipHold` ms) fire at once.
  */
 export function installProbe({ watches = [], renders = false, skipHold = 0 }) {
+  // A list of distinct pictures would fill the default 250 resource timings and drop the answers' own.
+  performance.setResourceTimingBufferSize(100_000);
   const pending = [];
   const seen = {};
   // The first frame each target was in the page, before the paint notice came.
