@@ -53,22 +53,25 @@ export class LoadChainSlice {
     stopLoading(this.host);
   };
 
-  /** The shopper, then the cart count and the cart id, read in turn and written to the state at once: one redraw before the first request. */
   getUserDetails(): void {
-    const { session } = this.host.deps;
-    void session.read(SESSION_KEYS.userdetails).then(async (stored) => {
+    void this.host.deps.session.read(SESSION_KEYS.userdetails).then((stored) => {
       const shopper = parseUserDetails(stored);
       if (!shopper) return this.host.setState({ isdataloading: false });
-      const count = await session.read(SESSION_KEYS.cartcount);
-      const cartId = await readCartId(session);
-      this.host.setState({
-        username: shopper.name,
-        userid: String(shopper.uid),
-        useremail: shopper.email,
-        isCartShadowavailable: !!count,
-        cartcount: count ?? '',
-        mCartid: cartId,
-      });
+      this.host.setState({ username: shopper.name, userid: String(shopper.uid), useremail: shopper.email });
+      this.getCartCount();
+    });
+  }
+
+  getCartCount(): void {
+    void this.host.deps.session.read(SESSION_KEYS.cartcount).then((stored) => {
+      this.host.setState({ isCartShadowavailable: !!stored, cartcount: stored ?? '' });
+      this.getCartDetails();
+    });
+  }
+
+  getCartDetails(): void {
+    void readCartId(this.host.deps.session).then((cartId) => {
+      this.host.setState({ mCartid: cartId });
       this.getBanner();
     });
   }
