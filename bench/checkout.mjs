@@ -1,10 +1,11 @@
 // The checkout's opening chain in headless Chromium, timed inside the page:
-// from its first request to the address step drawn with every card and the
-// overlay down, against the answers' own time along the chain's critical path
-// (the profile, then the longer of the cart and the billing-then-shipping pair).
-import { apiTimings, drawnAt, line, PHONE_CPU, withPage } from './harness.mjs';
+// from the tap on PLACE THIS ORDER to the address step drawn with every card
+// and the overlay down, against the answers' own time along the chain's
+// critical path (the profile, then the longer of the cart and the
+// billing-then-shipping pair), and its React commits per answer.
+import { apiTimings, drawnAt, line, PHONE_CPU, ROUNDS, withPage } from './harness.mjs';
 
-const RUNS = 5;
+const RUNS = ROUNDS;
 const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026', uid: 1 };
 const PRODUCT = 41;
 const PINCODE = '560001';
@@ -40,15 +41,23 @@ async function openingChain(page, appUrl) {
   await page.goto(appUrl);
   await drawnAt(page, 'home', HOME_DRAWN);
   await page.getByRole('tab', { name: 'Cart' }).click();
+  const place = page.getByRole('button', { name: 'PLACE THIS ORDER' });
+  await place.waitFor();
   const step = drawnAt(page, 'step', STEP_DRAWN);
-  await page.getByRole('button', { name: 'PLACE THIS ORDER' }).click();
+  const tapped = await page.evaluate(() => {
+    window.__bench.resetCounts();
+    return performance.now();
+  });
+  await place.click();
   const drawn = await step;
+  const commits = await page.evaluate(() => window.__bench.commits);
   const api = await apiTimings(page);
   const find = (path) => api.findLast((t) => t.path.startsWith(path) && t.end <= drawn);
   const [profile, cart, billing, shipping] = ['UserRegistration', 'Cart/GetCart', 'ShippingDetail/GetBillingAddress', 'ShippingDetail/GetShippingAddress'].map(find);
   if (![profile, cart, billing, shipping].every(Boolean)) throw new Error(`checkout chain incomplete: ${api.map((t) => t.path).join(', ')}`);
   const critical = own(profile) + Math.max(own(cart), own(billing) + own(shipping));
-  return (drawn - profile.start) / critical;
+  const answers = api.filter((t) => t.start >= tapped && t.end <= drawn).length;
+  return { fromTap: (drawn - tapped) / critical, fromRequest: (drawn - profile.start) / critical, commitsPerAnswer: commits / answers };
 }
 
 export async function benchCheckout({ browser, appUrl, slowUrl }) {
@@ -57,8 +66,10 @@ export async function benchCheckout({ browser, appUrl, slowUrl }) {
     ['no added latency, 1x CPU', appUrl, 1, '<= 3'],
   ]) {
     const storageState = await shopperWithCart(browser, url);
-    const ratios = [];
-    for (let i = 0; i < RUNS; i++) ratios.push(await withPage(browser, { cpu, storageState }, (page) => openingChain(page, url)));
-    line(`checkout opening chain, ${label}: first request to the address step drawn / answers' own time`, ratios, { digits: 2, goal });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await withPage(browser, { cpu, storageState, renders: true }, (page) => openingChain(page, url)));
+    line(`checkout opening chain, ${label}: PLACE THIS ORDER tap to the address step drawn / answers' own time`, runs.map((r) => r.fromTap), { digits: 2, goal });
+    line('  the same from the first request', runs.map((r) => r.fromRequest), { digits: 2, goal: '(for information)' });
+    line('  React commits per answer, PLACE THIS ORDER tap to the address step drawn', runs.map((r) => r.commitsPerAnswer), { digits: 2, goal: '<= 1' });
   }
 }

@@ -1,13 +1,18 @@
 // Cold start of the web build against a bare Expo web app built in the same
-// run: the splash drawn, Login usable after the splash hold, and the
-// JavaScript fetched before the first screen is drawn.
+// run, every time from the page's load (the shopper opening the app): the
+// splash drawn, Login usable after the splash hold and with the hold skipped,
+// the JavaScript and fonts fetched before Login is usable, and Login with its
+// font files held back.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_DIST, BASELINE_DIST, buildBaseline, gzipBytes, interleaved, line, PHONE_CPU, seenAt, serveStatic, withPage } from './harness.mjs';
+import { APP_DIST, BASELINE_DIST, buildBaseline, gzipBytes, interleaved, line, PHONE_CPU, ROUNDS, seenAt, serveStatic, withPage } from './harness.mjs';
 
-const RUNS = 7;
+const RUNS = Math.max(ROUNDS, 7);
 /** Login waits this long after the splash's session read, by design. */
 const SPLASH_HOLD_MS = 2000;
+/** How late the font files come in the runs that hold them back. */
+const FONTS_LATE_MS = 3000;
+const LOGIN = { name: 'login', selector: '[data-testid=login] input[placeholder="Email ID"]', enabled: true };
 
 const TARGETS = {
   bare: [{ name: 'first', selector: '[data-testid=ready]' }],
@@ -15,27 +20,35 @@ const TARGETS = {
     { name: 'first', selector: '[data-testid=splash]' },
     // The page draws the splash before its code runs; this is the app's own.
     { name: 'drawnByApp', selector: '[data-testid=splash]:not(#boot-splash)' },
-    { name: 'login', selector: '[data-testid=login] input[placeholder="Email ID"]', enabled: true },
+    LOGIN,
   ],
 };
 
-/** Page times of the targets, and the JS files fetched before the app's code drew its first screen. */
+const VARIANTS = {
+  bare: { targets: TARGETS.bare },
+  app: { targets: TARGETS.app },
+  noHold: { targets: [LOGIN], skipHold: SPLASH_HOLD_MS },
+  fontsLate: { targets: [LOGIN], skipHold: SPLASH_HOLD_MS, fontsLate: true },
+};
+
+/** Page times of the targets, and the scripts and fonts fetched before Login was usable (or the bare app drawn). */
 async function coldStart(browser, url, variant, cpu) {
-  return withPage(browser, { cpu, watches: TARGETS[variant] }, async (page) => {
+  const { targets, skipHold, fontsLate } = VARIANTS[variant];
+  return withPage(browser, { cpu, watches: targets, skipHold }, async (page) => {
+    if (fontsLate) await page.route(/\.ttf(\?|$)/, async (route) => setTimeout(() => route.continue().catch(() => {}), FONTS_LATE_MS));
     await page.goto(url, { waitUntil: 'commit' });
     const times = {};
-    for (const { name } of TARGETS[variant]) times[name] = await seenAt(page, name);
-    // Cut at the frame the app's first screen entered the page: the paint
-    // notice lags, and by then the navigation chunk may already be loading.
-    const scripts = await page.evaluate(
+    for (const { name } of targets) times[name] = await seenAt(page, name);
+    // Cut at the frame the target entered the page: the paint notice lags.
+    const fetched = await page.evaluate(
       (target) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' && e.startTime < window.__bench.inPage[target])
-          .map((e) => new URL(e.name).pathname),
-      variant === 'app' ? 'drawnByApp' : 'first',
+          .filter((e) => e.startTime < window.__bench.inPage[target])
+          .map((e) => ({ path: decodeURIComponent(new URL(e.name).pathname), script: e.initiatorType === 'script', font: /\.(ttf|woff2?)$/.test(new URL(e.name).pathname) })),
+      variant === 'bare' ? 'first' : 'login',
     );
-    return { ...times, scripts };
+    return { ...times, scripts: fetched.filter((e) => e.script).map((e) => e.path), fonts: fetched.filter((e) => e.font).map((e) => e.path) };
   });
 }
 
@@ -44,28 +57,36 @@ const ratios = (app, bare, pick) => app.map((run, i) => pick(run) / bare[i].firs
 export async function benchColdStart({ browser, appUrl }) {
   buildBaseline();
   const baseline = await serveStatic(BASELINE_DIST);
-  const urls = { bare: baseline.url, app: appUrl };
+  const urls = { bare: baseline.url, app: appUrl, noHold: appUrl, fontsLate: appUrl };
   try {
     for (const cpu of [1, PHONE_CPU]) {
-      const runs = await interleaved(RUNS, ['bare', 'app'], (variant) => coldStart(browser, urls[variant], variant, cpu));
-      const { app, bare } = runs;
-      line(`bare Expo app drawn, ${cpu}x CPU`, bare.map((r) => r.first), { unit: 'ms', goal: '(yardstick)' });
-      line(`splash drawn, ${cpu}x CPU`, app.map((r) => r.first), { unit: 'ms', goal: '(see ratio)' });
+      const runs = await interleaved(RUNS, Object.keys(VARIANTS), (variant) => coldStart(browser, urls[variant], variant, cpu));
+      const { app, bare, noHold, fontsLate } = runs;
+      line(`bare Expo app, page load to drawn, ${cpu}x CPU`, bare.map((r) => r.first), { unit: 'ms', goal: '(yardstick)' });
+      line(`page load to splash drawn, ${cpu}x CPU`, app.map((r) => r.first), { unit: 'ms', goal: '(see ratio)' });
       line(`  splash drawn / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.first), { digits: 2, goal: '<= 1.3 at 4x CPU' });
       line(`  splash drawn by the app's code / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.drawnByApp), { digits: 2, goal: '(for information)' });
-      line(`Login usable minus the ${SPLASH_HOLD_MS} ms hold, ${cpu}x CPU`, app.map((r) => r.login - SPLASH_HOLD_MS), { unit: 'ms', goal: '(see ratio)' });
+      line(`page load to Login usable, minus the ${SPLASH_HOLD_MS} ms hold, ${cpu}x CPU`, app.map((r) => r.login - SPLASH_HOLD_MS), { unit: 'ms', goal: '(see ratio)' });
       line(`  (Login usable - hold) / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.login - SPLASH_HOLD_MS), { digits: 2, goal: '<= 1.3 at 4x CPU' });
-      if (cpu === 1) reportFirstScreenJs(app[0].scripts, bare[0].scripts);
+      line(`page load to Login usable, the hold skipped, ${cpu}x CPU`, noHold.map((r) => r.login), { unit: 'ms', goal: '(see ratio)' });
+      line(`  Login usable, hold skipped / bare app drawn, ${cpu}x CPU`, ratios(noHold, bare, (r) => r.login), { digits: 2, goal: '<= 1.3 at 4x CPU' });
+      line(
+        `  Login usable, hold skipped, font files ${FONTS_LATE_MS / 1000} s late / on time, ${cpu}x CPU`,
+        fontsLate.map((r, i) => r.login / noHold[i].login),
+        { digits: 2, goal: '<= 1.1 (fonts never delay Login)' },
+      );
+      if (cpu === 1) reportLoginJs(noHold[0], bare[0].scripts);
     }
   } finally {
     baseline.close();
   }
 }
 
-function reportFirstScreenJs(appScripts, bareScripts) {
-  const kib = (dist, scripts) => scripts.reduce((sum, path) => sum + gzipBytes(dist, path), 0) / 1024;
-  line('JS fetched before the first screen is drawn (gzip)', [kib(APP_DIST, appScripts)], { unit: 'KiB', digits: 1, goal: '<= 200 KiB' });
-  console.log(`  ${appScripts.length} file(s) of ${jsFiles(APP_DIST)} shipped; bare Expo app: ${kib(BASELINE_DIST, bareScripts).toFixed(1)} KiB in ${bareScripts.length}`);
+function reportLoginJs({ scripts, fonts }, bareScripts) {
+  const kib = (dist, paths) => paths.reduce((sum, path) => sum + gzipBytes(dist, path), 0) / 1024;
+  line('JS fetched from page load to Login usable, hold skipped (gzip)', [kib(APP_DIST, scripts)], { unit: 'KiB', digits: 1, goal: '<= 200 KiB' });
+  console.log(`  ${scripts.length} of ${jsFiles(APP_DIST)} JS files; bare Expo app: ${kib(BASELINE_DIST, bareScripts).toFixed(1)} KiB in ${bareScripts.length}`);
+  console.log(`  fonts fetched by then (apart): ${fonts.length ? `${kib(APP_DIST, fonts).toFixed(1)} KiB in ${fonts.length}` : 'none'}`);
 }
 
 const jsFiles = (dist) => readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((file) => file.endsWith('.js')).length;

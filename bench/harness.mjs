@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: builds, servers, a browser with the in-page
 // probe, CPU throttling, and the printed lines (median, min–max, goal).
 import { execFileSync } from 'node:child_process';
+import Database from 'better-sqlite3';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -46,7 +47,27 @@ export function serveStatic(root) {
 export async function startAppService(port, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
   const child = await startService({ port, dataDir, env: { CORVANTA_WEB_ROOT: APP_DIST, ...env }, quiet: true });
-  return { url: `http://127.0.0.1:${port}/`, close: () => child.kill() };
+  return { url: `http://127.0.0.1:${port}/`, dataDir, close: () => child.kill() };
+}
+
+/** The catalogue's product pictures (paths under the image root), each a picture of its own. */
+export function productPictures(dataDir) {
+  const db = new Database(join(dataDir, 'corvanta.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT file FROM product_pictures ORDER BY product_id, position').pluck().all();
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Has the service draw every picture once, so the benches time the app's
+ * showing them, not the service's first drawing of them.
+ */
+export async function warmPictures(appUrl, files) {
+  for (let i = 0; i < files.length; i += 16) {
+    await Promise.all(files.slice(i, i + 16).map(async (file) => (await fetch(new URL(file, appUrl))).arrayBuffer()));
+  }
 }
 
 export async function launchBrowser() {
@@ -60,11 +81,11 @@ export async function launchBrowser() {
  * A fresh context (cold caches) and page, throttled to `cpu` before it loads,
  * with the probe installed. Closed after `fn`.
  */
-export async function withPage(browser, { cpu = 1, watches, renders, storageState }, fn) {
+export async function withPage(browser, { cpu = 1, watches, renders, skipHold, storageState }, fn) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
     const page = await context.newPage();
-    await page.addInitScript(installProbe, { watches, renders });
+    await page.addInitScript(installProbe, { watches, renders, skipHold });
     if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     return await fn(page);
   } finally {
@@ -100,13 +121,26 @@ export function stats(values) {
 
 const fmt = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 
-/** One printed line: median with min–max of the runs, then the goal it is held to. */
+/** One printed line: median [min–max] of the rounds, then the goal it is held to. */
 export function line(name, values, { unit = '', digits = 0, goal }) {
   const s = stats(values);
   const u = unit ? ` ${unit}` : '';
-  const range = s.n > 1 ? ` (${fmt(s.min, digits)}–${fmt(s.max, digits)}, ${s.n} runs)` : '';
+  const range = s.n > 1 ? ` [${fmt(s.min, digits)}–${fmt(s.max, digits)}], ${s.n} rounds` : '';
   console.log(`${name}: ${fmt(s.median, digits)}${u}${range}   goal ${goal}`);
   return s;
+}
+
+/** Rounds of every timed line: enough for a median with its spread. */
+export const ROUNDS = 5;
+
+/** Clicks `target` and resolves with the longest input-to-next-paint of that interaction (Event Timing). */
+export async function tapToNextPaint(page, target) {
+  const since = await page.evaluate(() => performance.now());
+  await target.click();
+  await page.waitForFunction((t) => window.__bench.nextPaintAfter(t) !== undefined, since, { timeout: 10_000 }).catch(() => {});
+  // Entries arrive after the paint; a moment lets every event of the interaction in.
+  await page.waitForTimeout(300);
+  return (await page.evaluate((t) => window.__bench.nextPaintAfter(t), since)) ?? 0;
 }
 
 /** Runs `fn(variant, run)` for every run, the variants interleaved and their order alternated. */

@@ -1,10 +1,13 @@
 // Storefront timings in headless Chromium against the stand-in service, all
-// taken inside the page: the home chain from LOGIN to a home drawn with
-// products, a category of 1 000 products, a fast scroll of its grid, and the
-// work a hidden Home does while another screen is open.
-import { apiTimings, drawnAt, fastScroll, interleaved, line, median, PHONE_CPU, withPage } from './harness.mjs';
+// taken inside the page: the home chain from the tap on LOGIN to a home drawn
+// with products, its React commits and renders, a category of 1 000 products
+// from the tap on its icon (each with its own picture) and a fast scroll of its
+// grid, and the work a hidden Home does while another screen is open.
+import { apiTimings, drawnAt, fastScroll, interleaved, line, median, PHONE_CPU, ROUNDS, withPage } from './harness.mjs';
 
-const RUNS = 5;
+const RUNS = ROUNDS;
+/** Login's wait between the sign-in answer and Home, by design. */
+const LOGIN_WAIT_MS = 250;
 const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026' };
 const CHAIN = ['Banners/GetBanner', 'TopPicks/Get', 'Menu/Get', 'EwalletTopup/GetEWalletDashboard'];
 const LOGIN_FIELD = '[data-testid=login] input[placeholder="Email ID"]';
@@ -17,8 +20,8 @@ const CATEGORY_PRODUCTS = 'ProductSearch/GetProductFromOtherPage';
 const HIDDEN_MS = 6000;
 
 /**
- * Signs the demo shopper in through Login; page times from LOGIN to the home drawn with
- * products, against the own time of the chain's answers that came before it.
+ * Signs the demo shopper in through Login; page times from the tap on LOGIN to the home drawn
+ * with products, against the own time of the chain's answers that came before it.
  */
 async function homeChain(page, appUrl) {
   await page.goto(appUrl);
@@ -34,31 +37,71 @@ async function homeChain(page, appUrl) {
   const drawn = await home;
   const { commits, renders } = await page.evaluate(() => window.__bench);
   // The storage state and later benches need the home at rest.
-  await drawnAt(page, 'rest', HOME_DRAWN);
-  const api = (await apiTimings(page)).filter((t) => t.start >= pressed && t.end <= drawn);
+  const rest = await drawnAt(page, 'rest', HOME_DRAWN);
+  // Renders and commits up to rest, and what the finished tree holds; a frame later, so the last commit is counted.
+  await page.waitForTimeout(500);
+  const atRest = await page.evaluate(() => ({ commits: window.__bench.commits, renders: window.__bench.renders, tree: window.__bench.countTree?.() ?? 0, byName: window.__bench.rendersByName }));
+  const all = (await apiTimings(page)).filter((t) => t.start >= pressed);
+  const api = all.filter((t) => t.end <= drawn);
+  const signIn = api.find((t) => t.path.startsWith('UserAuthentication'));
   const chain = CHAIN.map((path) => api.find((t) => t.path.startsWith(path))).filter(Boolean);
-  if (!chain.some((t) => t.path.startsWith('TopPicks/Get'))) throw new Error(`home drawn before its products: ${api.map((t) => t.path).join(', ')}`);
-  const own = chain.reduce((sum, t) => sum + (t.end - t.requestStart), 0);
+  if (!signIn || !chain.some((t) => t.path.startsWith('TopPicks/Get'))) throw new Error(`home drawn before its products: ${api.map((t) => t.path).join(', ')}`);
+  const ownTime = (t) => t.end - t.requestStart;
+  const own = chain.reduce((sum, t) => sum + ownTime(t), 0);
   const hops = chain.slice(1).map((t, i) => t.start - chain[i].end);
-  return { share: (drawn - chain[0].start) / own, hop: hops.reduce((a, b) => a + b, 0) / hops.length, commits, renders, answers: api.length };
+  const answersAtRest = all.filter((t) => t.end <= rest).length;
+  return {
+    fromTap: (drawn - pressed - LOGIN_WAIT_MS - ownTime(signIn)) / own,
+    share: (drawn - chain[0].start) / own,
+    hop: hops.reduce((a, b) => a + b, 0) / hops.length,
+    commits,
+    renders,
+    answers: api.length,
+    restCommitsPerAnswer: atRest.commits / answersAtRest,
+    rendersPerComponent: atRest.renders / atRest.tree,
+    restRenders: atRest.renders,
+    tree: atRest.tree,
+    byName: atRest.byName,
+  };
 }
 
-export async function benchStorefront({ browser, appUrl, slowUrl }) {
+/** The components rendered most often beyond once each, LOGIN to Home at rest, summed over the rounds. */
+function topRenders(runs, count = 8) {
+  const total = {};
+  for (const run of runs) for (const [name, n] of Object.entries(run.byName ?? {})) total[name] = (total[name] ?? 0) + n / runs.length;
+  return Object.entries(total)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, n]) => `${name} ${n.toFixed(0)}`)
+    .join(', ');
+}
+
+export async function benchStorefront({ browser, appUrl, slowUrl, pictures }) {
   const slow = [];
   for (let i = 0; i < RUNS; i++) slow.push(await withPage(browser, { cpu: PHONE_CPU }, (page) => homeChain(page, slowUrl)));
-  line('home chain, 100 ms added to each answer, 4x CPU: first chain request to the home drawn with products / those answers\' own time', slow.map((r) => r.share), { digits: 2, goal: '<= 1.15' });
+  line(
+    `home chain, 100 ms added to each answer, 4x CPU: LOGIN tap to the home drawn with products, less the ${LOGIN_WAIT_MS} ms wait and the sign-in answer / the chain answers' own time`,
+    slow.map((r) => r.fromTap),
+    { digits: 2, goal: '<= 1.15' },
+  );
+  line('  the same from the first chain request', slow.map((r) => r.share), { digits: 2, goal: '(for information)' });
 
   const fast = [];
   for (let i = 0; i < RUNS; i++) fast.push(await withPage(browser, { renders: true }, (page) => homeChain(page, appUrl)));
-  line('home chain, no added latency, 1x CPU: the same ratio', fast.map((r) => r.share), { digits: 2, goal: '<= 3' });
+  line('home chain, no added latency, 1x CPU: the same ratio from the LOGIN tap', fast.map((r) => r.fromTap), { digits: 2, goal: '<= 3' });
   line('  from an answer to the next request', fast.map((r) => r.hop), { unit: 'ms', digits: 1, goal: '<= 5 ms' });
-  line('  React commits per answer, LOGIN to drawn home', fast.map((r) => r.commits / r.answers), { digits: 2, goal: '<= 1' });
-  line('  React commits, LOGIN to drawn home', fast.map((r) => r.commits), { goal: `(answers: ${median(fast.map((r) => r.answers))})` });
-  line('  components rendered, LOGIN to drawn home', fast.map((r) => r.renders), { goal: '(fewer is better)' });
+  line('  React commits per answer, LOGIN tap to the home drawn with products', fast.map((r) => r.commits / r.answers), { digits: 2, goal: '<= 1' });
+  line('  React commits per answer, LOGIN tap to Home at rest', fast.map((r) => r.restCommitsPerAnswer), { digits: 2, goal: '<= 1' });
+  line('  React commits, LOGIN tap to the home drawn with products', fast.map((r) => r.commits), { goal: `(answers: ${median(fast.map((r) => r.answers))})` });
+  line('  components rendered, LOGIN tap to Home at rest / components in the finished tree', fast.map((r) => r.rendersPerComponent), {
+    digits: 2,
+    goal: `<= 1.2 (${median(fast.map((r) => r.restRenders))} renders, ${median(fast.map((r) => r.tree))} components)`,
+  });
+  console.log(`  rendered most: ${topRenders(fast)}`);
 
   const storageState = await signedInState(browser, appUrl);
-  await benchCategory(browser, appUrl, storageState);
-  await benchHiddenHome(browser, appUrl, storageState);
+  await benchCategory(browser, appUrl, storageState, pictures);
+  await benchHiddenHome(browser, appUrl, storageState, pictures);
 }
 
 /** The browser storage of a signed-in shopper, so later runs start on Home. */
@@ -69,12 +112,13 @@ function signedInState(browser, appUrl) {
   });
 }
 
-const fakeProducts = (n) =>
+/** `n` products, each with a picture of its own while the catalogue's pictures last. */
+const fakeProducts = (n, pictures) =>
   Array.from({ length: n }, (_, i) => ({
     PDTId: 100000 + i,
     Product: `Bench product ${i}`,
     Rating: String(i % 6),
-    Image: 'ProductImage/none.png',
+    Image: pictures[i % pictures.length],
     CTGId: 1,
     ProductCode: `B${100000 + i}`,
     ActualPrice: '100.00',
@@ -82,35 +126,40 @@ const fakeProducts = (n) =>
   }));
 
 /** Opens the first category from Home with `count` products; `then` runs on the drawn grid. */
-async function openCategory(page, appUrl, count, then = async () => {}) {
-  await page.route(`**/api/${CATEGORY_PRODUCTS}*`, (route) => route.fulfill({ json: fakeProducts(count) }));
+async function openCategory(page, appUrl, count, pictures, then = async () => {}) {
+  const json = fakeProducts(count, pictures);
+  await page.route(`**/api/${CATEGORY_PRODUCTS}*`, (route) => route.fulfill({ json }));
   await page.goto(appUrl);
   await drawnAt(page, 'home', HOME_DRAWN);
   const card = drawnAt(page, 'card', FIRST_CARD);
+  const tapped = await page.evaluate(() => performance.now());
   await page.getByTestId('categories').getByRole('button').first().click();
   const drawn = await card;
   const answer = (await apiTimings(page, CATEGORY_PRODUCTS)).at(-1);
-  return { answerToCard: drawn - answer.end, after: await then() };
+  return { answerToCard: drawn - answer.end, tapToCard: drawn - tapped, after: await then() };
 }
 
-async function benchCategory(browser, appUrl, storageState) {
+async function benchCategory(browser, appUrl, storageState, pictures) {
   const runs = await interleaved(RUNS, [10, 1000], (count) =>
-    withPage(browser, { cpu: PHONE_CPU, storageState }, (page) => openCategory(page, appUrl, count, count === 1000 ? () => fastScroll(page, '[data-testid=category-grid]') : undefined)),
+    withPage(browser, { cpu: PHONE_CPU, storageState }, (page) =>
+      openCategory(page, appUrl, count, pictures, count === 1000 ? () => fastScroll(page, '[data-testid=category-grid]') : undefined),
+    ),
   );
   const ratios = runs[1000].map((r, i) => r.answerToCard / runs[10][i].answerToCard);
+  line('category grid, icon tap to first card drawn, 10 products, 4x CPU', runs[10].map((r) => r.tapToCard), { unit: 'ms', goal: '(for information)' });
   line('category grid, answer to first card, 10 products, 4x CPU', runs[10].map((r) => r.answerToCard), { unit: 'ms', goal: '(yardstick)' });
   line('category grid, answer to first card, 1 000 products, 4x CPU', runs[1000].map((r) => r.answerToCard), { unit: 'ms', goal: '(see ratio)' });
   line('  1 000 / 10 products', ratios, { digits: 2, goal: '<= 1.2' });
-  line('fast scroll of the 1 000-product grid (300 px a frame, 150 frames, 4x CPU): frames over 50 ms', runs[1000].map((r) => r.after.slowFrames), { goal: '<= 5' });
+  line('fast scroll of the 1 000-product grid, each card its own picture (300 px a frame, 150 frames, 4x CPU): frames over 50 ms', runs[1000].map((r) => r.after.slowFrames), { goal: '<= 5' });
   line('  long tasks during the scroll', runs[1000].map((r) => r.after.longTasks), { goal: '(fewer is better)' });
 }
 
-async function benchHiddenHome(browser, appUrl, storageState) {
+async function benchHiddenHome(browser, appUrl, storageState, pictures) {
   const renders = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < RUNS; i++) {
     renders.push(
       await withPage(browser, { renders: true, storageState }, (page) =>
-        openCategory(page, appUrl, 10, async () => {
+        openCategory(page, appUrl, 10, pictures, async () => {
           await page.waitForTimeout(1000);
           await page.evaluate(() => window.__bench.resetCounts());
           await page.waitForTimeout(HIDDEN_MS);

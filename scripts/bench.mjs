@@ -4,7 +4,7 @@ import { ensureDependencies, ensureWebBuild } from './lib.mjs';
 
 await ensureDependencies();
 await ensureWebBuild();
-const { launchBrowser, startAppService } = await import('../bench/harness.mjs');
+const { launchBrowser, productPictures, startAppService, warmPictures } = await import('../bench/harness.mjs');
 const { benchColdStart } = await import('../bench/coldStart.mjs');
 const { benchEmailCheck } = await import('../bench/emailCheck.mjs');
 const { benchStorefront } = await import('../bench/storefront.mjs');
@@ -12,12 +12,16 @@ const { benchServicePictures } = await import('../bench/servicePictures.mjs');
 const { benchCheckout } = await import('../bench/checkout.mjs');
 const { benchServiceFlood } = await import('../bench/serviceFlood.mjs');
 const { benchLists } = await import('../bench/lists.mjs');
+const { benchTaps } = await import('../bench/taps.mjs');
+const { benchLighthouse } = await import('../bench/lighthouse.mjs');
 
 const BENCHES = {
   coldStart: (ctx) => benchColdStart(ctx),
   storefront: (ctx) => benchStorefront(ctx),
   checkout: (ctx) => benchCheckout(ctx),
   lists: (ctx) => benchLists(ctx),
+  taps: (ctx) => benchTaps(ctx),
+  lighthouse: (ctx) => benchLighthouse(ctx),
   emailCheck: () => benchEmailCheck(),
   servicePictures: () => benchServicePictures(),
   serviceFlood: () => benchServiceFlood(),
@@ -34,7 +38,10 @@ const service = await startAppService(18500);
 const slowService = await startAppService(18501, { CORVANTA_CHAOS: 'slow@*:100' });
 const browser = await launchBrowser();
 try {
-  const ctx = { browser, appUrl: service.url, slowUrl: slowService.url };
+  // Rows of the benched lists each show a picture of their own, drawn by the service beforehand.
+  const pictures = productPictures(service.dataDir);
+  if (['storefront', 'lists', 'taps'].some((name) => !asked.length || asked.includes(name))) await warmPictures(service.url, pictures);
+  const ctx = { browser, appUrl: service.url, slowUrl: slowService.url, pictures };
   for (const [name, bench] of Object.entries(BENCHES)) if (!asked.length || asked.includes(name)) await bench(ctx);
 } finally {
   await browser.close();

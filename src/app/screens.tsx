@@ -1,59 +1,104 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
-import { ProfileEdit } from '../screens/account/ProfileEdit/ProfileEdit';
 import { Register } from '../screens/account/Register/Register';
-import { Checkout } from '../screens/checkout/Checkout/Checkout';
-import { NewAddress } from '../screens/checkout/NewAddress/NewAddress';
-import { OnlinePayment } from '../screens/checkout/OnlinePayment/OnlinePayment';
-import { PaymentFailure } from '../screens/checkout/PaymentFailure/PaymentFailure';
-import { About } from '../screens/info/About/About';
-import { Privacy } from '../screens/info/Privacy/Privacy';
-import { Contact } from '../screens/info/Contact/Contact';
-import { Franchisee } from '../screens/info/Franchisee/Franchisee';
-import { Order } from '../screens/orders/Order/Order';
-import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
-import { Category } from '../screens/storefront/Category/Category';
-import { Home } from '../screens/storefront/Home/Home';
-import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
-import { Search } from '../screens/storefront/Search/Search';
-import { ChangeWallet } from '../screens/wallet/ChangeWallet/ChangeWallet';
-import { BarCodeCouponPay, BarCodeScan } from '../screens/wallet/CouponScanner/CouponScanner';
-import { CouponToupUpDetails } from '../screens/wallet/CouponToupUpDetails/CouponToupUpDetails';
-import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
-import { Transaction } from '../screens/wallet/Transaction/Transaction';
+import type { LATER_SCREENS } from './laterScreens';
+import { keptUnlessFailed } from './keptUnlessFailed';
 import type { RouteName, RouteParams } from './routes';
+import { LoadFailed } from './Splash/LoadFailed';
 import { Splash } from './Splash/Splash';
 
-// Every screen is imported here, statically: this table belongs to the chunk
-// that loads while the splash holds (see AfterSplash).
+// The screens up to signing in are imported here, statically: this table
+// belongs to the chunk that loads while the splash holds (see AfterSplash).
+// The others are a chunk of their own, fetched in idle time once the first
+// screen has drawn, so they are in before a shopper can finish signing in.
 
 /** The screen drawn for each route. */
 export type ScreenFor<R extends RouteName> = (props: NativeStackScreenProps<RouteParams, R>) => ReactElement | null;
+
+type FirstRoute = 'Splash' | 'Login' | 'Register';
+export type LaterRoute = Exclude<RouteName, FirstRoute>;
+type LaterScreens = typeof LATER_SCREENS;
+
+let laterScreens: LaterScreens | undefined;
+
+const fetchChunk = keptUnlessFailed(() => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS));
+
+/** The later screens' chunk, fetched once unless the fetch fails; once in, kept, so routes opened later draw at once. */
+const loadLaterScreens = () =>
+  fetchChunk().then((screens) => {
+    laterScreens = screens;
+    return screens;
+  });
+
+/** Fetches the later screens when the JS thread is idle. */
+export function loadLaterScreensWhenIdle(): () => void {
+  const load = () => void loadLaterScreens().catch(() => {});
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(load);
+  return () => clearTimeout(timer);
+}
+
+type Loading = { screens?: LaterScreens; failed: boolean };
+
+function useLaterScreens(): [Loading, () => void] {
+  const [loading, setLoading] = useState<Loading>({ screens: laterScreens, failed: false });
+  useEffect(() => {
+    if (loading.screens || loading.failed) return undefined;
+    let live = true;
+    loadLaterScreens().then(
+      (screens) => {
+        if (live) setLoading({ screens, failed: false });
+      },
+      () => {
+        if (live) setLoading({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  // A new record runs the fetch again.
+  return [loading, () => setLoading({ failed: false })];
+}
+
+/** A later screen: drawn at once when its chunk is in, else when it arrives; a failed fetch offers another. */
+function later<R extends LaterRoute>(route: R): ScreenFor<R> {
+  return function LaterScreen(props) {
+    const [{ screens, failed }, retry] = useLaterScreens();
+    if (failed) return <LoadFailed onRetry={retry} />;
+    if (!screens) return null;
+    const Screen = screens[route] as ScreenFor<R>;
+    return <Screen {...props} />;
+  };
+}
 
 export const SCREENS: { [R in RouteName]: ScreenFor<R> } = {
   Splash,
   Login,
   Register,
-  Home,
-  Category,
-  Search,
-  Transaction,
-  ChangeWallet,
-  ForgotWallet,
-  Order,
-  OrderDetail,
-  ProfileEdit,
-  ProductDetails,
-  CouponToupUpDetails,
-  NewAddress,
-  Checkout,
-  OnlinePayment,
-  PaymentFailure,
-  BarCodeScan,
-  BarCodeCouponPay,
-  About,
-  Privacy,
-  Contact,
-  Franchisee,
+  Home: later('Home'),
+  Category: later('Category'),
+  Search: later('Search'),
+  Transaction: later('Transaction'),
+  ChangeWallet: later('ChangeWallet'),
+  ForgotWallet: later('ForgotWallet'),
+  Order: later('Order'),
+  OrderDetail: later('OrderDetail'),
+  ProfileEdit: later('ProfileEdit'),
+  ProductDetails: later('ProductDetails'),
+  CouponToupUpDetails: later('CouponToupUpDetails'),
+  NewAddress: later('NewAddress'),
+  Checkout: later('Checkout'),
+  OnlinePayment: later('OnlinePayment'),
+  PaymentFailure: later('PaymentFailure'),
+  BarCodeScan: later('BarCodeScan'),
+  BarCodeCouponPay: later('BarCodeCouponPay'),
+  About: later('About'),
+  Privacy: later('Privacy'),
+  Contact: later('Contact'),
+  Franchisee: later('Franchisee'),
 };

@@ -17,6 +17,7 @@ const CARD = IS_IPAD
 
 /** Width of a card plus the space to the next, for list layout. */
 export const PRODUCT_CARD_STRIDE = CARD.width + size(10, 20);
+export const PRODUCT_CARD_HEIGHT = CARD.height;
 
 export interface ProductCardProps {
   title: string;

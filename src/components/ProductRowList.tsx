@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
-import { PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
+import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
 import { size } from '../theme/metrics';
 import type { ProductRow } from '../services/store/catalogue';
 import { productImageUrl } from '../services/store/pictures';
@@ -8,7 +8,9 @@ import { productImageUrl } from '../services/store/pictures';
 const productKey = (product: ProductRow) => String(product.PDTId);
 const cardLayout = (_products: unknown, index: number) => ({ length: PRODUCT_CARD_STRIDE, offset: PRODUCT_CARD_STRIDE * index, index });
 
-/** A virtualised sideways row of product cards. */
+const ROW_PADDING = size(6, 10);
+
+/** A virtualised sideways row of product cards, as high before its cards arrive as with them. */
 export const ProductRowList = memo(function ProductRowList({
   products,
   imageBase,
@@ -48,9 +50,13 @@ export const ProductRowList = memo(function ProductRowList({
       initialNumToRender={Math.ceil(width / PRODUCT_CARD_STRIDE)}
       maxToRenderPerBatch={4}
       windowSize={3}
+      style={styles.row}
       contentContainerStyle={styles.content}
     />
   );
 });
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: size(10, 20), paddingVertical: size(6, 10) } });
+const styles = StyleSheet.create({
+  row: { height: PRODUCT_CARD_HEIGHT + 2 * ROW_PADDING, flexGrow: 0 },
+  content: { paddingHorizontal: size(10, 20), paddingVertical: ROW_PADDING },
+});

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { SlideIn } from '../platform/SlideIn';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 import { common, dialogBackdrop } from '../theme/styles';
@@ -31,19 +32,16 @@ export function ModalPanel({
   width?: DimensionValue;
 }) {
   const { backKey, device } = useDeps();
-  const [offset] = useState(() => new Animated.Value(0));
   const close = useEffectEvent(onRequestClose);
 
   useEffect(() => {
     if (!visible) return undefined;
-    offset.setValue(device.deviceheight);
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
     if (device.IS_IOS) return undefined;
     return backKey.register(() => {
       close();
       return true;
     });
-  }, [visible, offset, backKey, device]);
+  }, [visible, backKey, device]);
 
   if (!visible) return null;
   return (
@@ -51,9 +49,9 @@ export function ModalPanel({
       {closeOnBackdrop && (
         <Press style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
-      <Animated.View style={[styles.box, common.raised, width !== undefined && { width }, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
+      <SlideIn from={device.deviceheight} style={[styles.box, common.raised, width !== undefined && { width }]} role="dialog" aria-modal aria-label={label}>
         {children}
-      </Animated.View>
+      </SlideIn>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lazyRecords } from '../services/store/records';
-import { WindowedList } from './WindowedList';
+import { InlineWindowedList, ScrollFrame, ScrollWindow, ScrollWindowProvider, WindowedList } from './WindowedList';
 import { evenRows } from './windowing';
 
 const ROW = 100;
@@ -73,4 +73,49 @@ test('room above the rows moves every row down and counts in what a scroll shows
   let slot = screen.getByText('row 0').parent;
   while (slot && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') slot = slot.parent;
   expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({ top: 1000, height: ROW });
+});
+
+describe('a list inside an outer scroll', () => {
+  function renderInline() {
+    const window = new ScrollWindow(800);
+    const items = lazyRecords(COUNT, (index) => `row ${index}`);
+    render(
+      <ScrollView testID="outer" {...window.scrollProps}>
+        <ScrollWindowProvider window={window}>
+          <ScrollFrame testID="frame">
+            <View style={{ height: 500 }} />
+            <InlineWindowedList testID="inline" items={items} layout={evenRows(COUNT, ROW)} renderItem={renderRow} />
+          </ScrollFrame>
+        </ScrollWindowProvider>
+      </ScrollView>,
+    );
+    const layout = (testID: string, y: number) => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height: 800 } } });
+    // The frame starts 200 down the outer content and the list 500 into the frame.
+    layout('outer', 0);
+    layout('frame', 200);
+    layout('inline', 500);
+  }
+  const scrollOuter = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('outer'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 700 + COUNT * ROW, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  test('draws the rows the outer scroll shows, measured from where the list starts in its content', () => {
+    renderInline();
+    // 700 of the 800 shown are above the list: one row, then two screens below it.
+    expect(drawn()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(50));
+    expect(drawn()).toEqual(range(0, 16));
+    scrollOuter(10_700);
+    expect(drawn()).toEqual(range(84, 123));
+    expect(StyleSheet.flatten(screen.getByTestId('inline').props.style)).toMatchObject({ height: COUNT * ROW });
+  });
+
+  test('scrolled back above the list, only its top rows stay', () => {
+    renderInline();
+    act(() => jest.advanceTimersByTime(50));
+    scrollOuter(250_000);
+    expect(drawn()).toEqual(range(2477, 2516));
+    scrollOuter(0);
+    expect(drawn()).toEqual(range(0, 16));
+  });
 });

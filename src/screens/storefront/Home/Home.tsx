@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -6,6 +7,7 @@ import { OfflineView } from '../../../conventions/OfflineView';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFields, useMountedModel } from '../../../conventions/useScreenModel';
 import { useScreenFocused } from '../../../conventions/useScreenFocused';
+import { ScrollWindow, ScrollWindowProvider } from '../../../conventions/WindowedList';
 import { RefreshableScrollView } from '../../../platform/RefreshableScrollView';
 import { common } from '../../../theme/styles';
 import { CartTab } from './CartTab';
@@ -27,7 +29,9 @@ export function Home() {
   const model = useMountedModel(() => new HomeModel(deps));
   const state = useFields(model, FRAME_FIELDS);
   const focused = useScreenFocused();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The wallet tab's top-ups are drawn as far as this scroll shows them.
+  const [scrollWindow] = useState(() => new ScrollWindow(height));
   const imageBase = deps.config.API_COMMON_IMAGE_LINK;
   if (!state.isinternetConnected && !state.isdataloading) return <OfflineView />;
   return (
@@ -39,15 +43,18 @@ export function Home() {
         refreshing={state.isdataloading}
         onRefresh={model.chain.onRefresh}
         indicatorTop={headerSpace(state.isprofile)}
+        {...scrollWindow.scrollProps}
       >
-        {state.ishome && state.isloadfailed && !state.isdataloading && (
-          <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
-        )}
-        {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
-        {state.iswallet && <WalletTab model={model} width={width} />}
-        {state.iscart && <CartTab model={model} imageBase={imageBase} />}
-        {state.iswish && <WishTab model={model} imageBase={imageBase} />}
-        {state.isprofile && <ProfileTab model={model} />}
+        <ScrollWindowProvider window={scrollWindow}>
+          {state.ishome && state.isloadfailed && !state.isdataloading && (
+            <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
+          )}
+          {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
+          {state.iswallet && <WalletTab model={model} width={width} />}
+          {state.iscart && <CartTab model={model} imageBase={imageBase} />}
+          {state.iswish && <WishTab model={model} imageBase={imageBase} />}
+          {state.isprofile && <ProfileTab model={model} />}
+        </ScrollWindowProvider>
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />
       <HomeHeader model={model} />

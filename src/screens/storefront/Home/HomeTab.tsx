@@ -94,6 +94,7 @@ function Categories({ model, imageBase }: { model: HomeModel; imageBase: string 
       showsHorizontalScrollIndicator={false}
       keyExtractor={categoryKey}
       getItemLayout={categoryLayout}
+      style={styles.categoryRow}
       contentContainerStyle={styles.rowContent}
       renderItem={renderItem}
     />
@@ -104,6 +105,10 @@ const categoryKey = (item: CategoryRow) => String(item.CTGId);
 const CATEGORY_WIDTH = size(84, 120);
 const CATEGORY_STRIDE = CATEGORY_WIDTH + size(8, 14);
 const ROW_PADDING = size(10, 20);
+const CATEGORY_ICON = size(68, 96);
+const CATEGORY_NAME_LINE = size(17, 22);
+// The icon and two lines of name: the row keeps its height before the categories arrive.
+const CATEGORY_ROW_HEIGHT = CATEGORY_ICON + 6 + 2 * CATEGORY_NAME_LINE;
 const categoryLayout = (_rows: unknown, index: number) => ({ length: CATEGORY_STRIDE, offset: ROW_PADDING + CATEGORY_STRIDE * index, index });
 
 const CategoryIcon = memo(function CategoryIcon({ category, imageBase, onOpen }: { category: CategoryRow; imageBase: string; onOpen: (category: CategoryRow) => void }) {
@@ -171,8 +176,9 @@ const styles = StyleSheet.create({
   },
   rowContent: { paddingHorizontal: ROW_PADDING },
   category: { width: CATEGORY_WIDTH, alignItems: 'center', marginRight: CATEGORY_STRIDE - CATEGORY_WIDTH },
-  categoryIcon: { width: size(68, 96), height: size(68, 96), borderRadius: size(34, 48), backgroundColor: colors.WHITE },
-  categoryName: { marginTop: 6, fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, textAlign: 'center' },
+  categoryRow: { height: CATEGORY_ROW_HEIGHT, flexGrow: 0 },
+  categoryIcon: { width: CATEGORY_ICON, height: CATEGORY_ICON, borderRadius: CATEGORY_ICON / 2, backgroundColor: colors.WHITE },
+  categoryName: { marginTop: 6, fontFamily: fonts.regular, fontSize: size(13, 17), lineHeight: CATEGORY_NAME_LINE, color: colors.TEXTCOLOR, textAlign: 'center' },
   block: { marginTop: size(16, 24), paddingBottom: size(12, 20), overflow: 'hidden' },
   blockPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
   spacer: { height: size(60, 90) },

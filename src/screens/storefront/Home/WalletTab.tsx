@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../../conventions/Press';
 import { colors } from '../../../theme/colors';
@@ -8,6 +8,9 @@ import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { EmptyState, LoadFailedState } from '../../../components/EmptyState';
 import { Icon } from '../../../img/Icon';
 import { useFields } from '../../../conventions/useScreenModel';
+import { InlineWindowedList, ScrollFrame } from '../../../conventions/WindowedList';
+import { evenRows } from '../../../conventions/windowing';
+import type { WalletTopup } from '../../../services/store/wallet';
 import type { HomeModel, HomeState } from './model';
 import { WalletCardRow } from './WalletCardRow';
 
@@ -34,7 +37,7 @@ export const WalletTab = memo(function WalletTab({ model, width }: { model: Home
   const state = useFields(model, WALLET_FIELDS);
   const selected = Math.max(0, state.couponList.findIndex((entry) => entry.CouponTypeID === state.selectedCouponid));
   return (
-    <View>
+    <ScrollFrame>
       <View style={styles.titleRow}>
         <Text style={styles.title} role="heading">
           Wallet
@@ -61,7 +64,7 @@ export const WalletTab = memo(function WalletTab({ model, width }: { model: Home
       </View>
       {state.iswallettopupclicked ? <TopupPanel model={model} state={state} /> : <TopupList model={model} state={state} />}
       <View style={styles.spacer} />
-    </View>
+    </ScrollFrame>
   );
 });
 
@@ -98,37 +101,46 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
     return <LoadFailedState icon="wallet" title="Your wallets could not be loaded" onRetry={() => model.wallet.getWalletDetailsRefresh()} testID="wallet-load-failed" />;
   }
   return (
-    <View>
+    <ScrollFrame>
       <Text style={styles.heading}>{state.wallettopuptitle}</Text>
       {!state.iswalletdataavailable && (
         <EmptyState icon="wallet" line="No top-ups in this wallet yet. Tap + on its card to top it up." testID="no-topups" />
       )}
-      {state.selectedToupuplist.map((row) => (
-        <Press
-          key={row.Id1}
-          onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)}
-          role="button"
-          accessibilityLabel={`Top-up ₹${row.WalletBalance}`}
-          style={styles.topup}
-        >
-          <View style={styles.topupText}>
-            <Text style={styles.topupAmount}>{`₹${row.WalletBalance}`}</Text>
-            {row.expired ? (
-              <Text style={styles.expiredMark}>EXPIRED</Text>
-            ) : (
-              <>
-                <Text style={styles.topupValidity}>Valid Through</Text>
-                <Text style={styles.topupValidity}>{row.ValidTo}</Text>
-              </>
-            )}
-          </View>
-          <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
-          {row.expired && <View style={styles.shade} testID="expired-shade" />}
-        </Press>
-      ))}
-    </View>
+      <TopupRows model={model} topups={state.selectedToupuplist} />
+    </ScrollFrame>
   );
 }
+
+// Rows of one height, amount and validity lines alike, so the list needs no measuring.
+const TOPUP_ROW_HEIGHT = size(88, 112);
+const TOPUP_ROW_GAP = 8;
+
+/** Only the top-ups the home scroll shows are drawn: a wallet may hold thousands. */
+function TopupRows({ model, topups }: { model: HomeModel; topups: readonly WalletTopup[] }) {
+  const layout = useMemo(() => evenRows(topups.length, TOPUP_ROW_HEIGHT + TOPUP_ROW_GAP), [topups]);
+  const renderRow = useCallback((row: WalletTopup) => <TopupRow row={row} model={model} />, [model]);
+  return <InlineWindowedList testID="topup-list" items={topups} layout={layout} renderItem={renderRow} />;
+}
+
+const TopupRow = memo(function TopupRow({ row, model }: { row: WalletTopup; model: HomeModel }) {
+  return (
+    <Press onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)} role="button" accessibilityLabel={`Top-up ₹${row.WalletBalance}`} style={styles.topup}>
+      <View style={styles.topupText}>
+        <Text style={styles.topupAmount}>{`₹${row.WalletBalance}`}</Text>
+        {row.expired ? (
+          <Text style={styles.expiredMark}>EXPIRED</Text>
+        ) : (
+          <>
+            <Text style={styles.topupValidity}>Valid Through</Text>
+            <Text style={styles.topupValidity}>{row.ValidTo}</Text>
+          </>
+        )}
+      </View>
+      <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
+      {row.expired && <View style={styles.shade} testID="expired-shade" />}
+    </Press>
+  );
+});
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: size(14, 40), marginBottom: 10 },
@@ -136,21 +148,21 @@ const styles = StyleSheet.create({
   walletNo: { marginLeft: 10, fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.NORMALTEXT },
   heading: { fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.BLACKTEXT, margin: size(14, 20) },
   topup: {
+    height: TOPUP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: size(14, 40),
-    marginBottom: 8,
     padding: size(14, 18),
     borderRadius: 8,
     backgroundColor: colors.WHITE,
     overflow: 'hidden',
   },
-  topupText: { flex: 1 },
+  topupText: { flex: 1, justifyContent: 'center' },
   expiredMark: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, borderWidth: 1, borderColor: colors.PINK, color: colors.PINK, fontFamily: fonts.bold, fontSize: size(11, 14), letterSpacing: 1 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.12)' },
   lock: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
-  topupAmount: { fontFamily: fonts.bold, fontSize: size(16, 21), color: colors.BLACKTEXT },
-  topupValidity: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.NORMALTEXT, marginTop: 2 },
+  topupAmount: { fontFamily: fonts.bold, fontSize: size(16, 21), lineHeight: size(22, 28), color: colors.BLACKTEXT },
+  topupValidity: { fontFamily: fonts.regular, fontSize: size(13, 17), lineHeight: size(17, 22), color: colors.NORMALTEXT, marginTop: 2 },
   spacer: { height: size(60, 90) },
   panel: { margin: size(14, 40), padding: size(14, 20), borderRadius: 8, backgroundColor: colors.WHITE },
   summary: { marginBottom: 12 },

@@ -1,4 +1,4 @@
-import { keptUnlessFailed } from './loadAfterSplash';
+import { keptUnlessFailed } from './keptUnlessFailed';
 
 test('a fetch that failed runs again on the next call; one that succeeded is kept', async () => {
   const fetch = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue('chunk');
