@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 import { common, dialogBackdrop } from '../theme/styles';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useDeps } from './DepsContext';
 import { Press } from './Press';
 
@@ -33,6 +34,7 @@ export function ModalPanel({
   const { backKey, device } = useDeps();
   const [offset] = useState(() => new Animated.Value(0));
   const close = useEffectEvent(onRequestClose);
+  const box = useDialogFocus(visible);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -51,7 +53,7 @@ export function ModalPanel({
       {closeOnBackdrop && (
         <Press style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
-      <Animated.View style={[styles.box, common.raised, width !== undefined && { width }, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
+      <Animated.View ref={box} style={[styles.box, common.raised, width !== undefined && { width }, { transform: [{ translateY: offset }] }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </Animated.View>
     </View>

@@ -15,7 +15,7 @@ export const PRODUCT_ROW_HEIGHT = size(84, 110);
 export const ProductRow = memo(function ProductRow({ product, onOpen }: { product: OrderProduct; onOpen: (product: OrderProduct) => void }) {
   const status = statusLabel(product.PresentStatus);
   return (
-    <Press style={styles.row} onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Product} testID="order-product">
+    <Press style={styles.row} onPress={() => onOpen(product)} role="button" testID="order-product">
       <RemoteImage uri={product.Image} style={styles.image} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -135,7 +135,7 @@ describe('Home view', () => {
     const { rig, navigation, commits } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
     rig.api.answer('Banners/GetBanner', { m_Item4: [{ MainImage: 'a.png', Link: '' }, { MainImage: 'b.png', Link: '' }] });
     await act(settle);
-    const inFront = (n: number) => screen.getByRole('button', { name: `Show banner ${n}`, selected: true });
+    const inFront = (n: number) => screen.getByRole('tab', { name: `Show banner ${n}`, selected: true });
     expect(inFront(1)).toBeTruthy();
     act(() => rig.clock.advance(AUTO_TURN_MS));
     expect(inFront(2)).toBeTruthy();

@@ -33,7 +33,10 @@ export function Home() {
   return (
     <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
       <ScreenStatusBar />
+      {/* Drawn over the content, but first in reading and Tab order: header, content, tab bar. */}
+      <HomeHeader model={model} />
       <RefreshableScrollView
+        role="main"
         testID="home-content"
         contentContainerStyle={{ paddingTop: headerSpace(state.isprofile) }}
         refreshing={state.isdataloading}
@@ -50,7 +53,6 @@ export function Home() {
         {state.isprofile && <ProfileTab model={model} />}
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />
-      <HomeHeader model={model} />
       <TabBar model={model} />
       <DrawerEdge model={model} />
       <Drawer model={model} />
