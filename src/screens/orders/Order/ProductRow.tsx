@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: size(10, 16) },
   name: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT },
   line: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, marginTop: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  // The status goes under the price when a zoomed window leaves no room beside it.
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   status: { fontFamily: fonts.bold, fontSize: size(13, 17), marginLeft: size(12, 18), marginTop: 2 },
 });
