@@ -49,7 +49,7 @@ for (const { name, slug, viewport, query } of [
     await shot(page, `strip-${slug}-slot`);
 
     for (const [index, coupon] of coupons.entries()) {
-      await scanner(page).getByRole('button', { name: `Show coupon ${coupon.code}` }).click();
+      await scanner(page).getByRole('tab', { name: `Show coupon ${coupon.code}` }).click();
       const entry = stripCoupons(page).nth(index);
       await expectWithinWidth(page, entry);
       await expectWithinWidth(page, entry.getByRole('button', { name: `Remove ${coupon.code}` }));
@@ -65,7 +65,7 @@ for (const { name, slug, viewport, query } of [
       }
       await shot(page, `strip-${slug}-coupon-${index + 1}`);
     }
-    await expect(scanner(page).getByRole('button', { name: `Show coupon ${coupons[1].code}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(scanner(page).getByRole('tab', { name: `Show coupon ${coupons[1].code}` })).toHaveAttribute('aria-selected', 'true');
 
     // The OTP's toast sits above the panel's SUBMIT.
     await scanner(page).getByRole('button', { name: 'Done' }).click();

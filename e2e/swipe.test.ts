@@ -81,7 +81,7 @@ test('swiping the wallet cards shows the top-ups of the card in front, also afte
 test('swiping the home banners, by finger or sideways on a touchpad, moves the page dots both ways', async ({ page }) => {
   await signIn(page);
   const carousel = page.getByTestId('banner-carousel');
-  const dot = (n: number) => carousel.getByRole('button', { name: `Show banner ${n}`, exact: true });
+  const dot = (n: number) => carousel.getByRole('tab', { name: `Show banner ${n}`, exact: true });
   await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
   await swipe(page, carousel, -250);
   await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
@@ -165,7 +165,7 @@ test.describe('in a desktop browser a mouse drag swipes as a finger does, and is
   test('home banners: a drag moves the page dots both ways and opens nothing; a click opens the banner', async ({ page }) => {
     await signIn(page);
     const carousel = page.getByTestId('banner-carousel');
-    const dot = (n: number) => carousel.getByRole('button', { name: `Show banner ${n}`, exact: true });
+    const dot = (n: number) => carousel.getByRole('tab', { name: `Show banner ${n}`, exact: true });
     await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
     // The first banner opens a product when clicked: the drag across it must not.
     await drag(page, carousel.getByRole('button', { name: /^Banner 1 of/ }), -150);
@@ -237,7 +237,7 @@ test('the video language picker lists every language above the player, and a cho
   await shot(page, 'video-language-picker');
   await list.getByRole('button', { name: VIDEO_PRODUCT.languages[2], exact: true }).tap();
   await expect(list).toBeHidden();
-  await expect(overlay.getByRole('button', { name: 'Language', exact: true })).toHaveText(VIDEO_PRODUCT.languages[2]);
+  await expect(overlay.getByRole('button', { name: /^Language/ })).toHaveText(VIDEO_PRODUCT.languages[2]);
   await page.keyboard.press('Escape');
   await expect(overlay).toBeHidden();
 });

@@ -19,6 +19,8 @@ import { addChaos, newShopper, shot, signInAs } from './shoppers';
 const BRAVIK = { typeId: 11, wallet: 'BRAVIK WALLET', heading: 'Bravik Coupon Detail', title: 'Bravik Coupon' } as const;
 
 const walletCard = (page: Page) => page.getByTestId('wallet-cards').getByRole('button', { name: BRAVIK.wallet, exact: true });
+/** The card with its balance, which lies over the card's button rather than in it. */
+const walletFace = (page: Page) => walletCard(page).locator('xpath=..');
 const topupPanel = (page: Page) => page.getByTestId('topup-panel');
 
 /** The card has come to rest in the middle of the row: the row selects the card in front once it rests. */
@@ -62,7 +64,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   const [first, second] = [await printCoupon(page, BRAVIK.typeId, 500), await printCoupon(page, BRAVIK.typeId, 1000)];
   await signInAs(page, shopper);
   await openBravikPanel(page);
-  await expect(walletCard(page)).toContainText('₹0.00');
+  await expect(walletFace(page)).toContainText('₹0.00');
 
   await scanFromPanel(page, camera, first);
   await expect(scanner(page).getByTestId('entry-form')).toBeVisible();
@@ -92,7 +94,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   await expect(summary).toContainText('Toupup Amount₹1500.00');
   await expect(summary).toContainText('Total Amount₹1500');
   await homeIdle(page);
-  await expect(walletCard(page)).toContainText('₹1500.00');
+  await expect(walletFace(page)).toContainText('₹1500.00');
   await shot(page, 'topup-summary');
   // Other journeys write to the same log: this shopper's requests are those naming it.
   const [confirm] = requestLog()
