@@ -53,7 +53,7 @@ async function topupsOf(page: Page, typeId: string): Promise<string[]> {
   return rows.filter((row) => row.TopupTypeId === typeId).map((row) => `₹${row.WalletBalance}`);
 }
 
-const topupRows = (page: Page) => page.getByTestId('home-content').getByRole('button', { name: /^Top-up ₹/ });
+const topupRows = (page: Page) => page.getByTestId('home-content').getByRole('button', { name: /^₹\d/ });
 
 test('swiping the wallet cards shows the top-ups of the card in front, also after two quick swipes', async ({ page }) => {
   await signIn(page);

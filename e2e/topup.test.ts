@@ -106,7 +106,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   await page.getByRole('button', { name: 'Close top-up' }).click();
   await walletCard(page).click();
   await expect(page.getByText(BRAVIK.heading)).toBeVisible();
-  await page.getByRole('button', { name: 'Top-up ₹1500.00' }).click();
+  await page.getByRole('button', { name: /^₹1500\.00/ }).click();
   const details = page.getByTestId('coupon-details');
   await expect(details.getByRole('heading', { name: BRAVIK.title })).toBeVisible();
   await expect(details.getByTestId('coupon-card')).toHaveCount(2);
@@ -219,7 +219,7 @@ test('tablet: the demo wallet’s top-ups open their coupon lists, an expired on
   await page.setViewportSize({ width: 800, height: 1280 });
   await signIn(page, '?tablet=1');
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  const rows = page.getByRole('button', { name: /^Top-up ₹/ });
+  const rows = page.getByRole('button', { name: /^₹\d/ });
   await expect(page.getByText('Quenby Coupon Detail')).toBeVisible();
   await expect(rows.filter({ hasText: 'Expired' })).toBeVisible();
   await shot(page, 'wallet-tab-tablet');

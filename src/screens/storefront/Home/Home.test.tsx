@@ -116,7 +116,8 @@ describe('Home view', () => {
     expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
     expect(screen.getByLabelText('Top up QUENBY WALLET')).toBeTruthy();
     expect(screen.getByText('Quenby Coupon Detail')).toBeTruthy();
-    expect(screen.getByLabelText('Top-up ₹100.00')).toBeTruthy();
+    // The top-up row beside the card's balance of the same amount.
+    expect(screen.getAllByText('₹100.00')).toHaveLength(2);
 
   });
 

@@ -107,8 +107,8 @@ function TopupList({ model, state }: { model: HomeModel; state: WalletFields }) 
         <Press
           key={row.Id1}
           onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)}
+          // Named by what it shows: the balance and its validity.
           role="button"
-          accessibilityLabel={`Top-up ₹${row.WalletBalance}`}
           style={styles.topup}
         >
           <View style={styles.topupText}>
