@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { checkoutIdle, payNowToGateway, throughOwnAddress, toPaymentStep } from './checkoutSteps';
 import { DEMO, homeIdle, typeInto, typeLogin } from './helpers';
-import { addOneLine, newShopper, openProduct, PRODUCTS, signInAs } from './shoppers';
+import { addOneLine, newShopper, openProduct, PRODUCTS, shot, signInAs } from './shoppers';
 
 /** The two sizes every state is checked at: a phone, and a tablet build. */
 const SIZES = [
@@ -56,6 +56,7 @@ for (const size of SIZES) {
       await typeLogin(page, DEMO.email, DEMO.password);
       await homeIdle(page);
       await expectAccessible(page, 'Home tab');
+      await shot(page, `${size.name}-home`);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
       await expectAccessible(page, 'drawer');
@@ -171,6 +172,7 @@ for (const size of SIZES) {
       await toPaymentStep(page);
       await checkoutIdle(page);
       await expectAccessible(page, 'payment step');
+      await shot(page, `${size.name}-payment-step`);
       for (const option of ['USE COUPON', 'ONLINE PAYMENT']) {
         await page.getByRole('radio', { name: option }).click();
         await checkoutIdle(page);
