@@ -54,7 +54,7 @@ async function openFromMenu(page: Page, entry: 'Contact' | 'Franchisee', query =
   if (query.includes('os=ios')) await expectAlert(page, 'Login successfully!');
   await homeIdle(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menu', { name: 'Menu' }).getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name: entry }).click();
   const screen = page.getByTestId(entry === 'Contact' ? 'contact' : 'franchisee');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
@@ -206,7 +206,7 @@ for (const entry of ['Contact', 'Franchisee'] as const) {
     await page.getByRole('button', { name: 'Menu' }).click();
     // The connection drops unnoticed by Home (no event yet): only the new screen's first query sees it.
     await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
-    await page.getByRole('menuitem', { name: entry }).click();
+    await page.getByRole('link', { name: entry }).click();
     await expect(page.getByText('Check Internet connection!')).toBeVisible();
     await page.evaluate(() => {
       delete (navigator as unknown as { onLine?: boolean }).onLine;

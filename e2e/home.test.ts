@@ -67,10 +67,11 @@ test('delivery pincode: empty, five digits, refused, accepted with the city show
 test('tabs switch; the drawer opens only on the home tab; the back key closes it', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('menu', { name: 'Menu' });
+  const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
-  await expect(menu.getByRole('menuitem', { name: 'Health Care' })).toBeVisible();
-  for (const entry of ['Franchisee', 'Contact', 'Share', 'About', 'Privacy', 'Rate Us']) await expect(menu.getByRole('menuitem', { name: entry })).toBeVisible();
+  await expect(menu.getByRole('link', { name: 'Health Care' })).toBeVisible();
+  for (const entry of ['Franchisee', 'Contact', 'About', 'Privacy', 'Rate Us']) await expect(menu.getByRole('link', { name: entry })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -87,7 +88,7 @@ test('tabs switch; the drawer opens only on the home tab; the back key closes it
 test('the drawer opens the About page, which comes back with the back key', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'About' }).click();
+  await page.getByRole('link', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home')).toBeVisible();

@@ -30,7 +30,7 @@ async function cutNetwork(context: BrowserContext): Promise<string[]> {
 
 async function openFromMenu(page: Page, name: PageName) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menu', { name: 'Menu' }).getByRole('menuitem', { name, exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('link', { name, exact: true }).click();
   const screen = page.getByTestId(name.toLowerCase());
   await expect(screen.getByRole('heading', { name, exact: true })).toBeVisible();
   return screen;

@@ -147,7 +147,8 @@ for (const tracker of TRACKERS) {
     await openHistory(page, 'My Orders', ALL_ORDERS.length);
     const row = card(page, tracker.order).getByTestId('order-product').first();
     await row.scrollIntoViewIfNeeded();
-    const product = tracker.product || ((await row.getAttribute('aria-label')) ?? '');
+    // The row is named by all it shows; its first line is the product's name.
+    const product = tracker.product || ((await row.getByText(/./).first().textContent()) ?? '');
     const sent = sentTo(page, 'MyOrder');
     await row.click();
     const detail = page.getByTestId('order-detail');

@@ -124,7 +124,8 @@ async function expectWalletCards(page: Page, shopper: JourneyShopper, balances: 
   await page.getByRole('tab', { name: 'Wallet' }).click();
   const cards = page.getByTestId('wallet-cards');
   for (const [wallet, amount] of Object.entries(balances)) {
-    await expect(cards.getByRole('button', { name: wallet, exact: true })).toContainText(`₹${amount}`);
+    // The balance lies over the card's button, beside it rather than in it.
+    await expect(cards.getByRole('button', { name: wallet, exact: true }).locator('xpath=..')).toContainText(`₹${amount}`);
   }
   await shot(page, 'wallet-tab-after');
 }

@@ -7,7 +7,7 @@ test('home → category → product → add to bag, first without then with a ve
   await page.getByTestId('categories').getByRole('button', { name: 'Health Care' }).click();
   await expect(page.getByTestId('category')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All Products' })).toBeVisible();
-  await page.getByTestId('category-grid').getByRole('button', { name: PRODUCTS.balm.name, exact: true }).click();
+  await page.getByTestId('category-grid').getByRole('button', { name: PRODUCTS.balm.name }).click();
   await expect(page.getByTestId('product-details')).toBeVisible();
   await productIdle(page);
   await page.getByRole('button', { name: 'ADD TO BAG' }).click();

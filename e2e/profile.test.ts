@@ -37,7 +37,7 @@ async function onProfileEdit(page: Page, sized: (typeof SIZES)[number]): Promise
 }
 
 async function pick(page: Page, picker: string, option: string, search = option.slice(0, 4)): Promise<void> {
-  await page.getByTestId('personal-info').getByRole('button', { name: picker, exact: true }).click();
+  await page.getByTestId('personal-info').getByRole('button', { name: new RegExp(`^${picker}`) }).click();
   const list = page.getByRole('dialog', { name: picker });
   await typeInto(list.getByPlaceholder('Search'), search);
   await list.getByRole('button', { name: option, exact: true }).click();
@@ -146,7 +146,7 @@ for (const sized of SIZES) {
       await expect(form.getByPlaceholder('Name')).toHaveValue('Kavya  Menon');
       await expect(form.getByPlaceholder('Address')).toHaveValue('7 Sea Breeze Lane');
       await expect(form.getByPlaceholder('Landmark')).toHaveValue('Near the Lakeshore Library');
-      await expect(form.getByRole('button', { name: 'Gender', exact: true })).toHaveText('Female');
+      await expect(form.getByRole('button', { name: /^Gender/ })).toHaveText('Female');
       await expect(form.getByRole('button', { name: /^Date of birth/ })).toHaveText(shownToday);
 
       const usToday = `${pad(today.getMonth() + 1)}%2F${pad(today.getDate())}%2F${today.getFullYear()}`;

@@ -50,7 +50,7 @@ for (const { name, slug, viewport, query } of [
     await shot(page, `strip-${slug}-slot`);
 
     for (const [index, coupon] of coupons.entries()) {
-      await scanner(page).getByRole('button', { name: `Show coupon ${coupon.code}` }).click();
+      await scanner(page).getByRole('tab', { name: `Show coupon ${coupon.code}` }).click();
       const entry = stripCoupons(page).nth(index);
       await expectWithinWidth(page, entry);
       await expectWithinWidth(page, entry.getByRole('button', { name: `Remove ${coupon.code}` }));
@@ -66,7 +66,7 @@ for (const { name, slug, viewport, query } of [
       }
       await shot(page, `strip-${slug}-coupon-${index + 1}`);
     }
-    await expect(scanner(page).getByRole('button', { name: `Show coupon ${itemAt(coupons, 1).code}` })).toHaveAttribute('aria-selected', 'true');
+    await expect(scanner(page).getByRole('tab', { name: `Show coupon ${itemAt(coupons, 1).code}` })).toHaveAttribute('aria-selected', 'true');
 
     // The OTP's toast sits above the panel's SUBMIT.
     await scanner(page).getByRole('button', { name: 'Done' }).click();

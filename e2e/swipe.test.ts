@@ -54,7 +54,7 @@ async function topupsOf(page: Page, typeId: string): Promise<string[]> {
   return rows.filter((row) => row.TopupTypeId === typeId).map((row) => `₹${row.WalletBalance}`);
 }
 
-const topupRows = (page: Page) => page.getByTestId('home-content').getByRole('button', { name: /^Top-up ₹/ });
+const topupRows = (page: Page) => page.getByTestId('home-content').getByRole('button', { name: /^₹\d/ });
 
 test('swiping the wallet cards shows the top-ups of the card in front, also after two quick swipes', async ({ page }) => {
   await signIn(page);
@@ -82,7 +82,7 @@ test('swiping the wallet cards shows the top-ups of the card in front, also afte
 test('swiping the home banners, by finger or sideways on a touchpad, moves the page dots both ways', async ({ page }) => {
   await signIn(page);
   const carousel = page.getByTestId('banner-carousel');
-  const dot = (n: number) => carousel.getByRole('button', { name: `Show banner ${n}`, exact: true });
+  const dot = (n: number) => carousel.getByRole('tab', { name: `Show banner ${n}`, exact: true });
   await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
   await swipe(page, carousel, -250);
   await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
@@ -166,7 +166,7 @@ test.describe('in a desktop browser a mouse drag swipes as a finger does, and is
   test('home banners: a drag moves the page dots both ways and opens nothing; a click opens the banner', async ({ page }) => {
     await signIn(page);
     const carousel = page.getByTestId('banner-carousel');
-    const dot = (n: number) => carousel.getByRole('button', { name: `Show banner ${n}`, exact: true });
+    const dot = (n: number) => carousel.getByRole('tab', { name: `Show banner ${n}`, exact: true });
     await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
     // The first banner opens a product when clicked: the drag across it must not.
     await drag(page, carousel.getByRole('button', { name: /^Banner 1 of/ }), -150);
@@ -238,7 +238,7 @@ test('the video language picker lists every language above the player, and a cho
   await shot(page, 'video-language-picker');
   await list.getByRole('button', { name: VIDEO_PRODUCT.languages[2], exact: true }).tap();
   await expect(list).toBeHidden();
-  await expect(overlay.getByRole('button', { name: 'Language', exact: true })).toHaveText(itemAt(VIDEO_PRODUCT.languages, 2));
+  await expect(overlay.getByRole('button', { name: /^Language/ })).toHaveText(itemAt(VIDEO_PRODUCT.languages, 2));
   await page.keyboard.press('Escape');
   await expect(overlay).toBeHidden();
 });

@@ -20,6 +20,8 @@ import { itemAt } from '../store-service/src/common/itemAt';
 const BRAVIK = { typeId: 11, wallet: 'BRAVIK WALLET', heading: 'Bravik Coupon Detail', title: 'Bravik Coupon' } as const;
 
 const walletCard = (page: Page) => page.getByTestId('wallet-cards').getByRole('button', { name: BRAVIK.wallet, exact: true });
+/** The card with its balance, which lies over the card's button rather than in it. */
+const walletFace = (page: Page) => walletCard(page).locator('xpath=..');
 const topupPanel = (page: Page) => page.getByTestId('topup-panel');
 
 /** The card has come to rest in the middle of the row: the row selects the card in front once it rests. */
@@ -63,7 +65,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   const [first, second] = [await printCoupon(page, BRAVIK.typeId, 500), await printCoupon(page, BRAVIK.typeId, 1000)];
   await signInAs(page, shopper);
   await openBravikPanel(page);
-  await expect(walletCard(page)).toContainText('₹0.00');
+  await expect(walletFace(page)).toContainText('₹0.00');
 
   await scanFromPanel(page, camera, first);
   await expect(scanner(page).getByTestId('entry-form')).toBeVisible();
@@ -93,7 +95,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   await expect(summary).toContainText('Toupup Amount₹1500.00');
   await expect(summary).toContainText('Total Amount₹1500');
   await homeIdle(page);
-  await expect(walletCard(page)).toContainText('₹1500.00');
+  await expect(walletFace(page)).toContainText('₹1500.00');
   await shot(page, 'topup-summary');
   // Other journeys write to the same log: this shopper's requests are those naming it.
   const [confirm] = requestLog()
@@ -105,7 +107,7 @@ test('two scanned coupons and the OTP from the outbox top the Bravik wallet up: 
   await page.getByRole('button', { name: 'Close top-up' }).click();
   await walletCard(page).click();
   await expect(page.getByText(BRAVIK.heading)).toBeVisible();
-  await page.getByRole('button', { name: 'Top-up ₹1500.00' }).click();
+  await page.getByRole('button', { name: /^₹1500\.00/ }).click();
   const details = page.getByTestId('coupon-details');
   await expect(details.getByRole('heading', { name: BRAVIK.title })).toBeVisible();
   await expect(details.getByTestId('coupon-card')).toHaveCount(2);
@@ -218,7 +220,7 @@ test('tablet: the demo wallet’s top-ups open their coupon lists, an expired on
   await page.setViewportSize({ width: 800, height: 1280 });
   await signIn(page, '?tablet=1');
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  const rows = page.getByRole('button', { name: /^Top-up ₹/ });
+  const rows = page.getByRole('button', { name: /^₹\d/ });
   await expect(page.getByText('Quenby Coupon Detail')).toBeVisible();
   await expect(rows.filter({ hasText: 'Expired' })).toBeVisible();
   await shot(page, 'wallet-tab-tablet');

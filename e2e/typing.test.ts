@@ -278,11 +278,12 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
   const move = page.getByTestId('wish-tab').getByRole('button', { name: 'Add to cart' });
   await expect(move).toHaveCount(1);
   await homeIdle(page);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toBeHidden();
 
   // Every change of the toast, with the time it happened.
   await page.evaluate(() => {
-    const shown = () => document.querySelector('[role="status"]')?.textContent ?? null;
+    // The live region stays in the page, empty between toasts.
+    const shown = () => document.querySelector('[role="status"]')?.textContent || null;
     const changes = [{ text: shown(), at: performance.now() }];
     Object.assign(window, { toastChanges: changes });
     new MutationObserver(() => {
@@ -294,7 +295,7 @@ test('toasts in a row: a wish-list → cart move shows each message for its own 
   await expect(toast(page)).toHaveText('Added to cart successfully!');
   await shot(page, 'toast-first');
   await expect(toast(page)).toHaveText('Removed from your wish list');
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toBeHidden();
   const changes = await page.evaluate(() => (window as unknown as { toastChanges: { text: string | null; at: number }[] }).toastChanges);
   expect(changes.map((change) => change.text)).toEqual([null, 'Added to cart successfully!', 'Removed from your wish list', null]);
   for (const i of [2, 3]) expect(itemAt(changes, i).at - itemAt(changes, i - 1).at).toBeGreaterThanOrEqual(1900);

@@ -20,36 +20,43 @@ export interface CartCardActions {
 export const CartCard = memo(function CartCard({ line, imageBase, actions }: { line: CartLine; imageBase: string; actions: CartCardActions }) {
   const name = line.Product;
   return (
-    <Press onPress={() => actions.onOpen(line)} role="button" accessibilityLabel={name} style={styles.card}>
-      <View>
+    // The card's own button names itself by what it shows; its other buttons lie beside it, not in it.
+    <View style={styles.card}>
+      <Press onPress={() => actions.onOpen(line)} role="button" style={styles.open}>
         <RemoteImage uri={productImageUrl(imageBase, line)} style={styles.picture} />
-        <Press onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={6}>
-          <Icon name="close" size={16} color={colors.WHITE} strokeWidth={2.5} />
-        </Press>
-      </View>
-      <Text style={styles.price}>{`MRP ₹${line.NetPrice}`}</Text>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
+        <Text style={styles.price}>{`MRP ₹${line.NetPrice}`}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </Press>
+      <Press onPress={() => actions.onRemove(line)} role="button" accessibilityLabel="Remove" style={styles.remove} hitSlop={9}>
+        <Icon name="close" size={16} color={colors.WHITE} strokeWidth={2.5} />
+      </Press>
       <View style={styles.qtyRow}>
-        <Press onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton}>
+        <Press onPress={() => actions.onDecrease(line)} role="button" accessibilityLabel="Decrease quantity" style={styles.qtyButton} hitSlop={6}>
           <Text style={styles.qtyMark}>−</Text>
         </Press>
         <Text style={styles.qty} accessibilityLabel={`Quantity ${line.Qty}`}>
           {line.Qty}
         </Text>
-        <Press onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton}>
+        <Press onPress={() => actions.onIncrease(line)} role="button" accessibilityLabel="Increase quantity" style={styles.qtyButton} hitSlop={6}>
           <Text style={styles.qtyMark}>+</Text>
         </Press>
       </View>
-    </Press>
+    </View>
   );
 });
 
+const CARD_WIDTH = size(200, 260);
+const CARD_PADDING = 10;
+const PICTURE = size(140, 170);
+
 const styles = StyleSheet.create({
-  card: { width: size(200, 260), height: size(300, 380), marginRight: size(10, 16), padding: 10, borderRadius: 8, backgroundColor: colors.WHITE, alignItems: 'center' },
-  picture: { width: size(140, 170), height: size(140, 170) },
-  remove: { position: 'absolute', top: -4, right: -4, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.PINK, alignItems: 'center', justifyContent: 'center' },
+  card: { width: CARD_WIDTH, height: size(300, 380), marginRight: size(10, 16), padding: CARD_PADDING, borderRadius: 8, backgroundColor: colors.WHITE, alignItems: 'center' },
+  open: { alignSelf: 'stretch', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE },
+  // Over the picture's top right corner, as when it sat on the picture.
+  remove: { position: 'absolute', top: CARD_PADDING - 4, right: (CARD_WIDTH - PICTURE) / 2 - 4, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.PINK, alignItems: 'center', justifyContent: 'center' },
   price: { fontFamily: fonts.bold, fontSize: size(15, 19), color: colors.BLACKTEXT, marginTop: 8 },
   name: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR, textAlign: 'center', marginTop: 4 },
   qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },

@@ -5,7 +5,8 @@ const DODGER_BLUE = '#1E90FF';
 
 /**
  * A round mark: the ring 1.7 × size across with a 0.2 × size border; when
- * selected a dot of the size bounces in.
+ * selected a dot of the size bounces in. Only drawn: the control it sits in
+ * carries the radio's role, name and state.
  */
 export function OptionRadio({
   selected = false,
@@ -28,8 +29,7 @@ export function OptionRadio({
   return (
     <View
       style={{ width: ring, height: ring, borderRadius: ring / 2, borderWidth: size * 0.2, borderColor: outerColor, alignItems: 'center', justifyContent: 'center' }}
-      aria-checked={selected}
-      role="radio"
+      aria-hidden
     >
       {selected && <Animated.View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: innerColor, transform: [{ scale }] }} />}
     </View>

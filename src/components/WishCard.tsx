@@ -22,7 +22,9 @@ const PICTURE = size(100, 130);
 export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { entry: WishEntry; imageBase: string; actions: WishCardActions }) {
   const name = entry.Product;
   return (
-    <Press onPress={() => actions.onOpen(entry)} role="button" accessibilityLabel={name} style={styles.card}>
+    // The entry's own button names itself by what it shows; its other buttons lie beside it, not in it.
+    <View style={styles.card}>
+      <Press onPress={() => actions.onOpen(entry)} role="button" style={styles.open}>
       {entry.inStock ? (
         <RemoteImage uri={productImageUrl(imageBase, entry)} style={styles.picture} />
       ) : (
@@ -36,6 +38,7 @@ export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { 
         <Text style={styles.mrp}>{`MRP ₹${entry.ActualSOPrice}`}</Text>
         <Text style={styles.coupon}>{`Coupon Price ₹${entry.CouponSOPrice}`}</Text>
       </View>
+      </Press>
       <View style={styles.buttons}>
         <Press onPress={() => actions.onRemove(entry)} role="button" accessibilityLabel="Remove" style={styles.button} hitSlop={4}>
           <Icon name="close" size={size(20, 24)} color={colors.PINK} />
@@ -44,12 +47,13 @@ export const WishCard = memo(function WishCard({ entry, imageBase, actions }: { 
           <Icon name="cart" size={size(20, 24)} color={colors.BLUE} />
         </Press>
       </View>
-    </Press>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { height: size(130, 160), flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 8, backgroundColor: colors.WHITE },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   middle: { flex: 1, marginHorizontal: 12 },
   code: { fontFamily: fonts.regular, fontSize: size(12, 15), color: colors.NORMALTEXT },

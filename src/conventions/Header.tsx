@@ -17,7 +17,7 @@ export const TOP_BAR_HEIGHT = ios(8, STATUS_BAR_HEIGHT) + size(48, 60);
  */
 export function TopBar({ children, color = colors.BACKGROUND, testID }: { children: ReactNode; color?: ColorValue; testID?: string }) {
   return (
-    <View style={[styles.bar, { backgroundColor: color }]} testID={testID}>
+    <View style={[styles.bar, { backgroundColor: color }]} testID={testID} role="banner">
       {children}
     </View>
   );
@@ -31,7 +31,7 @@ export function StatusBarShield() {
 /** A screen's own header: the back arrow and its title. */
 export function Header({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <View style={[styles.row, common.headerTop]}>
+    <View style={[styles.row, common.headerTop]} role="banner">
       <Press onPress={onBack} role="button" accessibilityLabel="Back" hitSlop={8}>
         <BackArrowIcon size={sizes.backArrow} color={colors.BLACKTEXT} />
       </Press>

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { SlideIn } from '../platform/SlideIn';
 import { colors } from '../theme/colors';
 import { size } from '../theme/metrics';
 import { common, dialogBackdrop } from '../theme/styles';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useDeps } from './DepsContext';
 import { Press } from './Press';
 
@@ -33,6 +34,10 @@ export function ModalPanel({
 }) {
   const { backKey, device } = useDeps();
   const close = useEffectEvent(onRequestClose);
+  const boxRef = useDialogFocus(visible);
+  const onFrame = useCallback((node: View | null) => {
+    boxRef.current = node;
+  }, [boxRef]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -49,7 +54,7 @@ export function ModalPanel({
       {closeOnBackdrop && (
         <Press style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close" role="button" />
       )}
-      <SlideIn from={device.deviceheight} style={[styles.box, common.raised, width !== undefined && { width }]} role="dialog" aria-modal aria-label={label}>
+      <SlideIn from={device.deviceheight} onFrame={onFrame} style={[styles.box, common.raised, width !== undefined && { width }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </SlideIn>
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Press, pressGuard, PressText } from './Press';
 import { itemAt } from '../services/itemAt';
@@ -97,5 +97,30 @@ describe('Press and PressText', () => {
     await act(async () => work.resolve());
     fireEvent.press(screen.getByLabelText('APPLY'));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what screen readers on devices are told', () => {
+  test('a card button names itself by the texts it shows; a checkbox, a radio and a tab by label and state', () => {
+    render(
+      <>
+        <Press role="button" onPress={() => {}}>
+          <Text>MRP ₹110.00</Text>
+          <Text>Nirmala Herbal Toothpaste 150 g</Text>
+        </Press>
+        <Press role="checkbox" aria-checked accessibilityLabel="Billing Address" onPress={() => {}} />
+        <Press role="radio" aria-checked={false} aria-disabled accessibilityLabel="USE WALLET" onPress={() => {}} />
+        <Press role="tab" aria-selected accessibilityLabel="Wallet" onPress={() => {}} />
+        <Press role="button" aria-busy accessibilityLabel="LOGIN" onPress={() => {}} />
+      </>,
+    );
+    // No label of its own over the texts: the reader reads what the card shows.
+    const card = screen.getAllByRole('button')[0];
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('Nirmala Herbal Toothpaste 150 g')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Billing Address', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'USE WALLET', checked: false, disabled: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGIN', busy: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent, type PressableProps, type TextProps } from 'react-native';
+import { spaceActivation } from '../platform/spaceActivation';
 
 /** What a control's action hands back: nothing, or the promise of the work it started. */
 export type Pressed = void | PromiseLike<unknown>;
@@ -35,9 +36,13 @@ export function useGuardedPress(action: PressAction | undefined): ((event: Gestu
   return action ? guarded : undefined;
 }
 
-/** Every pressable control of the app: a Pressable whose action runs once at a time. */
+/**
+ * Every pressable control of the app: a Pressable whose action runs once at a
+ * time. In the browser, Space works checkboxes, radios and tabs as Enter does.
+ */
 export function Press({ onPress, ...props }: Omit<PressableProps, 'onPress'> & { onPress?: PressAction }) {
-  return <Pressable {...props} onPress={useGuardedPress(onPress)} />;
+  const guarded = useGuardedPress(onPress);
+  return <Pressable {...props} {...spaceActivation(props.role, guarded)} onPress={guarded} />;
 }
 
 /** A text that acts as a link or a button, behind the same guard. */

@@ -16,7 +16,11 @@ interface PickerProps {
   onSelect: (item: PickerItem) => void;
 }
 
-/** Shows the chosen label (or the placeholder word) and opens a searchable list. */
+/**
+ * Shows the chosen label (or the placeholder word) and opens a searchable list.
+ * Its spoken name starts with the placeholder word, so a reader knows what the
+ * field is, and holds the words it shows, as voice control expects.
+ */
 export function SearchablePicker({ items, selectedLabel, placeholder, onSelect }: PickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -26,7 +30,7 @@ export function SearchablePicker({ items, selectedLabel, placeholder, onSelect }
   };
   return (
     <>
-      <Press role="button" accessibilityLabel={placeholder} onPress={() => setOpen(true)} style={styles.field}>
+      <Press role="button" accessibilityLabel={selectedLabel ? `${placeholder}, ${selectedLabel}` : placeholder} aria-haspopup="dialog" onPress={() => setOpen(true)} style={styles.field}>
         <Text style={[common.body, !selectedLabel && styles.placeholder]}>{selectedLabel || placeholder}</Text>
       </Press>
       {open && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { size } from '../theme/metrics';
@@ -113,10 +113,13 @@ export function BarcodeScanner({ scanning, camera, frame, onRead }: BarcodeScann
       {cameraState === 'undecodable' && <NoCameraNote text={UNDECODABLE} />}
       <ScanFrame frame={frame} />
       <View style={[styles.photoRow, { marginTop: frame.height / 2 + size(14, 20) }]}>
-        <Pressable role="button" accessibilityLabel={PHOTO_LABEL} style={styles.photoButton}>
-          <Text style={styles.photoLabel}>{PHOTO_LABEL}</Text>
+        {/* Only drawn: the file field spread over it is the control screen readers and keys reach. */}
+        <View style={styles.photoButton}>
+          <Text style={styles.photoLabel} aria-hidden>
+            {PHOTO_LABEL}
+          </Text>
           <input type="file" accept="image/*" aria-label={PHOTO_LABEL} onChange={decodePhoto} style={fileInputStyle} />
-        </Pressable>
+        </View>
         {photoNote !== '' && <Text style={styles.photoNote}>{photoNote}</Text>}
       </View>
     </View>

@@ -10,7 +10,7 @@ export function Splash() {
     <View style={common.centred} pointerEvents="none" testID="splash">
       <ScreenStatusBar />
       <SplashLogo size={sizes.splashLogo} />
-      <ActivityIndicator size="large" color={colors.PINK} style={styles.spinner} />
+      <ActivityIndicator size="large" color={colors.PINK} style={styles.spinner} aria-label="Loading" />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { fonts } from '../../theme/fonts';
 import { size } from '../../theme/metrics';
 import { common, dialogBackdrop } from '../../theme/styles';
 import { dialogStack, type DialogEntry } from '../dialogs.web';
+import { useDialogFocus } from '../dialogFocus';
 import { useBackKeyWhile, useOverlayStack } from './useOverlayStack';
 
 /** Alerts and confirmations: only their own buttons close them. */
@@ -11,10 +12,11 @@ export function DialogHost() {
   const dialogs = useOverlayStack(dialogStack);
   useBackKeyWhile(dialogs.length > 0);
   const top = dialogs[dialogs.length - 1];
+  const box = useDialogFocus(top);
   if (!top) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.box, common.raised]} role="alertdialog" aria-modal aria-label={top.message}>
+      <View ref={box} style={[styles.box, common.raised]} role="alertdialog" aria-modal aria-label={top.message}>
         <Text style={styles.message}>{top.message}</Text>
         <View style={styles.buttons}>
           {top.buttons.map((button) => (

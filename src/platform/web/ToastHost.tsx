@@ -12,12 +12,11 @@ const GAP = size(12, 16);
 export function ToastHost() {
   const shown = useSyncExternalStore(toastQueue.subscribe, toastQueue.current, toastQueue.current);
   const room = useSyncExternalStore(bottomRoom.subscribe, bottomRoom.height, bottomRoom.height);
-  if (!shown) return null;
+  // The live region stays in the page between toasts: screen readers read out
+  // what changes inside one, not a region that appears with its text.
   return (
-    <View style={[styles.wrap, { bottom: toastBottom(RESTING_BOTTOM, room, GAP) }]} pointerEvents="none" testID="toast">
-      <Text style={styles.toast} role="status" aria-live="polite">
-        {shown.message}
-      </Text>
+    <View style={[styles.wrap, { bottom: toastBottom(RESTING_BOTTOM, room, GAP) }]} pointerEvents="none" testID="toast" role="status" aria-live="polite">
+      {shown && <Text style={styles.toast}>{shown.message}</Text>}
     </View>
   );
 }

@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   balance: { fontFamily: fonts.bold, fontSize: size(22, 28), color: colors.BLUE },
   via: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, marginVertical: 6 },
   logo: { flexDirection: 'row', alignItems: 'baseline' },
-  logoCc: { fontFamily: fonts.bold, fontSize: size(20, 26), color: '#e87722' },
+  // A deeper orange than the gateway's own, which is too faint to read on white.
+  logoCc: { fontFamily: fonts.bold, fontSize: size(20, 26), color: '#b85c0f' },
   logoAvenue: { fontFamily: fonts.bold, fontSize: size(20, 26), color: '#1c4e9d' },
   barcode: { flexDirection: 'row', height: size(50, 64), marginTop: 4 },
 });

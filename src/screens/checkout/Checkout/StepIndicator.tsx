@@ -32,9 +32,10 @@ const CIRCLE = size(24, 32);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: size(16, 40), paddingVertical: size(10, 14), backgroundColor: colors.WHITE },
   line: { position: 'absolute', left: size(40, 70), right: size(40, 70), top: size(10, 14) + CIRCLE / 2, height: 2, backgroundColor: colors.DIVIDER },
-  step: { alignItems: 'center', width: size(70, 100) },
+  // A narrow window (a zoomed page) squeezes the steps; their words then break rather than run off the edge.
+  step: { alignItems: 'center', width: size(70, 100), flexShrink: 1 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: colors.DIVIDER, alignItems: 'center', justifyContent: 'center' },
   reached: { backgroundColor: colors.BLUE },
-  label: { fontFamily: fonts.bold, fontSize: size(11, 14), color: colors.NORMALTEXT, marginTop: 4 },
+  label: { fontFamily: fonts.bold, fontSize: size(11, 14), color: colors.NORMALTEXT, marginTop: 4, textAlign: 'center' },
   labelReached: { color: colors.BLACKTEXT },
 });

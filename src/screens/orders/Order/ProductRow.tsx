@@ -15,7 +15,7 @@ export const PRODUCT_ROW_HEIGHT = size(84, 110);
 export const ProductRow = memo(function ProductRow({ product, onOpen }: { product: OrderProduct; onOpen: (product: OrderProduct) => void }) {
   const status = statusLabel(product.PresentStatus);
   return (
-    <Press style={styles.row} onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Product} testID="order-product">
+    <Press style={styles.row} onPress={() => onOpen(product)} role="button" testID="order-product">
       <RemoteImage uri={product.Image} style={styles.image} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: size(10, 16) },
   name: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT },
   line: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, marginTop: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  // The status goes under the price when a zoomed window leaves no room beside it.
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   status: { fontFamily: fonts.bold, fontSize: size(13, 17), marginLeft: size(12, 18), marginTop: 2 },
 });

@@ -15,7 +15,7 @@ export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export const CategoryProductCard = memo(function CategoryProductCard({ product, width, onOpen }: { product: CategoryProduct; width: number; onOpen: (product: CategoryProduct) => void }) {
   return (
-    <Press onPress={() => onOpen(product)} role="button" accessibilityLabel={product.Name} style={[styles.card, { width }]}>
+    <Press onPress={() => onOpen(product)} role="button" style={[styles.card, { width }]}>
       <RemoteImage uri={product.Image} style={styles.picture} />
       <Text style={styles.code}>{`Code: ${product.ProductCode}`}</Text>
       <Text style={styles.name} numberOfLines={2}>

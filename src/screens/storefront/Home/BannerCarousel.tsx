@@ -81,7 +81,7 @@ export function BannerCarousel({
         {...paging}
         renderItem={renderItem}
       />
-      <PageDots count={count} active={active} onSelect={goTo} label={(index) => `Show banner ${index + 1}`} light style={styles.dots} />
+      <PageDots count={count} active={active} onSelect={goTo} label={(index) => `Show banner ${index + 1}`} groupLabel="Banners" light style={styles.dots} />
     </View>
   );
 }

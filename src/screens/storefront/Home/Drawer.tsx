@@ -4,6 +4,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
+import { useDialogFocus } from '../../../platform/dialogFocus';
 import { Icon, type IconName } from '../../../img/Icon';
 import { Logo } from '../../../img/Logo';
 import { colors } from '../../../theme/colors';
@@ -15,16 +16,17 @@ import type { HomeModel } from './model';
 
 export const DRAWER_WIDTH = size(280, 400);
 
-const ENTRIES: { label: string; icon: IconName; run: (model: HomeModel) => void }[][] = [
+/** Entries that open a page are links; Share opens the system's share sheet, a button. */
+const ENTRIES: { label: string; icon: IconName; role: 'link' | 'button'; run: (model: HomeModel) => void }[][] = [
   [
-    { label: 'Franchisee', icon: 'store', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Franchisee') },
-    { label: 'Contact', icon: 'phone', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Contact') },
-    { label: 'Share', icon: 'share', run: (m) => m.account.shareContent() },
+    { label: 'Franchisee', role: 'link', icon: 'store', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Franchisee') },
+    { label: 'Contact', role: 'link', icon: 'phone', run: (m) => m.navigation.navigateDynaicInternetCheckMenu('Contact') },
+    { label: 'Share', role: 'button', icon: 'share', run: (m) => m.account.shareContent() },
   ],
   [
-    { label: 'About', icon: 'info', run: (m) => m.navigation.navigateDynaic('About') },
-    { label: 'Privacy', icon: 'shield', run: (m) => m.navigation.navigateDynaic('Privacy') },
-    { label: 'Rate Us', icon: 'star', run: (m) => m.account.openRateUs() },
+    { label: 'About', role: 'link', icon: 'info', run: (m) => m.navigation.navigateDynaic('About') },
+    { label: 'Privacy', role: 'link', icon: 'shield', run: (m) => m.navigation.navigateDynaic('Privacy') },
+    { label: 'Rate Us', role: 'link', icon: 'star', run: (m) => m.account.openRateUs() },
   ],
 ];
 
@@ -52,6 +54,8 @@ export const Drawer = memo(function Drawer({ model }: { model: HomeModel }) {
   const state = useFields(model, OPEN_FIELDS);
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   const close = useEffectEvent(() => model.tabs.closeDrawer());
+  // Over the screen like a dialog: the keys stay in it until it closes.
+  const panel = useDialogFocus(state.isdraweropen);
 
   useEffect(() => {
     if (!state.isdraweropen) {
@@ -70,7 +74,7 @@ export const Drawer = memo(function Drawer({ model }: { model: HomeModel }) {
   return (
     <View style={styles.layer}>
       <Press style={styles.backdrop} onPress={() => model.tabs.closeDrawer()} accessibilityLabel="Close menu" role="button" />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]} role="menu" aria-label="Menu">
+      <Animated.View ref={panel} style={[styles.panel, { transform: [{ translateX: offset }] }]} role="navigation" aria-label="Menu">
         <DrawerContent model={model} />
       </Animated.View>
     </View>
@@ -98,7 +102,7 @@ function DrawerContent({ model }: { model: HomeModel }) {
         {ENTRIES.map((row, index) => (
           <View key={index} style={styles.footerRow}>
             {row.map((entry) => (
-              <Press key={entry.label} onPress={() => entry.run(model)} role="menuitem" accessibilityLabel={entry.label} style={styles.entry}>
+              <Press key={entry.label} onPress={() => entry.run(model)} role={entry.role} accessibilityLabel={entry.label} style={styles.entry}>
                 <Icon name={entry.icon} size={size(22, 28)} color={colors.BLUE} />
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Press>
@@ -114,7 +118,7 @@ function CategoryEntry({ category, imageBase, model }: { category: CategoryRow; 
   return (
     <Press
       onPress={() => model.navigation.onCategoryClicked(category.CTGId, category.Name)}
-      role="menuitem"
+      role="link"
       accessibilityLabel={category.Name}
       style={styles.row}
     >

@@ -117,7 +117,8 @@ describe('Home view', () => {
     expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
     expect(screen.getByLabelText('Top up QUENBY WALLET')).toBeTruthy();
     expect(screen.getByText('Quenby Coupon Detail')).toBeTruthy();
-    expect(screen.getByLabelText('Top-up ₹100.00')).toBeTruthy();
+    // The top-up row beside the card's balance of the same amount.
+    expect(screen.getAllByText('₹100.00')).toHaveLength(2);
 
   });
 
@@ -136,7 +137,7 @@ describe('Home view', () => {
     const { rig, navigation, commits } = renderHome({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
     rig.api.answer('Banners/GetBanner', { m_Item4: [{ MainImage: 'a.png', Link: '' }, { MainImage: 'b.png', Link: '' }] });
     await act(settle);
-    const inFront = (n: number) => screen.getByRole('button', { name: `Show banner ${n}`, selected: true });
+    const inFront = (n: number) => screen.getByRole('tab', { name: `Show banner ${n}`, selected: true });
     expect(inFront(1)).toBeTruthy();
     act(() => rig.clock.advance(AUTO_TURN_MS));
     expect(inFront(2)).toBeTruthy();

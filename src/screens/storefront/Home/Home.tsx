@@ -37,7 +37,10 @@ export function Home() {
   return (
     <View style={common.screen} testID="home" aria-busy={state.isdataloading}>
       <ScreenStatusBar />
+      {/* Drawn over the content, but first in reading and Tab order: header, content, tab bar. */}
+      <HomeHeader model={model} />
       <RefreshableScrollView
+        role="main"
         testID="home-content"
         contentContainerStyle={{ paddingTop: headerSpace(state.isprofile) }}
         refreshing={state.isdataloading}
@@ -57,7 +60,6 @@ export function Home() {
         </ScrollWindowProvider>
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />
-      <HomeHeader model={model} />
       <TabBar model={model} />
       <DrawerEdge model={model} />
       <Drawer model={model} />

@@ -27,7 +27,8 @@ export const TabBar = memo(function TabBar({ model }: { model: HomeModel }) {
   const device = useDevice();
   const state = useFields(model, BAR_FIELDS);
   return (
-    <View style={[styles.bar, device.IS_IPAD && styles.tablet]} role="tablist">
+    <View style={[styles.bar, device.IS_IPAD && styles.tablet]} role="navigation" aria-label="Tabs">
+      <View style={styles.tabs} role="tablist">
       {TABS.map((tab) => {
         const active = state[tab.flag] === true;
         const tint = active ? colors.PINK : colors.NORMALTEXT;
@@ -48,6 +49,7 @@ export const TabBar = memo(function TabBar({ model }: { model: HomeModel }) {
           </Press>
         );
       })}
+      </View>
     </View>
   );
 });
@@ -66,6 +68,7 @@ const styles = StyleSheet.create({
     zIndex: 50,
   },
   tablet: { paddingHorizontal: 80 },
+  tabs: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 0, right: -2, width: 9, height: 9, borderRadius: 5, backgroundColor: colors.PINK },
   label: { fontFamily: fonts.regular, fontSize: 14, marginTop: 4 },

@@ -144,22 +144,25 @@ export function WalletCardRow({
           const copy = Math.floor(index / count) !== 1;
           return (
             <Animated.View style={{ width: cardWidth, transform: [{ scale }], opacity }} aria-hidden={copy}>
-              <Press
-                onPress={() => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true })}
-                disabled={locked}
-                role="button"
-                accessibilityLabel={item.CouponName}
-                style={[styles.card, { width: cardWidth - 2 * Math.round(width * 0.02) }]}
-              >
-                <WalletCardPicture typeId={item.CouponTypeID} width={cardWidth - 2 * Math.round(width * 0.02)} height={CARD_HEIGHT} />
-                <Text style={styles.cardName}>{item.CouponName}</Text>
+              {/* The balance and the top-up button lie over the card, beside it rather than in it: a control holds no other control. */}
+              <View style={[styles.frame, { width: cardWidth - 2 * Math.round(width * 0.02) }]}>
+                <Press
+                  onPress={() => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true })}
+                  disabled={locked}
+                  role="button"
+                  accessibilityLabel={item.CouponName}
+                  style={styles.card}
+                >
+                  <WalletCardPicture typeId={item.CouponTypeID} width={cardWidth - 2 * Math.round(width * 0.02)} height={CARD_HEIGHT} />
+                  <Text style={styles.cardName}>{item.CouponName}</Text>
+                </Press>
                 <Text style={styles.cardAmount}>{`₹${item.CouponAmount}`}</Text>
                 {!locked && (
                   <Press onPress={() => onTopup(item)} role="button" accessibilityLabel={`Top up ${item.CouponName}`} style={styles.add} hitSlop={6}>
                     <Text style={styles.addMark}>+</Text>
                   </Press>
                 )}
-              </Press>
+              </View>
             </Animated.View>
           );
         }}
@@ -168,10 +171,14 @@ export function WalletCardRow({
   );
 }
 
+const CARD_PADDING = size(18, 26);
+
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, alignSelf: 'center', borderRadius: 14, overflow: 'hidden', padding: size(18, 26), justifyContent: 'space-between' },
+  frame: { height: CARD_HEIGHT, alignSelf: 'center' },
+  card: { height: CARD_HEIGHT, borderRadius: 14, overflow: 'hidden', padding: CARD_PADDING },
   cardName: { fontFamily: fonts.bold, fontSize: size(18, 24), color: colors.WHITE, letterSpacing: 1 },
-  cardAmount: { fontFamily: fonts.bold, fontSize: size(26, 34), color: colors.WHITE },
+  // Taps on the balance reach the card beneath it.
+  cardAmount: { position: 'absolute', left: CARD_PADDING, bottom: CARD_PADDING, fontFamily: fonts.bold, fontSize: size(26, 34), color: colors.WHITE, pointerEvents: 'none' },
   add: {
     position: 'absolute',
     right: 14,

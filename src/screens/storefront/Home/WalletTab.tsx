@@ -124,7 +124,7 @@ function TopupRows({ model, topups }: { model: HomeModel; topups: readonly Walle
 
 const TopupRow = memo(function TopupRow({ row, model }: { row: WalletTopup; model: HomeModel }) {
   return (
-    <Press onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)} role="button" accessibilityLabel={`Top-up ₹${row.WalletBalance}`} style={styles.topup}>
+    <Press onPress={() => model.wallet.getCouponDetail(row.Id1, row.TopupTypeId)} role="button" style={styles.topup}>
       <View style={styles.topupText}>
         <Text style={styles.topupAmount}>{`₹${row.WalletBalance}`}</Text>
         {row.expired ? (

@@ -2,12 +2,15 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { usePageOnSettle } from '../../../components/usePageOnSettle';
+import { Press } from '../../../conventions/Press';
 import { useMouseSwipe } from '../../../platform/mouseSwipe';
 import type { ProductPicture } from '../../../services/store/product';
 import { colors } from '../../../theme/colors';
 import { size } from '../../../theme/metrics';
 
 const SIDE = size(200, 260);
+/** The drawn dots stay 7 across; a press reaches them over 44 points. */
+const DOT_SLOP = { top: 19, bottom: 19, left: 3, right: 3 };
 
 /** One picture at a time, swiped by hand, not looping, with page dots. */
 export function PictureCarousel({ pictures, imageBase, active, onActive, name }: { pictures: readonly ProductPicture[]; imageBase: string; active: number; onActive: (index: number) => void; name: string }) {
@@ -25,14 +28,29 @@ export function PictureCarousel({ pictures, imageBase, active, onActive, name }:
         keyExtractor={(_item, index) => String(index)}
         getItemLayout={(_data, index) => ({ length: SIDE, offset: SIDE * index, index })}
         style={styles.list}
+        // Reached by Tab, so the arrow keys scroll it in the browser.
+        focusable
+        aria-label={`Pictures of ${name}`}
         {...paging}
         renderItem={({ item, index }) => {
           return <RemoteImage uri={item.Image ? imageBase + item.Image : ''} style={styles.picture} label={`${name} picture ${index + 1}`} />;
         }}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist" aria-label="Pictures">
         {pictures.map((_picture, index) => (
-          <View key={index} testID="picture-dot" aria-selected={index === active} style={[styles.dot, index === active && styles.dotActive]} />
+          <Press
+            key={index}
+            testID="picture-dot"
+            role="tab"
+            aria-selected={index === active}
+            accessibilityLabel={`Show picture ${index + 1}`}
+            onPress={() => {
+              list.current?.scrollToOffset({ offset: index * SIDE, animated: true });
+              onActive(index);
+            }}
+            hitSlop={DOT_SLOP}
+            style={[styles.dot, index === active && styles.dotActive]}
+          />
         ))}
       </View>
     </View>

@@ -169,15 +169,20 @@ export function ProductDetails({ route }: Props) {
   );
 }
 
+// The prices lie on the picture's own colour, lightened: the darkest picture
+// leaves a mid grey, on which these still read (the body grey and the accent pink do not).
+const ON_TINT = '#222222';
+const ON_TINT_ACCENT = '#8a1049';
+
 const styles = StyleSheet.create({
   content: { paddingTop: TOP_BAR_HEIGHT, paddingBottom: size(60, 80) },
   top: { height: size(450, 600) - TOP_BAR_HEIGHT, justifyContent: 'flex-end', paddingBottom: size(16, 24) },
   topTint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
   priceBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: size(16, 24), marginTop: size(16, 24) },
-  priceLabel: { fontFamily: fonts.regular, fontSize: size(14, 18), color: colors.TEXTCOLOR },
-  price: { fontFamily: fonts.bold, fontSize: size(22, 28), color: colors.PINK },
+  priceLabel: { fontFamily: fonts.regular, fontSize: size(14, 18), color: ON_TINT },
+  price: { fontFamily: fonts.bold, fontSize: size(22, 28), color: ON_TINT_ACCENT },
   right: { alignItems: 'flex-end' },
-  mrp: { fontFamily: fonts.regular, fontSize: size(15, 19), color: colors.TEXTCOLOR, marginBottom: 4 },
+  mrp: { fontFamily: fonts.regular, fontSize: size(15, 19), color: ON_TINT, marginBottom: 4 },
   titleBlock: { flexDirection: 'row', backgroundColor: colors.WHITE, padding: size(14, 20) },
   titleText: { flex: 1 },
   name: { fontFamily: fonts.bold, fontSize: size(18, 24), color: colors.BLACKTEXT },

@@ -40,9 +40,9 @@ describe('the coupon scanner screens', () => {
     expect(screen.getByText('₹500.00')).toBeTruthy();
     expect(screen.getAllByTestId('strip-slot')).toHaveLength(1);
     // One dot per entry, the new coupon's in front; a dot brings its coupon to the front.
-    expect(screen.getByRole('button', { name: 'Show the new coupon', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Show coupon QC5' }));
-    expect(screen.getByRole('button', { name: 'Show coupon QC5', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Show the new coupon', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Show coupon QC5' }));
+    expect(screen.getByRole('tab', { name: 'Show coupon QC5', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Done'));
     expect(screen.getByLabelText('Mobile number')).toBeTruthy();
     expect(screen.queryByLabelText('Resend OTP')).toBeNull();

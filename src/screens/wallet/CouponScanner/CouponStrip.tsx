@@ -61,6 +61,7 @@ export function CouponStrip({ model, state }: { model: CouponScannerModel; state
         active={current}
         onSelect={show}
         label={(index) => (entries[index]?.purchased ? `Show coupon ${entries[index].VoucherNo}` : 'Show the new coupon')}
+        groupLabel="Coupons"
         style={styles.dots}
       />
     </View>
