@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import { DATABASE_FILE } from '../../db';
+import { formatPaise } from '../../money';
 import { SESSION_COOKIE } from '../../sessions';
 import { addToCart, setCartAddress, shopperApi, type TestShopper } from '../../testing/checkout';
 import { latestOtp, mintCoupon } from '../../testing/coupons';
@@ -115,16 +116,14 @@ export async function walletPaymentReady(
   typeId: number,
   qty = '1',
 ): Promise<MoneyMove> {
-  const cartId = await addToCart(service, shopper, product, qty);
-  await setCartAddress(service, shopper, cartId);
-  const cart = await firstOfTuple(shopperApi(service, shopper, 'VoucherPayment/GetCouponCart', { CRTId: String(cartId), UId: shopper.id }));
-  const payable = String(cart.AmountPayable);
+  const { cartId, couponPaise } = await addressedCart(service, shopper, product, qty);
+  const payable = formatPaise(couponPaise);
   const params = paymentParams(shopper, cartId, '3', walletPayText(typeId, payable, payable));
   return {
     kind: 'payment',
     shopper,
     target: cartId,
-    paise: Math.round(Number(payable) * 100),
+    paise: couponPaise,
     send: () => firstRow(shopperApi(service, shopper, 'VoucherPayment/SetPayment', params, 'POST')),
   };
 }
@@ -133,4 +132,28 @@ export async function walletPaymentReady(
 export function applied(move: MoneyMove, answer: Row): boolean {
   if (move.kind === 'payment') return answer.Redirect === 'True' && Number(answer.ODRId) > 0;
   return answer.Redirect === 'True' || answer.Message === TOPUP_MESSAGES.done;
+}
+
+/** Printed cart coupons worth these rupees put on the cart and confirmed with the OTP, as the scanner does. */
+export async function confirmedCartCoupons(service: ServiceAddress, shopper: StoreShopper, cartId: number, ...rupees: number[]): Promise<void> {
+  for (const value of rupees) {
+    const coupon = await mintCoupon(service, 0, value);
+    const params = { CVNId: '0', CRTId: String(cartId), VoucherNo: coupon.code, BarCode: coupon.barcode, Delflag: '0', UId: shopper.id };
+    const added = await firstOfTuple(shopperApi(service, shopper, 'VoucherPayment/SetCoupons', params, 'POST'));
+    if (added.Redirect !== 'True') throw new Error(`Coupon not added: ${String(added.Message)}`);
+  }
+  const otpParams = { CRTId: String(cartId), Session: '', MobileNo: shopper.mobile, UId: shopper.id };
+  const sent = await firstOfTuple(shopperApi(service, shopper, 'VoucherPayment/GenerateOTP', otpParams, 'POST'));
+  if (sent.Clear !== 'True') throw new Error(`No OTP: ${String(sent.Message)}`);
+  const OTP = await latestOtp(service, shopper.mobile);
+  const confirmed = await firstRow(shopperApi(service, shopper, 'VoucherPayment/ValidateOTP', { CRTId: String(cartId), OTP, UId: shopper.id }, 'POST'));
+  if (confirmed.Clear !== 'True') throw new Error(`Coupons not confirmed: ${String(confirmed.Message)}`);
+}
+
+/** An addressed cart of the product; its id and what it costs at coupon prices, in paise. */
+export async function addressedCart(service: ServiceAddress, shopper: StoreShopper, product: string, qty = '1'): Promise<{ cartId: number; couponPaise: number }> {
+  const cartId = await addToCart(service, shopper, product, qty);
+  await setCartAddress(service, shopper, cartId);
+  const cart = await firstOfTuple(shopperApi(service, shopper, 'VoucherPayment/GetCouponCart', { CRTId: String(cartId), UId: shopper.id }));
+  return { cartId, couponPaise: Math.round(Number(cart.AmountPayable) * 100) };
 }
