@@ -144,6 +144,12 @@ export class FaultyShopper {
     for (let look = 0; look < 25; look++) {
       const question = keepQuestions && (await this.page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRM' }).isVisible());
       if (!question && (await this.closeAlert()) !== undefined) continue;
+      // A screen that could not load offers its own retry.
+      const again = this.page.getByRole('button', { name: 'TRY AGAIN', exact: true });
+      if (!question && (await again.isVisible())) {
+        await again.click();
+        continue;
+      }
       if (!(await this.busy())) return;
       if (look % 10 === 9) await this.pastTimeout();
       else await this.tick();

@@ -119,7 +119,7 @@ async function shopThrough(page: Page, s: FaultyShopper, account: JourneyShopper
   await s.step(
     'delivery pincode',
     async () => {
-      await page.getByRole('button', { name: /^Delivery location/ }).click();
+      if (!(await page.getByPlaceholder('Pincode').isVisible())) await page.getByRole('button', { name: /^Delivery location/ }).click();
       await type(page.getByPlaceholder('Pincode'), '560001');
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
     },

@@ -12,7 +12,7 @@ import {
   applied,
   giveWalletPasswords,
   type MoneyMove,
-  signedUpShopper,
+  signedUpShoppers,
   type StoreShopper,
   topUp,
   topupReady,
@@ -24,6 +24,8 @@ jest.setTimeout(sized(60_000, 600_000));
 
 const ROUNDS = sized(2, 12);
 const SHOPPERS = 6;
+/** Rounds a shopper takes part in: each asks for an OTP, and OTP requests are limited per shopper. */
+const ROUNDS_PER_SHOPPER = 3;
 const SEED = runSeed(1018);
 /** A demo product; its stock is raised so that no round runs out. */
 const BALM = '1';
@@ -41,7 +43,8 @@ beforeAll(async () => {
   const port = String(await freeLoopbackPort());
   restart = () => spawnService(dataDir, { PORT: port });
   service = await restart();
-  shoppers = await Promise.all(Array.from({ length: SHOPPERS }, (_, i) => signedUpShopper(service, `Crash Shopper ${i + 1}`)));
+  const count = SHOPPERS * Math.ceil(ROUNDS / ROUNDS_PER_SHOPPER);
+  shoppers = await signedUpShoppers(service, count, 'Crash Shopper');
   await giveWalletPasswords(dataDir, shoppers);
   await withStoreDb(dataDir, (db) => db.prepare('UPDATE products SET stock = 1000000 WHERE id = ?').run(BALM));
   for (const shopper of shoppers) await topUp(service, shopper, QUENBY, 50_000);
@@ -51,6 +54,11 @@ afterAll(async () => {
   await service?.stop();
   fs.rmSync(dir, { recursive: true, force: true });
 });
+
+const roundShoppers = (round: number) => {
+  const first = Math.floor(round / ROUNDS_PER_SHOPPER) * SHOPPERS;
+  return shoppers.slice(first, first + SHOPPERS);
+};
 
 type Heard = { answer: Awaited<ReturnType<MoneyMove['send']>> } | { lost: true };
 
@@ -92,7 +100,7 @@ test(`SIGKILL in a stream of payments and top-ups, ${ROUNDS} rounds, seed ${SEED
   for (let round = 0; round < ROUNDS; round++) {
     const moves = (
       await Promise.all(
-        shoppers.map(async (shopper) => [
+        roundShoppers(round).map(async (shopper) => [
           await walletPaymentReady(service, shopper, BALM, QUENBY, String(random.int(1, 3))),
           await topupReady(service, shopper, QUENBY, random.int(1, 20) * 50),
         ]),

@@ -10,7 +10,7 @@ import { makeTempDir, query } from '../testing/harness';
 import { storeInvariantProblems } from './invariants';
 import { noteFigure, sized } from './runSize';
 import { type ChildService, spawnService } from './testing/childService';
-import { applied, giveWalletPasswords, signedUpShopper, type StoreShopper, topUp, walletPaymentReady, withStoreDb } from './testing/storeShopper';
+import { applied, giveWalletPasswords, signedUpShopper, signedUpShoppers, type StoreShopper, topUp, walletPaymentReady, withStoreDb } from './testing/storeShopper';
 
 jest.setTimeout(sized(60_000, 600_000));
 
@@ -36,7 +36,7 @@ beforeAll(async () => {
   dir = makeTempDir();
   dataDir = path.join(dir, 'data');
   service = await spawnService(dataDir);
-  shoppers = await Promise.all(Array.from({ length: CHECKOUTS }, (_, i) => signedUpShopper(service, `Load Shopper ${i + 1}`)));
+  shoppers = await signedUpShoppers(service, CHECKOUTS, 'Load Shopper');
   reader = await signedUpShopper(service, 'Timed Reader');
   await giveWalletPasswords(dataDir, shoppers);
   await withStoreDb(dataDir, (db) => db.prepare('UPDATE products SET stock = 1000000 WHERE id = ?').run(BALM));

@@ -13,7 +13,7 @@ import { callWithHeaders, cookieFrom, type Row, type ServiceAddress, type Tuple 
 import { TOPUP_MESSAGES } from '../../topups';
 import { setWalletPassword } from '../../walletPasswords';
 
-export const WALLET_PASSWORD = 'Wallet#Reliable7';
+const WALLET_PASSWORD = 'Wallet#Reliable7';
 
 export interface StoreShopper extends TestShopper {
   mobile: string;
@@ -38,6 +38,16 @@ export async function withStoreDb<T>(dataDir: string, work: (db: Database.Databa
   } finally {
     db.close();
   }
+}
+
+/**
+ * Shoppers signed up one after another: sign-ins in flight count toward the
+ * per-client limit, so a batch sent at once from one address would be held to it.
+ */
+export async function signedUpShoppers(service: ServiceAddress, count: number, name: string): Promise<StoreShopper[]> {
+  const made: StoreShopper[] = [];
+  for (let i = 1; i <= count; i++) made.push(await signedUpShopper(service, `${name} ${i}`));
+  return made;
 }
 
 /** Sets the shoppers' wallet password straight in the data folder. */
