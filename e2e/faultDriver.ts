@@ -147,8 +147,8 @@ export class FaultyShopper {
       // A screen that could not load offers its own retry.
       const again = this.page.getByRole('button', { name: 'TRY AGAIN', exact: true });
       if (!question && (await again.isVisible())) {
-        await again.click();
-        continue;
+        // Under an open panel it cannot be pressed; the step's own try comes first then.
+        if (await again.click({ timeout: 500 }).then(() => true, () => false)) continue;
       }
       if (!(await this.busy())) return;
       if (look % 10 === 9) await this.pastTimeout();

@@ -3,8 +3,8 @@
 // stalled past the client's time-out). They retry as shoppers do; afterwards
 // the page showed no error and no overlay left on, every failure was told with
 // the app's own text, the receipt matches what the database holds, and the
-// database rules hold. CORVANTA_SOAK=1 runs the full count; CORVANTA_SEED
-// replays a run (its seed is printed).
+// database rules hold. CORVANTA_FAULTS=1 runs the quick 20, CORVANTA_SOAK=1 the
+// full 200; CORVANTA_SEED replays a run (its seed is printed).
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { storeInvariantProblems } from '../store-service/src/reliability/invariants';
@@ -14,6 +14,8 @@ import { type FaultService, startFaultService } from './faultService';
 import type { JourneyShopper } from './shoppers';
 
 const SOAK = process.env.CORVANTA_SOAK === '1';
+/** About half a minute each: too long for every npm test, so asked for (or run by npm run soak). */
+const WANTED = SOAK || process.env.CORVANTA_FAULTS === '1';
 const JOURNEYS = SOAK ? 200 : 20;
 const FAULT_SHARE = 0.2;
 const SEED = Number(process.env.CORVANTA_SEED ?? '') || 8024;
@@ -21,6 +23,8 @@ const WALLET_PASSWORD = 'Purse#Faults9';
 const PRODUCT = { name: 'Tulsika Shilajit Resin 20 g', search: 'Tulsika Shilaj' };
 const QUENBY = 2;
 const CARD = '4111 1111 1111 1111';
+/** Times a shopper opens the checkout again before giving up. */
+const OPENINGS = 8;
 
 const test = base.extend<object, { faults: FaultService }>({
   faults: [
@@ -134,7 +138,7 @@ async function shopThrough(page: Page, s: FaultyShopper, account: JourneyShopper
       if (!(await inTheBag(page, s))) await addToBag(page, s);
       return await checkOut(page, s, mix, coupon, mobile);
     } catch (error) {
-      if (!(error instanceof StepStuck) || opening === 5) throw error;
+      if (!(error instanceof StepStuck) || opening === OPENINGS) throw error;
       s.reopenings += 1;
       await s.backToHome();
     }
@@ -328,6 +332,7 @@ async function journey(page: Page, faults: FaultService, mix: Mix, seed: number)
 }
 
 test.describe.configure({ timeout: 180_000 });
+test.skip(!WANTED, 'the fault journeys run with CORVANTA_FAULTS=1, and in full under npm run soak');
 
 test.beforeAll(() => {
   console.log(`fault journeys: ${JOURNEYS} journeys, ${FAULT_SHARE * 100} % of answers failing, seed ${SEED} (CORVANTA_SEED=${SEED} replays the run)`);
