@@ -16,7 +16,7 @@ const LOOKS = 60;
 /** Looks at a screen that waits on nothing before the attempt counts as stuck. */
 const IDLE_LOOKS = 12;
 
-export interface StepOptions {
+interface StepOptions {
   /** Alerts that mean the step is done (a service's own answer to it). */
   accept?: readonly string[];
   /** Alerts a retry may meet and that the next try gets past (a service's answer to a copy). */
