@@ -110,8 +110,9 @@ export class FaultyShopper {
       }
       try {
         await act();
-      } catch {
-        // The control was not there to press (a failure moved the screen): see what it shows.
+      } catch (error) {
+        // The step itself found it cannot go on here; else the control was not there to press.
+        if (error instanceof StepStuck) throw error;
       }
       const said = await this.outcome(done);
       this.trail.push(`${name}: ${said}`);

@@ -256,6 +256,8 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
         await walletRadio.click();
         await s.settle();
         const walletPanel = page.getByTestId('wallet-panel');
+        // A wallet list that failed to load comes again only with the checkout opened afresh.
+        if (!(await walletPanel.getByLabel('QUENBY deduction').isVisible())) throw new StepStuck('the wallet list did not load');
         await type(walletPanel.getByLabel('QUENBY deduction'), mix.wallet ?? '');
         await type(walletPanel.getByPlaceholder('Wallet Password'), WALLET_PASSWORD);
         await page.getByRole('button', { name: 'Check wallet password' }).click();
