@@ -253,7 +253,7 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
     await s.step(
       'pay from the wallet',
       async () => {
-        await walletRadio.click();
+        await checked(walletRadio);
         await s.settle();
         const walletPanel = page.getByTestId('wallet-panel');
         // A wallet list that failed to load comes again only with the checkout opened afresh.
