@@ -248,12 +248,12 @@ describe('paying from the wallets', () => {
       (p) => first(shopperApi(service, p, 'VoucherPayment/ValidateWalletPassword', { CRTId: p.cartId, WalletPassword: 'guess', UId: p.id }, 'POST')),
     ],
     ['SetPayment with wallets', (p) => pay(p, '3', { pay: walletPay([2, '500.00', '675.00']), password: 'guess' })],
-  ])('of 20 wrong passwords sent at once to %s only five are tried, and no order is placed', async (_name, guess) => {
+  ])('of 30 wrong passwords sent at once to %s only five are tried, and no order is placed', async (_name, guess) => {
     const p = await payer('parallel');
     fundWallet(service, p.id, 2, 1000);
-    const messages = (await Promise.all(Array.from({ length: 20 }, () => guess(p)))).map((row) => row.Message);
+    const messages = (await Promise.all(Array.from({ length: 30 }, () => guess(p)))).map((row) => row.Message);
     expect(messages.filter((m) => m === 'Invalid wallet password.')).toHaveLength(5);
-    expect(messages.filter((m) => m === WALLET_PAYMENT_MESSAGES.waiting)).toHaveLength(15);
+    expect(messages.filter((m) => m === WALLET_PAYMENT_MESSAGES.waiting)).toHaveLength(25);
     expect((await pay(p, '3', { pay: walletPay([2, '1000.00', '675.00']) })).Message).toBe(WALLET_PAYMENT_MESSAGES.waiting);
     expect(service.db.prepare('SELECT state FROM carts WHERE id = ?').get(p.cartId)).toEqual({ state: 'open' });
   });

@@ -1,7 +1,7 @@
 // A shopper's way through the checkout, for the checkout and payment tests:
 // a fresh shopper with one session, a cart, its addresses, the online
 // payment and the card page.
-import { api, ownOrigin, register, sessionOf, type TestService } from './harness';
+import { api, ownOrigin, register, type ServiceAddress, sessionOf, type TestService } from './harness';
 import { itemAt } from '../common/itemAt';
 
 export interface TestShopper {
@@ -34,7 +34,7 @@ export function stockOf(service: TestService, id: string): number {
 }
 
 /** An API call signed in as the shopper. */
-export function shopperApi(service: TestService, shopper: TestShopper, path: string, params: Record<string, string>, method = 'GET') {
+export function shopperApi(service: ServiceAddress, shopper: TestShopper, path: string, params: Record<string, string>, method = 'GET') {
   return api(service, path, params, method, shopper.cookie);
 }
 
@@ -73,7 +73,7 @@ export function cartChangeParams(shopper: TestShopper, product: string, qty = '1
 }
 
 /** Starts a new cart with the product; its id. */
-export async function addToCart(service: TestService, shopper: TestShopper, product: string, qty = '1'): Promise<number> {
+export async function addToCart(service: ServiceAddress, shopper: TestShopper, product: string, qty = '1'): Promise<number> {
   const { json } = await shopperApi(service, shopper, 'Cart', cartChangeParams(shopper, product, qty), 'POST');
   const row = itemAt((json as { Table: { Clear: boolean; CRTId: number; Message: string }[] }).Table, 0);
   if (!row.Clear) throw new Error(row.Message);
@@ -100,7 +100,7 @@ export interface CartAddressChoice {
 }
 
 /** SetCartAddress with every key the checkout sends, in its order. */
-export function setCartAddress(service: TestService, shopper: TestShopper, cartId: number, choice: CartAddressChoice = {}) {
+export function setCartAddress(service: ServiceAddress, shopper: TestShopper, cartId: number, choice: CartAddressChoice = {}) {
   const user = choice.user ?? shopper.id;
   const params = {
     BAId: choice.billingId ?? '0',
@@ -120,7 +120,7 @@ export function setCartAddress(service: TestService, shopper: TestShopper, cartI
 }
 
 /** SetPayment as the checkout's senders fill it (no wallet deductions). */
-export function setPayment(service: TestService, shopper: TestShopper, cartId: number, paymentType = '1') {
+export function setPayment(service: ServiceAddress, shopper: TestShopper, cartId: number, paymentType = '1') {
   const params = {
     CRTId: String(cartId),
     USRId: shopper.id,

@@ -1,6 +1,6 @@
 // Printed coupons, OTPs and wallet money for the coupon and wallet tests.
 import { DAY_MS, indianDay } from '../common/dates';
-import { call, outboxFor, type TestService } from './harness';
+import { call, outboxFor, type ServiceAddress, type TestService } from './harness';
 
 export interface MintedCoupon {
   code: string;
@@ -11,14 +11,14 @@ export interface MintedCoupon {
 }
 
 /** A fresh printed coupon worth `rupees`; kind 0 pays carts, a wallet type tops that wallet up. */
-export async function mintCoupon(service: TestService, kind: number, rupees: number): Promise<MintedCoupon> {
+export async function mintCoupon(service: ServiceAddress, kind: number, rupees: number): Promise<MintedCoupon> {
   const { status, json } = await call(service, '/dev/coupons', { method: 'POST', body: JSON.stringify({ kind, value: rupees }) });
   if (status !== 200) throw new Error(`Could not mint a coupon: ${JSON.stringify(json)}`);
   return json as MintedCoupon;
 }
 
 /** The six digits of the newest text message to the number. */
-export async function latestOtp(service: TestService, mobile: string): Promise<string> {
+export async function latestOtp(service: ServiceAddress, mobile: string): Promise<string> {
   const [newest] = await outboxFor(service, mobile);
   const otp = /\b\d{6}\b/.exec(newest?.text ?? '')?.[0];
   if (!otp) throw new Error(`No OTP sent to ${mobile}`);

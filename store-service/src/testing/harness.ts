@@ -53,11 +53,14 @@ export function query(params: Record<string, string>): string {
     .join('&');
 }
 
-export const ownOrigin = (service: StoreService): string => new URL(service.url).origin;
+/** Where a service answers: enough for requests, in-process or in a child process. */
+export type ServiceAddress = Pick<StoreService, 'url'>;
+
+export const ownOrigin = (service: ServiceAddress): string => new URL(service.url).origin;
 
 /** A request as the service's own page makes it: with its Origin (attack tests pass their own headers). */
 export async function callWithHeaders(
-  service: StoreService,
+  service: ServiceAddress,
   target: string,
   init: RequestInit = {},
 ): Promise<{ status: number; json: unknown; headers: Headers }> {
@@ -67,7 +70,7 @@ export async function callWithHeaders(
   return { status: response.status, json: await response.json(), headers: response.headers };
 }
 
-export async function call(service: StoreService, target: string, init: RequestInit = {}) {
+export async function call(service: ServiceAddress, target: string, init: RequestInit = {}) {
   const { status, json } = await callWithHeaders(service, target, init);
   return { status, json };
 }
@@ -98,7 +101,7 @@ export async function chooseSocial(
 }
 
 /** An API call with the keys in the order given, as the app builds it; `cookie` signs it in. */
-export function api(service: StoreService, path: string, params: Record<string, string>, method = 'GET', cookie?: string) {
+export function api(service: ServiceAddress, path: string, params: Record<string, string>, method = 'GET', cookie?: string) {
   return call(service, `/api/${path}?${query(params)}`, { method, headers: cookie ? { Cookie: cookie } : {} });
 }
 
@@ -128,19 +131,19 @@ interface OutboxJson {
   links: string[];
 }
 
-export async function outboxFor(service: StoreService, to: string): Promise<OutboxJson[]> {
+export async function outboxFor(service: ServiceAddress, to: string): Promise<OutboxJson[]> {
   const { json } = await call(service, '/dev/outbox.json');
   return (json as OutboxJson[]).filter((entry) => entry.to === to);
 }
 
 /** The link of the newest mail to this address. */
-export async function latestLink(service: StoreService, to: string): Promise<string> {
+export async function latestLink(service: ServiceAddress, to: string): Promise<string> {
   const [newest] = await outboxFor(service, to);
   if (!newest?.links[0]) throw new Error(`No mail with a link to ${to}`);
   return newest.links[0];
 }
 
-export function login(service: StoreService, email: string, password: string) {
+export function login(service: ServiceAddress, email: string, password: string) {
   return call(service, `/api/UserAuthentication?${query({ LoginId: email, Password: password })}`);
 }
 
