@@ -7,11 +7,31 @@ import { chooseWalletPassword, topUpWallet, WALLETS } from './walletFunds';
 // Tulsika Shilajit Resin: ₹764.00 with wallets.
 const PRODUCT = PRODUCTS.shilajit;
 
-/** Enter pressed twice on the focused control, as fast as a shopper's double tap. */
-async function enterTwice(page: Page, control: Locator): Promise<void> {
+/**
+ * Enter pressed twice on the focused control, as fast as a shopper's double
+ * tap. The answer to the request the first press sends is held in this page
+ * until the second press is in, so a fast answer on a slow machine cannot let
+ * the second press through as a fresh one.
+ */
+async function enterTwice(page: Page, control: Locator, firstRequest: string): Promise<void> {
+  let release = () => {};
+  const pressedTwice = new Promise<void>((resolve) => (release = resolve));
+  let answered = Promise.resolve();
+  await page.route(
+    `**/api/${firstRequest}?**`,
+    (route) =>
+      (answered = (async () => {
+        const response = await route.fetch();
+        await pressedTwice;
+        await route.fulfill({ response });
+      })()),
+    { times: 1 },
+  );
   await control.focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
+  release();
+  await answered;
 }
 
 test('Enter pressed twice on NEXT, APPLY and the wallet tick sends each request once; a deduction keeps two decimals', async ({ page }) => {
@@ -29,7 +49,7 @@ test('Enter pressed twice on NEXT, APPLY and the wallet tick sends each request 
   await meenal.getByRole('checkbox', { name: 'Billing Address' }).click();
   await meenal.getByRole('checkbox', { name: 'Shipping Address' }).click();
   let since = requestLog().length;
-  await enterTwice(page, page.getByRole('button', { name: 'NEXT' }));
+  await enterTwice(page, page.getByRole('button', { name: 'NEXT' }), 'ShippingDetail/SetCartAddress');
   await expect(page.getByTestId('review-step')).toBeVisible();
   await checkoutIdle(page);
   // The checks before payment end with the wallet list.
@@ -42,7 +62,7 @@ test('Enter pressed twice on NEXT, APPLY and the wallet tick sends each request 
   await page.getByRole('button', { name: 'Have a promo code?' }).click();
   await typeInto(page.getByPlaceholder('Promo code'), 'MONSOON');
   since = requestLog().length;
-  await enterTwice(page, page.getByRole('button', { name: 'APPLY' }));
+  await enterTwice(page, page.getByRole('button', { name: 'APPLY' }), 'PromoCode');
   await expect(toast(page)).toBeVisible();
   await checkoutIdle(page);
   expect(own('PromoCode', since)).toHaveLength(1);
@@ -60,7 +80,7 @@ test('Enter pressed twice on NEXT, APPLY and the wallet tick sends each request 
   await expect(panel).toContainText('Balance Payable₹0');
   await typeInto(panel.getByPlaceholder('Wallet Password'), 'Wrong#2026');
   since = requestLog().length;
-  await enterTwice(page, panel.getByRole('button', { name: 'Check wallet password' }));
+  await enterTwice(page, panel.getByRole('button', { name: 'Check wallet password' }), 'VoucherPayment/ValidateWalletPassword');
   await expect(toast(page)).toBeVisible();
   await checkoutIdle(page);
   expect(own('VoucherPayment/ValidateWalletPassword', since)).toHaveLength(1);
