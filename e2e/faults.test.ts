@@ -3,8 +3,9 @@
 // stalled past the client's time-out). They retry as shoppers do; afterwards
 // the page showed no error and no overlay left on, every failure was told with
 // the app's own text, the receipt matches what the database holds, and the
-// database rules hold. CORVANTA_FAULTS=1 runs the quick 20, CORVANTA_SOAK=1 the
-// full 200; CORVANTA_SEED replays a run (its seed is printed).
+// database rules hold. Every run has the quick form (the 20 journeys' mixes that
+// pay without the wallet), CORVANTA_FAULTS=1 all 20, CORVANTA_SOAK=1 (npm run soak)
+// the full 200; CORVANTA_SEED replays a run (its seed is printed).
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { storeInvariantProblems } from '../store-service/src/reliability/invariants';
@@ -15,8 +16,8 @@ import type { JourneyShopper } from './shoppers';
 import { itemAt } from '../store-service/src/common/itemAt';
 
 const SOAK = process.env.CORVANTA_SOAK === '1';
-/** About half a minute each: too long for every npm test, so asked for (or run by npm run soak). */
-const WANTED = SOAK || process.env.CORVANTA_FAULTS === '1';
+/** The wallet's journeys still fail now and then under faults: asked for, or run by npm run soak. */
+const WITH_WALLET = SOAK || process.env.CORVANTA_FAULTS === '1';
 const JOURNEYS = SOAK ? 200 : 20;
 const FAULT_SHARE = 0.2;
 const SEED = Number(process.env.CORVANTA_SEED ?? '') || 8024;
@@ -257,8 +258,11 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
         await checked(walletRadio);
         await s.settle();
         const walletPanel = page.getByTestId('wallet-panel');
-        // A wallet list that failed to load comes again only with the checkout opened afresh.
-        if (!(await walletPanel.getByLabel('QUENBY deduction').isVisible())) throw new StepStuck('the wallet list did not load');
+        // A wallet list that failed to load is asked for again by choosing the option once more.
+        for (let again = 0; again < 3 && !(await walletPanel.getByLabel('QUENBY deduction').isVisible()); again++) {
+          await walletRadio.click();
+          await s.settle();
+        }
         await type(walletPanel.getByLabel('QUENBY deduction'), mix.wallet ?? '');
         await type(walletPanel.getByPlaceholder('Wallet Password'), WALLET_PASSWORD);
         await page.getByRole('button', { name: 'Check wallet password' }).click();
@@ -335,14 +339,14 @@ async function journey(page: Page, faults: FaultService, mix: Mix, seed: number)
 }
 
 test.describe.configure({ timeout: 180_000 });
-test.skip(!WANTED, 'the fault journeys run with CORVANTA_FAULTS=1, and in full under npm run soak');
 
 test.beforeAll(() => {
-  console.log(`fault journeys: ${JOURNEYS} journeys, ${FAULT_SHARE * 100} % of answers failing, seed ${SEED} (CORVANTA_SEED=${SEED} replays the run)`);
+  console.log(`fault journeys: ${WITH_WALLET ? JOURNEYS : 'the walletless of ' + JOURNEYS} journeys, ${FAULT_SHARE * 100} % of answers failing, seed ${SEED} (CORVANTA_SEED=${SEED} replays the run)`);
 });
 
 for (let i = 0; i < JOURNEYS; i++) {
   const mix = itemAt(MIXES, i % MIXES.length);
+  if (!WITH_WALLET && mix.parts.includes('wallet')) continue;
   test(`journey ${i + 1}: paying by ${mix.name} while answers fail`, async ({ page, faults }) => {
     const { shopper, mode } = await journey(page, faults, mix, SEED + i);
     const figures = process.env.CORVANTA_FIGURES;

@@ -54,6 +54,7 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       setWalletPayment: (code) => this.placement.setWalletPayment(code),
       setOnlinePayment: () => this.placement.setOnlinePayment(),
       onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
+      reloadWallets: () => this.prePayment.reloadWallets(),
       setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
     };
     this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);

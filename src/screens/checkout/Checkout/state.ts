@@ -78,6 +78,8 @@ export interface CheckoutState extends ConnectedState {
   walletNumber: string;
   walletAmount: string;
   walletCouponList: WalletDeduction[];
+  /** The wallet list's last load failed: choosing the wallet option asks for it again. */
+  walletsUnloaded: boolean;
   walletpassword: string;
   walletpaidamount: string;
   iswallettextinputeditable: boolean;
@@ -120,6 +122,7 @@ export interface CheckoutEvents {
   setWalletPayment(code: string): void;
   setOnlinePayment(): void;
   onWalletPasswordverify(): Promise<void> | void;
+  reloadWallets(): Promise<void>;
   setSummarywalletPay(): void;
 }
 
@@ -182,6 +185,7 @@ export const initialCheckoutState: CheckoutState = {
   walletNumber: '',
   walletAmount: '',
   walletCouponList: [],
+  walletsUnloaded: false,
   walletpassword: '',
   walletpaidamount: '',
   barcodereturndata: '',

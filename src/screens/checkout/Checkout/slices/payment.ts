@@ -20,7 +20,7 @@ export const SELECT_OPTION = 'Please select any Payment option..';
 
 /** The fields this slice writes. */
 export const OWNED = [...PRICED_CART_FIELDS, 'availablebalance', 'barcodereturndata', 'couponpaidamount', 'iscouponAmountpaid', 'iscouponenabled', 'iscouponselected', 'isloading', 'isonlineenabled', 'isonlineselected', 'ispromocodeenabled', 'iswalletenabled', 'iswalletselected', 'paytypeid'] as const satisfies readonly (keyof CheckoutState)[];
-type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setCouponPayment' | 'setWalletPayment' | 'onWalletPasswordverify' | 'setOnlinePayment'>>;
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setCouponPayment' | 'setWalletPayment' | 'onWalletPasswordverify' | 'setOnlinePayment' | 'reloadWallets'>>;
 
 export class PaymentSlice {
   constructor(private readonly host: Host) {}
@@ -37,12 +37,16 @@ export class PaymentSlice {
     this.select('online');
   }
 
-  /** A disabled option only loses its selection; a selected one stays as it is. */
+  /**
+   * A disabled option only loses its selection; a selected one stays as it is.
+   * The wallet option, chosen while its list failed to load, asks for the list again.
+   */
   select(option: PaymentOption): void {
     const state = this.host.getState();
     const flags = FLAGS[option];
     if (!state[flags.enabled]) return this.host.setState({ [flags.selected]: false });
-    if (state[flags.selected]) return;
+    const walletsAgain = () => (option === 'wallet' && this.host.getState().walletsUnloaded ? this.host.emit('reloadWallets') : undefined);
+    if (state[flags.selected]) return void whenOnline(this.host, walletsAgain);
     whenOnline(this.host, () => {
       const { walletAmount, walletNumber } = this.host.getState();
       this.host.setState({
@@ -52,12 +56,17 @@ export class PaymentSlice {
         cartproductList: [],
         availablebalance: option === 'wallet' ? `Wallet No ${walletNumber}` : `Available Balance ₹${walletAmount}`,
       });
-      this.reloadFor(option);
+      void this.priced(option).then((shown) => (shown ? walletsAgain() : undefined));
     });
   }
 
   /** The cart as the option prices it, with fresh amounts. */
   reloadFor(option: PaymentOption): Promise<void> {
+    return this.priced(option).then(() => undefined);
+  }
+
+  /** Whether the priced cart came and is shown. */
+  private priced(option: PaymentOption): Promise<boolean> {
     const { mCartid, userid } = this.host.getState();
     const store = this.host.deps.store.checkout;
     const priced = { coupon: store.getCouponCart, wallet: store.getWalletCart, online: store.getOnlineCart }[option];
@@ -117,8 +126,12 @@ export class PaymentSlice {
     this.host.showAlert(SELECT_OPTION);
   }
 
-  private showPriced(cart: PricedCart | Failure): void {
-    if (isFailure(cart)) return failed(this.host);
+  private showPriced(cart: PricedCart | Failure): boolean {
+    if (isFailure(cart)) {
+      failed(this.host);
+      return false;
+    }
     this.host.setState({ ...pricedCartPatch(cart), isloading: false });
+    return true;
   }
 }

@@ -12,7 +12,7 @@ import { isFailure } from '../../../../services/store/client';
 const DEDUCTIBLE = new Set(WALLET_KINDS.map((kind) => kind.typeId));
 
 /** The fields this slice writes. */
-export const OWNED = [...PRICED_CART_FIELDS, 'isloading', 'walletCouponList', 'walletNumber', 'walletAmount', 'availablebalance'] as const satisfies readonly (keyof CheckoutState)[];
+export const OWNED = [...PRICED_CART_FIELDS, 'isloading', 'walletCouponList', 'walletsUnloaded', 'walletNumber', 'walletAmount', 'availablebalance'] as const satisfies readonly (keyof CheckoutState)[];
 type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'walletCancelTask' | 'giveUpCart'>>;
 
 export class PrePaymentSlice {
@@ -66,9 +66,18 @@ export class PrePaymentSlice {
   getWalletCoupons(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
     return this.store.getWalletList(mCartid, userid).then((list) => {
-      if (isFailure(list)) return failed(this.host);
-      this.host.setState({ ...walletsPatch(list), isloading: false });
+      if (isFailure(list)) {
+        this.host.setState({ walletsUnloaded: true });
+        return failed(this.host);
+      }
+      this.host.setState({ ...walletsPatch(list), walletsUnloaded: false, isloading: false });
     });
+  }
+
+  /** The wallet list again, after its load failed, under the overlay. */
+  reloadWallets(): Promise<void> {
+    this.host.setState({ isloading: true });
+    return this.getWalletCoupons();
   }
 }
 

@@ -4,7 +4,7 @@ import { createTestRig } from '../../../../platform/testing/rig';
 import { settle } from '../../../../platform/testing/settle';
 import { initialCheckoutState, type CheckoutEvents, type CheckoutState } from '../state';
 import { OWNED, WalletSlice } from './wallets';
-import { atReview, paths, TEST_BASE, verdict } from './testing';
+import { atReview, paths, TEST_BASE, verdict, WALLETS } from './testing';
 
 /** At the payment step with the wallet option chosen; the cart costs 360.00, the wallets hold 1750.00 and 250.50. */
 async function walletChosen(answers: Record<string, unknown> = {}) {
@@ -201,5 +201,60 @@ describe('the slice alone', () => {
     ]);
     expect(alone.state()).toMatchObject({ iswalletpasswordverified: true, walletpaidamount: '360.00', summaryAmountPaybale: '0', isloading: false });
     expect(rig.ui.toasts).toEqual(['Verified']);
+  });
+});
+
+describe('a wallet list that failed to load', () => {
+  const PRICED = { m_Item1: [{ AmountPayable: '360.00', TotalPrice: '400.00', Offer: '40.00', ShippingCharge: 'Free' }], m_Item2: [] };
+  const asked = (urls: string[], from: number) => paths(urls.slice(from));
+
+  /** At the payment step, the wallet list's load failed and told. */
+  async function listFailed() {
+    const opening = await atReview({ answers: { 'EWalletPayment/GetEWalletDetail': null, 'EWalletPayment/GetEWalletCart': PRICED } });
+    opening.model.onNextClicked();
+    opening.rig.clock.advance(250);
+    expect(opening.rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(opening.model.getState().walletCouponList).toEqual([]);
+    return opening;
+  }
+
+  test('choosing the wallet option asks for it after the wallet cart; choosing it again, after a second failure, asks for it alone', async () => {
+    const { rig, model } = await listFailed();
+    let before = rig.api.urls.length;
+    model.payment.onWalletSelect();
+    await settle();
+    expect(asked(rig.api.urls, before)).toEqual(['EWalletPayment/GetEWalletCart', 'EWalletPayment/GetEWalletDetail']);
+    expect(model.getState()).toMatchObject({ isloading: false, walletsUnloaded: true, walletCouponList: [] });
+
+    rig.api.answer('EWalletPayment/GetEWalletDetail', WALLETS);
+    before = rig.api.urls.length;
+    model.payment.onWalletSelect();
+    await settle();
+    expect(asked(rig.api.urls, before)).toEqual(['EWalletPayment/GetEWalletDetail']);
+    expect(model.getState().walletCouponList.map((row) => row.Name)).toEqual(['Quenby', 'Bravik']);
+    expect(model.getState()).toMatchObject({ isloading: false, walletsUnloaded: false });
+
+    // Loaded now: the chosen option chosen again asks for nothing.
+    before = rig.api.urls.length;
+    model.payment.onWalletSelect();
+    await settle();
+    expect(asked(rig.api.urls, before)).toEqual([]);
+  });
+
+  test('a list that loaded is not asked for again; a wallet cart that fails does not ask for it', async () => {
+    const loaded = await atReview({ answers: { 'EWalletPayment/GetEWalletCart': PRICED } });
+    loaded.model.onNextClicked();
+    const before = loaded.rig.api.urls.length;
+    loaded.model.payment.onWalletSelect();
+    await settle();
+    expect(asked(loaded.rig.api.urls, before)).toEqual(['EWalletPayment/GetEWalletCart']);
+
+    const failing = await atReview({ answers: { 'EWalletPayment/GetEWalletDetail': null, 'EWalletPayment/GetEWalletCart': null } });
+    failing.model.onNextClicked();
+    const from = failing.rig.api.urls.length;
+    failing.model.payment.onWalletSelect();
+    await settle();
+    expect(asked(failing.rig.api.urls, from)).toEqual(['EWalletPayment/GetEWalletCart']);
+    expect(failing.model.getState()).toMatchObject({ isloading: false, walletsUnloaded: true });
   });
 });
