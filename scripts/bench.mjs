@@ -1,6 +1,6 @@
 // npm run bench [-- name ...]: every benchmark (or the named ones), each line
 // with its goal; ratios are against baselines measured in the same run.
-import { ensureDependencies, ensureWebBuild } from './lib.mjs';
+import { ensureDependencies, ensureWebBuild, freePort } from './lib.mjs';
 
 await ensureDependencies();
 await ensureWebBuild();
@@ -33,9 +33,10 @@ if (unknown.length) {
   process.exit(2);
 }
 
-const service = await startAppService(18500);
+// Free ports, so benches in several working copies can run side by side.
+const service = await startAppService(freePort());
 // The same service with 100 ms added to every answer.
-const slowService = await startAppService(18501, { CORVANTA_CHAOS: 'slow@*:100' });
+const slowService = await startAppService(freePort(), { CORVANTA_CHAOS: 'slow@*:100' });
 const browser = await launchBrowser();
 try {
   // Rows of the benched lists each show a picture of their own, drawn by the service beforehand.
