@@ -21,6 +21,7 @@ export const CART_COUPON_MESSAGES = {
   added: 'Coupon added successfully.',
   removed: 'Coupon removed successfully.',
   missingLine: 'This coupon is not on your cart.',
+  alreadyOn: 'This coupon is already on your cart.',
   none: 'Please add a coupon to pay for your cart.',
   confirmed: 'Your coupons are confirmed.',
 } as const;
@@ -55,6 +56,10 @@ export function addCartCoupon(db: Db, change: { shopperId: number; cartId: numbe
     const cart = openCartOf(db, change.shopperId, change.cartId);
     if (typeof cart === 'string') return { made: false, message: cart };
     const coupon = findPrintedCoupon(db, change.code, change.barcode);
+    // Sent again after an add whose answer or reload was lost: the coupon is where the shopper wants it.
+    if (coupon && statements(db).prepare('SELECT 1 FROM cart_coupons WHERE cart_id = ? AND coupon_id = ?').get(cart.id, coupon.id)) {
+      return { made: true, message: CART_COUPON_MESSAGES.alreadyOn };
+    }
     const problem = couponProblem(db, coupon, CART_COUPON_KIND);
     if (problem || !coupon) return { made: false, message: problem ?? '' };
     unconfirm(db, cart.id);

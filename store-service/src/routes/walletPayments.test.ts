@@ -144,6 +144,16 @@ describe('coupons on a cart', () => {
     expect(await setCoupon(await payer('refused'), await coupon())).toEqual({ Redirect: 'False', Message: message });
   });
 
+  test('a coupon added again to its own cart is answered as on it, keeps its confirmation and is listed once', async () => {
+    const p = await payer('again');
+    const coupon = itemAt(await confirmedCoupons(p, 1000), 0);
+    for (const typed of [coupon, { ...coupon, code: coupon.code.toLowerCase() }]) {
+      expect(await setCoupon(p, typed)).toEqual({ Redirect: 'True', Message: 'This coupon is already on your cart.' });
+    }
+    expect(await addedCoupons(p)).toHaveLength(1);
+    expect((await pay(p, '2')).Redirect).toBe('True');
+  });
+
   test('a coupon left on an expired cart is free again', async () => {
     const holder = await payer('leaver');
     const coupon = await mintCoupon(service, 0, 100);
