@@ -93,9 +93,18 @@ export async function withPage(browser, { cpu = 1, watches, renders, skipHold, s
   }
 }
 
-/** The page time at which `selector` was first drawn (visible, and usable when `enabled`). */
-export const drawnAt = (page, name, selector, enabled = false) =>
-  page.evaluate(([n, s, e]) => window.__bench.watch(n, s, e), [name, selector, enabled]);
+/**
+ * The page time at which `selector` was first drawn (visible, and usable when `enabled`).
+ * Fails after `timeout`, so a selector the app no longer matches stops the run instead of hanging it.
+ */
+export function drawnAt(page, name, selector, enabled = false, timeout = 30_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name}: nothing matching ${selector} was drawn in ${timeout} ms`)), timeout);
+  });
+  const drawn = page.evaluate(([n, s, e]) => window.__bench.watch(n, s, e), [name, selector, enabled]);
+  return Promise.race([drawn, late]).finally(() => clearTimeout(timer));
+}
 
 /** Waits for a target watched from the start and returns its page time. */
 export async function seenAt(page, name, timeout = 30_000) {
