@@ -41,11 +41,12 @@ async function failNextReceipt(page: Page): Promise<void> {
   );
 }
 
-for (const [size, query] of [
-  ['phone', ''],
-  ['tablet', '?tablet=1'],
-] as const) {
+for (const { size, query, viewport } of [
+  { size: 'phone', query: '', viewport: { width: 412, height: 860 } },
+  { size: 'tablet', query: '?tablet=1', viewport: { width: 800, height: 1280 } },
+]) {
   test(`${size}: TRY AGAIN brings back the review step, the receipt and the bag after a failed load`, async ({ page }) => {
+    await page.setViewportSize(viewport);
     const shopper = await openCheckout(page, { query });
     // Journeys beside this one write to the same log.
     const mine = <T extends { url: string }>(entries: T[]) => entries.filter((entry) => entry.url.endsWith(`&UId=${shopper.uid}`));
