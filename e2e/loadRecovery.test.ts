@@ -3,7 +3,7 @@
 // what failed and brings the part back. The faults are the stand-in's own
 // chaos rules, each bound to this shopper's cart or order.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { checkoutIdle, CARDS, openCheckout, payOnline, payWithCard, sent, throughOwnAddress, toPaymentStep } from './checkoutSteps';
+import { CARDS, checkoutIdle, openCheckout, payOnline, payWithCard, sent, toPaymentStep } from './checkoutSteps';
 import { alertBox, homeIdle, requestLog } from './helpers';
 import { addChaos, shot } from './shoppers';
 
