@@ -1,11 +1,12 @@
-// A shopper whose loads fail once on the way through the checkout: the empty
-// review step, the receipt and the bag offer TRY AGAIN, which asks for only
-// what failed and brings the part back. The faults are the stand-in's own
-// chaos rules, each bound to this shopper's cart or order.
+// A shopper whose loads fail once on the way: the empty review step, the
+// receipt, the bag, the product page and the wish list offer TRY AGAIN, which
+// asks for only what failed and brings the part back. The faults are the
+// stand-in's own chaos rules, each bound to this shopper's cart, order or id,
+// so journeys beside these never meet them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CARDS, checkoutIdle, openCheckout, payOnline, payWithCard, sent, toPaymentStep } from './checkoutSteps';
-import { alertBox, homeIdle, requestLog } from './helpers';
-import { addChaos, shot } from './shoppers';
+import { alertBox, homeIdle, productIdle, requestLog } from './helpers';
+import { addChaos, newShopper, openProduct, PRODUCTS, shot, signInAs } from './shoppers';
 
 const FAILED = 'Please try again later!!';
 
@@ -41,10 +42,12 @@ async function failNextReceipt(page: Page): Promise<void> {
   );
 }
 
-for (const { size, query, viewport } of [
+const SIZES = [
   { size: 'phone', query: '', viewport: { width: 412, height: 860 } },
   { size: 'tablet', query: '?tablet=1', viewport: { width: 800, height: 1280 } },
-]) {
+];
+
+for (const { size, query, viewport } of SIZES) {
   test(`${size}: TRY AGAIN brings back the review step, the receipt and the bag after a failed load`, async ({ page }) => {
     await page.setViewportSize(viewport);
     const shopper = await openCheckout(page, { query });
@@ -110,5 +113,40 @@ for (const { size, query, viewport } of [
     await expect(page.getByTestId('empty-cart')).toBeVisible();
     await homeIdle(page);
     await shot(page, `${size}-bag-recovered`);
+  });
+}
+
+for (const { size, query, viewport } of SIZES) {
+  test(`${size}: TRY AGAIN brings back a product page and a wish list that did not load`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const shopper = await newShopper(page);
+    await signInAs(page, shopper, query);
+    const product = PRODUCTS.toothpaste;
+    await addChaos(page, [{ mode: '500', path: `PrdtDetail?PDTId=${product.id}&ColorVRTId=0&SizeVRTId=0&DBRId=&ViewType=1&UId=${shopper.uid}`, times: 1 }]);
+    await openProduct(page, product);
+    const details = page.getByTestId('product-details');
+    const failed = details.getByTestId('product-load-failed');
+    await closeFailuresUntil(page, failed.getByRole('heading', { name: 'This product could not be loaded' }));
+    await shot(page, `${size}-product-load-failed`);
+    await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(details.getByRole('heading', { name: product.name })).toBeVisible();
+    await productIdle(page);
+    await shot(page, `${size}-product-recovered`);
+
+    // Back to the search it was opened from, and out of it to Home, which reloads the bag and the wish list.
+    const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Cart/GetWishDetail');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await reloaded;
+    await homeIdle(page);
+    await addChaos(page, [{ mode: '500', path: `Cart/GetWishDetail?UId=${shopper.uid}`, times: 1 }]);
+    await page.getByRole('tab', { name: 'Wish list' }).click();
+    const wish = page.getByTestId('wish-load-failed');
+    await closeFailuresUntil(page, wish.getByRole('heading', { name: 'Your wish list could not be loaded' }));
+    await shot(page, `${size}-wish-load-failed`);
+    await wish.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByTestId('empty-wish-list')).toBeVisible();
+    await homeIdle(page);
+    await shot(page, `${size}-wish-recovered`);
   });
 }
