@@ -64,7 +64,8 @@ export class PrePaymentSlice {
     // Never dropped as stale: the chain must go on to the wallets; its own retry follows only its failure.
     return this.store.getCart(mCartid, userid).then((cart) => {
       const state = this.host.getState();
-      if (isFailure(cart)) return failed(this.host, cartMark(state, 'checks', false));
+      // The chain stops short of the wallets: their list counts as unloaded too.
+      if (isFailure(cart)) return failed(this.host, { ...cartMark(state, 'checks', false), walletsUnloaded: true });
       this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [], ...cartMark(state, 'checks', true) });
       return this.getWalletCoupons();
     });

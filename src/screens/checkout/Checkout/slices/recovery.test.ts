@@ -75,6 +75,18 @@ describe('the cart rows after a failed load', () => {
     expect(model.getState().walletCouponList.map((row) => row.Name)).toEqual(['Quenby', 'Bravik']);
   });
 
+  test('before payment, left without TRY AGAIN: choosing the wallet option asks for the wallets the chain never reached', async () => {
+    const opening = await atReview({ answers: { 'Cart/GetCart': null, 'EWalletPayment/GetEWalletCart': cart([line(1)]) } });
+    const { model } = opening;
+    model.onNextClicked();
+    const sent = watch(opening);
+    model.payment.onWalletSelect();
+    await settle();
+    expect(sent()).toEqual(['EWalletPayment/GetEWalletCart', 'EWalletPayment/GetEWalletDetail']);
+    expect(model.getState()).toMatchObject({ walletsUnloaded: false, isloading: false });
+    expect(model.getState().walletCouponList.map((row) => row.Name)).toEqual(['Quenby', 'Bravik']);
+  });
+
   test.each([
     ['rows of its own', cart([line(1), line(2), line(3)])],
     ['a failure', null],
