@@ -51,9 +51,14 @@ export function EmptyState({
 
 export const TRY_AGAIN = 'TRY AGAIN';
 
+/** Where pulling down loads the part again. */
+export const PULL_OR_TRY = 'Pull down to refresh, or try again now.';
+/** Where only the button loads it again. */
+export const TRY_NOW = 'Check your connection, then try again.';
+
 /** What a part of a screen shows when its load failed: the reason, and a way to load it again. */
-export function LoadFailedState({ icon, title, onRetry, testID }: { icon: IconName; title: string; onRetry: () => void; testID: string }) {
-  return <EmptyState icon={icon} title={title} line="Pull down to refresh, or try again now." action={{ label: TRY_AGAIN, onPress: onRetry }} testID={testID} />;
+export function LoadFailedState({ icon, title, line = PULL_OR_TRY, onRetry, testID }: { icon: IconName; title: string; line?: string; onRetry: () => void; testID: string }) {
+  return <EmptyState icon={icon} title={title} line={line} action={{ label: TRY_AGAIN, onPress: onRetry }} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

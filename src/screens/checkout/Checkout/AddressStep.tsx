@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox';
+import { LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
 import { colors } from '../../../theme/colors';
@@ -9,10 +10,10 @@ import { common } from '../../../theme/styles';
 import type { CheckoutModel } from './model';
 import { addressLine } from './slices/addresses';
 
-const FIELDS = ['addressList'] as const;
+const FIELDS = ['addressList', 'addressRetry'] as const;
 
 export function AddressStep({ model }: { model: CheckoutModel }) {
-  const addresses = useFields(model, FIELDS).addressList;
+  const { addressList: addresses, addressRetry } = useFields(model, FIELDS);
   return (
     <View testID="address-step">
       <Press onPress={() => model.navigateNewAddress()} role="button" accessibilityLabel="ADD NEW ADDRESS" style={[common.button, styles.add]}>
@@ -29,6 +30,15 @@ export function AddressStep({ model }: { model: CheckoutModel }) {
           </View>
         </View>
       ))}
+      {addressRetry && (
+        <LoadFailedState
+          icon="location"
+          title={addresses.length ? 'Your other addresses could not be loaded' : 'Your addresses could not be loaded'}
+          line={TRY_NOW}
+          onRetry={() => model.opening.retryAddresses()}
+          testID="addresses-load-failed"
+        />
+      )}
     </View>
   );
 }

@@ -106,6 +106,45 @@ describe('Checkout view', () => {
     expect(screen.queryByLabelText('NEXT')).toBeNull();
   });
 
+  test('a cart that failed to load: the summary and the review step offer TRY AGAIN, which brings the rows', async () => {
+    const { rig } = renderCheckout({ 'Cart/GetCart': null });
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('Summary'));
+    expect(screen.getByText('Your cart could not be loaded')).toBeTruthy();
+    rig.api.answer('Cart/GetCart', cart([line(1)]));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    expect(screen.queryByTestId('cart-load-failed')).toBeNull();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    rig.api.answer('Cart/GetCart', null);
+    fireEvent.press(screen.getAllByLabelText('Billing Address')[0]);
+    fireEvent.press(screen.getAllByLabelText('Shipping Address')[0]);
+    fireEvent.press(screen.getByLabelText('NEXT'));
+    await act(settle);
+    expect(screen.getByTestId('review-step')).toBeTruthy();
+    expect(screen.queryAllByTestId('review-line')).toHaveLength(0);
+    rig.api.answer('Cart/GetCart', cart([line(1), line(2)]));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    expect(screen.getAllByTestId('review-line')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+  });
+
+  test('a profile that failed to load: the address step offers TRY AGAIN beside ADD NEW ADDRESS', async () => {
+    const { rig } = renderCheckout({ UserRegistration: null });
+    await act(settle);
+    expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+    expect(screen.getByText('Your addresses could not be loaded')).toBeTruthy();
+    expect(screen.getByLabelText('ADD NEW ADDRESS')).toBeTruthy();
+    rig.api.answer('UserRegistration', ANSWERS.UserRegistration);
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(settle);
+    expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+    expect(screen.queryByTestId('addresses-load-failed')).toBeNull();
+  });
+
   test('the order summary lists the rows and the amounts', async () => {
     renderCheckout();
     await act(settle);

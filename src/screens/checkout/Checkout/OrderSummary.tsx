@@ -5,6 +5,7 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { CheckoutModel } from './model';
+import { CartLoadFailed } from './ReviewStep';
 import type { CheckoutState } from './state';
 
 /** A shipping charge that says Free anywhere is shown as the one word. */
@@ -18,6 +19,7 @@ export function OrderSummary({ model, state }: { model: CheckoutModel; state: Ch
         data={state.cartproductList}
         keyExtractor={(line) => line.CPId}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={state.cartRetry ? <CartLoadFailed model={model} /> : null}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <View style={styles.rowText}>

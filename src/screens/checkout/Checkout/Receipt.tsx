@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import type { ReceiptAddress } from '../../../services/store/checkout';
@@ -17,6 +18,20 @@ export function Receipt({ model, state }: { model: CheckoutModel; state: Checkou
         Thank You !!
       </Text>
       <Text style={styles.placed}>Your order has been placed!</Text>
+      {state.receiptUnloaded ? (
+        <LoadFailedState icon="tick" title="Your receipt could not be loaded" line={TRY_NOW} onRetry={() => model.placement.retryReceipt()} testID="receipt-load-failed" />
+      ) : (
+        <ReceiptDetails state={state} shopDomain={shopDomain} />
+      )}
+      <PrimaryButton label="CONTINUE SHOPPING" loading={false} onPress={() => model.leaving.goback('ordersuccess')} style={styles.button} />
+    </View>
+  );
+}
+
+/** The placed order as its receipt tells it. */
+function ReceiptDetails({ state, shopDomain }: { state: CheckoutState; shopDomain: string }) {
+  return (
+    <>
       <Text style={styles.placed}>
         Order number is <Text style={styles.number}>{state.ordernumber}</Text>
       </Text>
@@ -47,8 +62,7 @@ export function Receipt({ model, state }: { model: CheckoutModel; state: Checkou
       </View>
       <Text style={styles.again}>Thanks again for shopping</Text>
       <Text style={styles.site}>{`on ${shopDomain}`}</Text>
-      <PrimaryButton label="CONTINUE SHOPPING" loading={false} onPress={() => model.leaving.goback('ordersuccess')} style={styles.button} />
-    </View>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { Press } from '../../../conventions/Press';
 import { Icon } from '../../../img/Icon';
 import { useFields } from '../../../conventions/useScreenModel';
@@ -7,12 +8,18 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { CheckoutModel } from './model';
 
-const FIELDS = ['cartproductList'] as const;
+const FIELDS = ['cartproductList', 'cartRetry'] as const;
+
+/** Where the cart rows show: what it shows in their place when their load failed. */
+export function CartLoadFailed({ model }: { model: CheckoutModel }) {
+  return <LoadFailedState icon="cart" title="Your cart could not be loaded" line={TRY_NOW} onRetry={() => model.retryCart()} testID="cart-load-failed" />;
+}
 
 export function ReviewStep({ model }: { model: CheckoutModel }) {
-  const lines = useFields(model, FIELDS).cartproductList;
+  const { cartproductList: lines, cartRetry } = useFields(model, FIELDS);
   return (
     <View testID="review-step">
+      {lines.length === 0 && cartRetry && <CartLoadFailed model={model} />}
       {lines.map((line) => (
         <View key={line.CPId} style={styles.card} testID="review-line" accessibilityLabel={line.Product}>
           <View style={styles.top}>

@@ -3,6 +3,7 @@ import { attachBackKey, watchNetwork } from '../../../conventions/behaviours';
 import type { Deps } from '../../../conventions/deps';
 import { ScreenModel } from '../../../conventions/ScreenModel';
 import { sliceHost } from '../../../conventions/slices';
+import { RetryRounds } from '../../../conventions/retryRounds';
 import { OFFLINE } from '../../../conventions/texts';
 import { AddressSlice, OWNED as addressesFields } from './slices/addresses';
 import { LeavingSlice, OWNED as leavingFields } from './slices/leaving';
@@ -58,8 +59,10 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
     };
     this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);
-    this.opening = new OpeningSlice(sliceHost(host, openingFields, events));
-    this.prePayment = new PrePaymentSlice(sliceHost(host, prePaymentFields, events));
+    // Both fill the cart rows: a retry of either makes the list loads started before it stale.
+    const cartRounds = new RetryRounds();
+    this.opening = new OpeningSlice(sliceHost(host, openingFields, events), cartRounds);
+    this.prePayment = new PrePaymentSlice(sliceHost(host, prePaymentFields, events), cartRounds);
     this.addresses = new AddressSlice(sliceHost(host, addressesFields, events));
     this.review = new ReviewSlice(sliceHost(host, reviewFields, events));
     this.wallets = new WalletSlice(sliceHost(host, walletsFields, events));
@@ -93,6 +96,13 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
     if (!state.step1completed) return this.addresses.checkaddresses();
     if (!state.step2completed) return this.setState({ step2completed: true, isSummary: true, isPayment: true, buttontext: 'PAY NOW' });
     if (!state.isorderplaced) return this.payment.payNow();
+  }
+
+  /** TRY AGAIN where the cart rows failed to load: that load once more. */
+  retryCart(): Promise<void> | void {
+    const load = this.getState().cartRetry;
+    if (load === 'checks') return this.prePayment.retryCartData();
+    if (load === 'list') return this.opening.retryCartList();
   }
 
   onPressSummary(): void {

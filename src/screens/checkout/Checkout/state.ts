@@ -48,6 +48,8 @@ export interface CheckoutState extends ConnectedState {
   scrollToTopRequest: number;
   // addresses
   addressList: AddressEntry[];
+  /** The address load that failed: trying again goes on along the chain from it. */
+  addressRetry: AddressLoad | null;
   // cart and its amounts
   cartproductList: CheckoutLine[];
   payableamount: string;
@@ -57,6 +59,8 @@ export interface CheckoutState extends ConnectedState {
   summaryoffer: string;
   summaryShipping: string;
   isPincodeFlagChecked: boolean;
+  /** The cart load whose last attempt failed, to be tried again where the rows show. */
+  cartRetry: CartLoad | null;
   // promo code
   ispromocodeclicked: boolean;
   promocode: string;
@@ -102,7 +106,15 @@ export interface CheckoutState extends ConnectedState {
   ordershipping: ReceiptAddress | null;
   orderbilling: ReceiptAddress | null;
   orderproductList: ReceiptLine[];
+  /** The placed order's receipt did not load: the receipt offers to load it again. */
+  receiptUnloaded: boolean;
 }
+
+/** The opening's address loads, in the order they chain. */
+export type AddressLoad = 'profile' | 'billing' | 'shipping';
+
+/** The loads that fill the cart rows: the list (opening, review step) and the one before payment, which goes on to the wallets. */
+export type CartLoad = 'list' | 'checks';
 
 export type PaymentOption = 'coupon' | 'wallet' | 'online';
 
@@ -167,6 +179,7 @@ export const initialCheckoutState: CheckoutState = {
   issummaryclicked: false,
   scrollToTopRequest: 0,
   addressList: [],
+  addressRetry: null,
   cartproductList: [],
   payableamount: '0.00',
   balancepayable: '0.00',
@@ -175,6 +188,7 @@ export const initialCheckoutState: CheckoutState = {
   summaryoffer: '',
   summaryShipping: '',
   isPincodeFlagChecked: true,
+  cartRetry: null,
   ispromocodeclicked: false,
   promocode: '',
   ispromocodeapplied: false,
@@ -202,4 +216,5 @@ export const initialCheckoutState: CheckoutState = {
   ordershipping: null,
   orderbilling: null,
   orderproductList: [],
+  receiptUnloaded: false,
 };

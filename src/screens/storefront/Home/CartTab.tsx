@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CartCard, type CartCardActions } from '../../../components/CartCard';
-import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
+import { CONTINUE_SHOPPING, EmptyState, LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { PrimaryButton } from '../../../conventions/PrimaryButton';
 import { useHeldList } from '../../../conventions/useHeldList';
 import { useFields } from '../../../conventions/useScreenModel';
@@ -12,7 +12,7 @@ import { size } from '../../../theme/metrics';
 import { sizes } from '../../../theme/styles';
 import type { HomeModel } from './model';
 
-const CART_FIELDS = ['cartcount', 'cartlistproduct', 'isdataloading', 'iscartdataavailable', 'isshippingfree', 'ShippingCharge', 'AmountPayable', 'isPincodeFlag'] as const;
+const CART_FIELDS = ['cartcount', 'cartlistproduct', 'isdataloading', 'iscartdataavailable', 'iscartloadfailed', 'isshippingfree', 'ShippingCharge', 'AmountPayable', 'isPincodeFlag'] as const;
 
 export const CartTab = memo(function CartTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
   const state = useFields(model, CART_FIELDS);
@@ -34,7 +34,9 @@ export const CartTab = memo(function CartTab({ model, imageBase }: { model: Home
         </Text>
         <Text style={styles.count}>{state.cartcount}</Text>
       </View>
-      {state.iscartdataavailable ? (
+      {state.iscartloadfailed && lines.length === 0 ? (
+        !state.isdataloading && <LoadFailedState icon="cart" title="Your bag could not be loaded" line={TRY_NOW} onRetry={() => model.cart.retryCart()} testID="cart-load-failed" />
+      ) : state.iscartdataavailable ? (
         <FlatList
           horizontal
           data={lines}

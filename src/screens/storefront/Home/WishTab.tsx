@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WishCard, type WishCardActions } from '../../../components/WishCard';
-import { CONTINUE_SHOPPING, EmptyState } from '../../../components/EmptyState';
+import { CONTINUE_SHOPPING, EmptyState, LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { useHeldList } from '../../../conventions/useHeldList';
 import { useFields } from '../../../conventions/useScreenModel';
 import { size } from '../../../theme/metrics';
 import { tabStyles } from './CartTab';
 import type { HomeModel } from './model';
 
-const WISH_FIELDS = ['wishlistproduct', 'isdataloading', 'wishlistcount', 'iswishdataavailable'] as const;
+const WISH_FIELDS = ['wishlistproduct', 'isdataloading', 'wishlistcount', 'iswishdataavailable', 'iswishloadfailed'] as const;
 
 export const WishTab = memo(function WishTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
   const state = useFields(model, WISH_FIELDS);
@@ -29,7 +29,9 @@ export const WishTab = memo(function WishTab({ model, imageBase }: { model: Home
         </Text>
         <Text style={tabStyles.count}>{state.wishlistcount}</Text>
       </View>
-      {state.iswishdataavailable ? (
+      {state.iswishloadfailed && entries.length === 0 ? (
+        !state.isdataloading && <LoadFailedState icon="heart" title="Your wish list could not be loaded" line={TRY_NOW} onRetry={() => void model.cart.retryWishList()} testID="wish-load-failed" />
+      ) : state.iswishdataavailable ? (
         <View style={styles.list}>
           {entries.map((entry) => (
             <WishCard key={entry.WLId} entry={entry} imageBase={imageBase} actions={actions} />

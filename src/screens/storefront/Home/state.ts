@@ -56,8 +56,12 @@ export interface HomeState extends ConnectedState {
   isshippingfree: boolean;
   AmountPayable: string;
   isPincodeFlag: boolean;
+  /** The last cart load failed: an empty cart tab offers to load it again. */
+  iscartloadfailed: boolean;
   wishlistproduct: WishEntry[];
   iswishdataavailable: boolean;
+  /** The last wish-list load failed: an empty wish-list tab offers to load it again. */
+  iswishloadfailed: boolean;
   wishlistcount: string;
   checkoutdata: string;
   // wallet tab
@@ -125,8 +129,10 @@ export const initialHomeState: HomeState = {
   isshippingfree: false,
   AmountPayable: '',
   isPincodeFlag: true,
+  iscartloadfailed: false,
   wishlistproduct: [],
   iswishdataavailable: true,
+  iswishloadfailed: false,
   wishlistcount: '',
   checkoutdata: 'orderfailure',
   walletNo: '',

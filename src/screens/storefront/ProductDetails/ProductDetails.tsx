@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
+import { LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
 import { ProductRowList } from '../../../components/ProductRowList';
 import { RatingStars } from '../../../components/RatingStars';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -67,17 +68,21 @@ export function ProductDetails({ route }: Props) {
             </View>
           </View>
         </View>
-        <View style={styles.titleBlock}>
-          <View style={styles.titleText}>
-            <Text style={styles.name} numberOfLines={state.isyoutubeavailable ? 3 : undefined} role="heading">
-              {state.productname}
-            </Text>
-            <Text style={styles.code}>{`Product Code ${state.ProductCode}`}</Text>
+        {state.productUnloaded ? (
+          <LoadFailedState icon="store" title="This product could not be loaded" line={TRY_NOW} onRetry={() => model.chain.retryProduct()} testID="product-load-failed" />
+        ) : (
+          <View style={styles.titleBlock}>
+            <View style={styles.titleText}>
+              <Text style={styles.name} numberOfLines={state.isyoutubeavailable ? 3 : undefined} role="heading">
+                {state.productname}
+              </Text>
+              <Text style={styles.code}>{`Product Code ${state.ProductCode}`}</Text>
+            </View>
+            {state.isyoutubeavailable && (
+              <VideoStill uri={state.mYoutubeThumb} label="Play product video" style={styles.still} onPress={() => model.video.onPressProductYoutube()} />
+            )}
           </View>
-          {state.isyoutubeavailable && (
-            <VideoStill uri={state.mYoutubeThumb} label="Play product video" style={styles.still} onPress={() => model.video.onPressProductYoutube()} />
-          )}
-        </View>
+        )}
         {state.isOutofStock ? (
           <View style={styles.block} testID="sold-out">
             <Text style={styles.soldOut}>Sold Out</Text>

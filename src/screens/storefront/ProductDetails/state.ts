@@ -25,6 +25,8 @@ export interface ProductDetailsState extends ConnectedState {
   couponprice: string;
   mrp: string;
   productname: string;
+  /** The product's own load failed: the page offers to load it again. */
+  productUnloaded: boolean;
   ProductCode: string;
   Rating: string;
   DescLink: string;
@@ -91,6 +93,7 @@ export const initialProductDetailsState: ProductDetailsState = {
   couponprice: '0.00',
   mrp: '0.00',
   productname: 'Name',
+  productUnloaded: false,
   ProductCode: '',
   Rating: '0',
   DescLink: '',

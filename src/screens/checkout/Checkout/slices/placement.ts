@@ -1,5 +1,6 @@
 // Placing the order: the online payment request, the payment pages' result,
 // and the receipt of a placed order.
+import { RetryRounds } from '../../../../conventions/retryRounds';
 import type { SliceHost } from '../../../../conventions/slices';
 import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay';
 import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
@@ -14,7 +15,7 @@ const ALREADY_INITIATED = 'Payment for this cart is already initiated';
 const isAlreadyInitiated = (outcome: PaymentOutcome) => outcome.MessageType === '0' && outcome.Message.includes(ALREADY_INITIATED);
 
 /** The fields this slice writes. */
-export const OWNED = [...OPTION_FIELDS, 'availablebalance', 'balancepayable', 'isConfirm', 'isPayment', 'isSummary', 'isloading', 'isorderplaced', 'onlinepaymentsuccess', 'orderid', 'payableamount', 'paytypeid', 'scrollToTopRequest', 'step1completed', 'step2completed', 'step3completed', 'step4completed', 'walletpaidamount', 'walletpassword', 'orderpaymentmethod', 'ordersubtotal', 'ordertotal', 'ordershippingcharges', 'orderpromooffer', 'orderoffer', 'ordernumber', 'ordershipping', 'orderbilling', 'orderproductList'] as const satisfies readonly (keyof CheckoutState)[];
+export const OWNED = [...OPTION_FIELDS, 'availablebalance', 'balancepayable', 'isConfirm', 'isPayment', 'isSummary', 'isloading', 'isorderplaced', 'onlinepaymentsuccess', 'orderid', 'payableamount', 'paytypeid', 'scrollToTopRequest', 'step1completed', 'step2completed', 'step3completed', 'step4completed', 'walletpaidamount', 'walletpassword', 'orderpaymentmethod', 'ordersubtotal', 'ordertotal', 'ordershippingcharges', 'orderpromooffer', 'orderoffer', 'ordernumber', 'ordershipping', 'orderbilling', 'orderproductList', 'receiptUnloaded'] as const satisfies readonly (keyof CheckoutState)[];
 type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'setEmptyCart' | 'setCartId' | 'startPrePaymentChecks' | 'giveUpCart' | 'setSummarywalletPay'>>;
 
 export class PlacementSlice {
@@ -24,6 +25,7 @@ export class PlacementSlice {
   private paying = false;
   /** The payment pages have reported and the step is not yet put back: no payment starts meanwhile. */
   private returning = false;
+  private readonly receiptRounds = new RetryRounds();
 
   /** The scanned coupons pay; the rest, if any, is left to the wallets or the online page. */
   setCouponPayment(): void {
@@ -158,11 +160,21 @@ export class PlacementSlice {
   getorderReceiptdetails(): void {
     const { orderid, userid } = this.host.getState();
     this.host.setState({ isloading: true });
+    const current = this.receiptRounds.current();
     void this.host.deps.store.checkout.getOrderReceipt(orderid, userid).then((receipt) => {
-      if (isFailure(receipt)) return failed(this.host);
+      if (!current()) return;
+      if (isFailure(receipt)) return failed(this.host, { receiptUnloaded: true });
       const patch = receiptPatch(receipt);
-      this.host.setState({ ...patch, orderproductList: [...this.host.getState().orderproductList, ...patch.orderproductList], isloading: false });
+      this.host.setState({ ...patch, orderproductList: [...this.host.getState().orderproductList, ...patch.orderproductList], receiptUnloaded: false, isloading: false });
     });
+  }
+
+  /** TRY AGAIN on a receipt that did not load: the same order's receipt, never another payment. */
+  retryReceipt(): void {
+    if (!this.host.getState().receiptUnloaded) return;
+    this.receiptRounds.next();
+    this.host.setState({ receiptUnloaded: false });
+    this.getorderReceiptdetails();
   }
 }
 

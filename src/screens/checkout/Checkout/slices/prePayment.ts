@@ -1,22 +1,27 @@
 // The checks before payment: the three payment clears, the sales block, the
 // cart's expiry, then the cart and the wallets as the payment step shows them.
 // Each step hands back the promise of the chain from it to its end.
+import { RetryRounds } from '../../../../conventions/retryRounds';
 import type { SliceHost } from '../../../../conventions/slices';
 import { fromPaise } from '../../../../domain/amounts';
 import { WALLET_KINDS } from '../../../../domain/walletKinds';
 import type { WalletList } from '../../../../services/store/checkout';
 import { PRICED_CART_FIELDS, type CheckoutEvents, type CheckoutState, type WalletDeduction } from '../state';
-import { alertThen, failed, pricedCartPatch } from './shared';
+import { alertThen, cartMark, failed, pricedCartPatch } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 const DEDUCTIBLE = new Set(WALLET_KINDS.map((kind) => kind.typeId));
 
 /** The fields this slice writes. */
-export const OWNED = [...PRICED_CART_FIELDS, 'isloading', 'walletCouponList', 'walletsUnloaded', 'walletNumber', 'walletAmount', 'availablebalance'] as const satisfies readonly (keyof CheckoutState)[];
+export const OWNED = [...PRICED_CART_FIELDS, 'cartRetry', 'isloading', 'walletCouponList', 'walletsUnloaded', 'walletNumber', 'walletAmount', 'availablebalance'] as const satisfies readonly (keyof CheckoutState)[];
 type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'walletCancelTask' | 'giveUpCart'>>;
 
 export class PrePaymentSlice {
-  constructor(private readonly host: Host) {}
+  /** `cartRounds` is shared with the list loads of the cart rows (see OpeningSlice). */
+  constructor(
+    private readonly host: Host,
+    private readonly cartRounds = new RetryRounds(),
+  ) {}
 
   private get store() {
     return this.host.deps.store.checkout;
@@ -56,11 +61,21 @@ export class PrePaymentSlice {
 
   getCartData(): Promise<void> {
     const { mCartid, userid } = this.host.getState();
+    // Never dropped as stale: the chain must go on to the wallets; its own retry follows only its failure.
     return this.store.getCart(mCartid, userid).then((cart) => {
-      if (isFailure(cart)) return failed(this.host);
-      this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [] });
+      const state = this.host.getState();
+      // The chain stops short of the wallets: their list counts as unloaded too.
+      if (isFailure(cart)) return failed(this.host, { ...cartMark(state, 'checks', false), walletsUnloaded: true });
+      this.host.setState({ ...pricedCartPatch(cart), walletCouponList: [], ...cartMark(state, 'checks', true) });
       return this.getWalletCoupons();
     });
+  }
+
+  /** TRY AGAIN where this cart load failed: it, then the wallets, under the overlay; earlier list loads become stale. */
+  retryCartData(): Promise<void> {
+    this.cartRounds.next();
+    this.host.setState({ cartRetry: null, isloading: true });
+    return this.getCartData();
   }
 
   getWalletCoupons(): Promise<void> {

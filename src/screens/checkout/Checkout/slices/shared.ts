@@ -2,7 +2,7 @@
 import { ALERT_DELAY_MS, OFFLINE } from '../../../../conventions/texts';
 import type { SliceHost } from '../../../../conventions/slices';
 import type { CheckoutLine, PricedCart } from '../../../../services/store/checkout';
-import type { CheckoutState, PRICED_CART_FIELDS } from '../state';
+import type { CartLoad, CheckoutState, PRICED_CART_FIELDS } from '../state';
 
 /** Any checkout slice that may put the overlay down. */
 type AnySlice = SliceHost<CheckoutState, 'isloading'>;
@@ -27,10 +27,21 @@ export function pricedCartPatch(cart: PricedCart): Partial<Pick<CheckoutState, (
 /** False while a row cannot be delivered to the pincode. */
 export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.undeliverable);
 
-/** The reaction of every checkout request to a failure: overlay off, the usual alert. */
-export function failed(host: AnySlice): void {
-  host.setState({ isloading: false });
+/** The reaction of every checkout request to a failure: overlay off (with what the slice notes of it), the usual alert. */
+export function failed<K extends keyof CheckoutState>(host: SliceHost<CheckoutState, 'isloading' | K>, noted: Partial<Pick<CheckoutState, 'isloading' | K>> = {}): void {
+  host.setState({ ...noted, isloading: false });
   host.alertTryAgain();
+}
+
+/**
+ * What a cart load's outcome changes in the retry mark: a failure marks it,
+ * an answer clears the mark. A failed load before payment stays marked until
+ * it loads, because trying it again also fetches the wallets.
+ */
+export function cartMark(state: Pick<CheckoutState, 'cartRetry'>, load: CartLoad, loaded: boolean): Partial<Pick<CheckoutState, 'cartRetry'>> {
+  const mark = loaded ? null : load;
+  if (state.cartRetry === mark || (state.cartRetry === 'checks' && load !== 'checks')) return {};
+  return { cartRetry: mark };
 }
 
 /** Runs the action when connected, else tells the shopper; hands back what the action does. */

@@ -259,3 +259,63 @@ describe('wish-list tab', () => {
     expect(model.getState()).toMatchObject({ wishlistcount: '', iswishdataavailable: false, wishlistproduct: [] });
   });
 });
+
+describe('a tab whose load failed', () => {
+  test('the cart: marked, and TRY AGAIN asks for the stored cart alone once more', async () => {
+    const { rig, model } = await home();
+    rig.api.answer('Cart/GetCart', null);
+    model.tabs.onPressTab('cart');
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(model.getState()).toMatchObject({ iscartloadfailed: true, isdataloading: false, cartlistproduct: [] });
+
+    rig.api.answer('Cart/GetCart', CART([line(1, '1')]));
+    rig.backend.data.set('cartid', '41');
+    const sent = rig.api.urls.length;
+    model.cart.retryCart();
+    expect(model.getState()).toMatchObject({ iscartloadfailed: false, isdataloading: true });
+    await settle();
+    expect(rig.api.urls.slice(sent)).toEqual([`${TEST_BASE}Cart/GetCart?CRTId=41&UId=7`]);
+    expect(model.getState()).toMatchObject({ iscartloadfailed: false, isdataloading: false, cartcount: '1' });
+  });
+
+  test('the cart: a reload that answers clears the mark; a retry that fails marks it again', async () => {
+    const { rig, model } = await home();
+    rig.api.answer('Cart/GetCart', null);
+    model.tabs.onPressTab('cart');
+    await settle();
+    model.cart.retryCart();
+    await settle();
+    expect(model.getState()).toMatchObject({ iscartloadfailed: true, isdataloading: false });
+    rig.api.answer('Cart/GetCart', CART([]));
+    model.cart.getRefreshCartDetails();
+    await settle();
+    expect(model.getState()).toMatchObject({ iscartloadfailed: false, iscartdataavailable: false });
+  });
+
+  test('the wish list: TRY AGAIN loads it; a load from before it answering later is ignored', async () => {
+    const { rig, model } = await home();
+    rig.api.answer('Cart/GetWishDetail', null);
+    model.tabs.onPressTab('wish');
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(model.getState()).toMatchObject({ iswishloadfailed: true, isdataloading: false, wishlistproduct: [] });
+
+    // A removal's reload is still on its way when TRY AGAIN is pressed.
+    rig.api.manual = true;
+    void model.cart.getWishList();
+    const sent = rig.api.urls.length;
+    void model.cart.retryWishList();
+    expect(model.getState()).toMatchObject({ iswishloadfailed: false, isdataloading: true });
+    expect(rig.api.urls.slice(sent)).toEqual([`${TEST_BASE}Cart/GetWishDetail?UId=7`]);
+    rig.api.release(WISH, 'Cart/GetWishDetail', 'newest');
+    await settle();
+    rig.api.release(null, 'Cart/GetWishDetail');
+    await settle();
+    rig.clock.advance(250);
+    expect(rig.ui.messages).toEqual(['Please try again later!!']);
+    expect(model.getState()).toMatchObject({ iswishloadfailed: false, isdataloading: false, wishlistcount: '1' });
+  });
+});

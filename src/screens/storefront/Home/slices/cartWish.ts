@@ -1,5 +1,6 @@
 // The cart and wish-list tabs: loads, cart changes, wish-list moves, the
 // expiry check before the checkout and the checkout's return.
+import { RetryRounds } from '../../../../conventions/retryRounds';
 import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, PINCODE_REQUIRED, readCartId, storeCartCount, storeCartId } from '../../../../domain/cartSession';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
@@ -18,7 +19,7 @@ interface LineChange {
 }
 
 /** The fields this slice writes. */
-export const OWNED = ['AmountPayable', 'ShippingCharge', 'cartcount', 'cartlistproduct', 'checkoutdata', 'isCartShadowavailable', 'isPincodeFlag', 'iscartdataavailable', 'isdataloading', 'isshippingfree', 'iswishdataavailable', 'mCartid', 'wishlistcount', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
+export const OWNED = ['AmountPayable', 'ShippingCharge', 'cartcount', 'cartlistproduct', 'checkoutdata', 'isCartShadowavailable', 'isPincodeFlag', 'iscartdataavailable', 'iscartloadfailed', 'isdataloading', 'isshippingfree', 'iswishdataavailable', 'iswishloadfailed', 'mCartid', 'wishlistcount', 'wishlistproduct'] as const satisfies readonly (keyof HomeState)[];
 type Host = SliceHost<HomeState, (typeof OWNED)[number], Pick<HomeEvents, 'hasVerifiedPincode' | 'openPincodeDialog' | 'navigateCheckout' | 'afterOrder'>>;
 
 export class CartWishSlice {
@@ -27,6 +28,7 @@ export class CartWishSlice {
   /** Changes are numbered: an older change's answer never overwrites the cart id of a newer one. */
   private cartChangeIssued = 0;
   private cartChangeApplied = 0;
+  private readonly wishRounds = new RetryRounds();
 
   constructor(private readonly host: Host) {}
 
@@ -68,7 +70,11 @@ export class CartWishSlice {
     const { mCartid, userid } = this.host.getState();
     void this.store.cart.getCart(mCartid, userid).then((cart) => {
       if (load !== this.cartLoad) return;
-      if (isFailure(cart)) return stopLoading(this.host);
+      if (isFailure(cart)) {
+        this.host.setState({ iscartloadfailed: true });
+        return stopLoading(this.host);
+      }
+      if (this.host.getState().iscartloadfailed) this.host.setState({ iscartloadfailed: false });
       this.applyCart(cart);
       this.checkCartCount();
       then();
@@ -106,11 +112,27 @@ export class CartWishSlice {
   }
 
   getWishList(): Promise<void> {
+    const current = this.wishRounds.current();
     return this.store.cart.getWishList(this.host.getState().userid).then((entries) => {
-      this.host.setState({ isdataloading: false });
-      if (isFailure(entries)) return this.host.alertTryAgain();
+      if (!current()) return;
+      const failed = isFailure(entries);
+      this.host.setState({ isdataloading: false, ...(failed !== this.host.getState().iswishloadfailed ? { iswishloadfailed: failed } : {}) });
+      if (failed) return this.host.alertTryAgain();
       this.host.setState({ wishlistproduct: entries, iswishdataavailable: entries.length > 0, wishlistcount: entries.length ? String(entries.length) : '' });
     });
+  }
+
+  /** TRY AGAIN on a cart tab whose load failed: the cart alone, by the stored cart id. */
+  retryCart(): void {
+    this.host.setState({ iscartloadfailed: false });
+    this.getCartList();
+  }
+
+  /** TRY AGAIN on a wish-list tab whose load failed; loads started before it are ignored. */
+  retryWishList(): Promise<void> {
+    this.wishRounds.next();
+    this.host.setState({ iswishloadfailed: false, isdataloading: true });
+    return this.getWishList();
   }
 
   /** A cart change from a card: the pincode first, then the stored cart id. The promise ends with the change's answer. */

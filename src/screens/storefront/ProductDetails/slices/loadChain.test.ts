@@ -96,3 +96,31 @@ describe('product page: load chain', () => {
     expect(rig.nav.calls).toEqual([]);
   });
 });
+
+describe('product page: a product that did not load', () => {
+  test('the chain goes on; TRY AGAIN asks for the product alone and fills the page; once loaded it sends nothing', async () => {
+    const { rig, model } = await mounted({ answers: { PrdtDetail: null } });
+    expect(afterAlerts(rig)).toEqual(['Please try again later!!']);
+    expect(model.getState()).toMatchObject({ productUnloaded: true, isloading: false, productname: 'Name', issimilarproduct: true });
+
+    rig.api.answer('PrdtDetail', PRODUCT);
+    const before = rig.api.urls.length;
+    model.chain.retryProduct();
+    expect(model.getState()).toMatchObject({ productUnloaded: false, isloading: true });
+    await settle();
+    expect(rig.api.urls.slice(before)).toEqual([`${TEST_BASE}PrdtDetail?PDTId=1001&ColorVRTId=0&SizeVRTId=0&DBRId=&ViewType=1&UId=7`]);
+    expect(model.getState()).toMatchObject({ productUnloaded: false, isloading: false, productname: 'Herbal Neem Face Wash', couponprice: '450.00' });
+
+    model.chain.retryProduct();
+    await settle();
+    expect(rig.api.urls).toHaveLength(before + 1);
+  });
+
+  test('a retry that fails again is told and offered again', async () => {
+    const { rig, model } = await mounted({ answers: { PrdtDetail: null } });
+    model.chain.retryProduct();
+    await settle();
+    expect(afterAlerts(rig)).toEqual(['Please try again later!!', 'Please try again later!!']);
+    expect(model.getState()).toMatchObject({ productUnloaded: true, isloading: false });
+  });
+});

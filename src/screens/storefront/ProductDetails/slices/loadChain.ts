@@ -1,5 +1,6 @@
 // The load chain (product → similar products → reviews), the page colour
 // taken from the product picture, and a similar product shown on the same page.
+import { RetryRounds } from '../../../../conventions/retryRounds';
 import type { SliceHost } from '../../../../conventions/slices';
 import { ALERT_DELAY_MS } from '../../../../conventions/texts';
 import { rememberViewed } from '../../../../domain/recentlyViewed';
@@ -22,10 +23,12 @@ export function converthexToRgbA(hex: string): string | null {
 export const reviewCountLine = (count: string): string => (Number(count) === 0 ? '0 reviews' : `Based on ${count} reviews`);
 
 /** The fields this slice writes. */
-export const OWNED = ['DescLink', 'ProductCode', 'Rating', 'backcolor', 'couponprice', 'imageList', 'imageurl', 'isOutofStock', 'isloading', 'isproductclicked', 'issimilarproduct', 'mYoutubeList', 'mrp', 'productname', 'prtid', 'reviewcount', 'reviewslist', 'scrollToTopRequest', 'similarproductlist', 'sliderActiveSlide', 'statusbarcolor', 'userid', 'islinkavailable'] as const satisfies readonly (keyof ProductDetailsState)[];
+export const OWNED = ['DescLink', 'ProductCode', 'Rating', 'backcolor', 'couponprice', 'imageList', 'imageurl', 'isOutofStock', 'isloading', 'isproductclicked', 'issimilarproduct', 'mYoutubeList', 'mrp', 'productname', 'productUnloaded', 'prtid', 'reviewcount', 'reviewslist', 'scrollToTopRequest', 'similarproductlist', 'sliderActiveSlide', 'statusbarcolor', 'userid', 'islinkavailable'] as const satisfies readonly (keyof ProductDetailsState)[];
 type Host = SliceHost<ProductDetailsState, (typeof OWNED)[number], Pick<ProductDetailsEvents, 'checkCartCount' | 'showVideo'>>;
 
 export class LoadChainSlice {
+  private readonly productRounds = new RetryRounds();
+
   constructor(
     private readonly host: Host,
     private readonly params: { id: string; userid: string; url: string },
@@ -53,11 +56,27 @@ export class LoadChainSlice {
   /** Each link runs whatever the answer: a failure only alerts. */
   getProductDetails(): void {
     this.host.emit('checkCartCount');
+    this.loadProduct(() => this.getSimilarProducts());
+  }
+
+  /** TRY AGAIN on a product that did not load: the product alone; the other links have run. */
+  retryProduct(): void {
+    if (!this.host.getState().productUnloaded) return;
+    this.productRounds.next();
+    this.host.setState({ productUnloaded: false, isloading: true });
+    this.loadProduct(() => this.host.setState({ isloading: false }));
+  }
+
+  private loadProduct(then: () => void): void {
     const { prtid, ColorVRTId, SizeVRTId, userid } = this.host.getState();
+    const current = this.productRounds.current();
     void this.store.product.getProduct(prtid, { colorId: ColorVRTId, sizeId: SizeVRTId }, userid).then((page) => {
-      if (isFailure(page)) this.host.alertTryAgain();
+      if (!current()) return;
+      const failed = isFailure(page);
+      if (failed !== this.host.getState().productUnloaded) this.host.setState({ productUnloaded: failed });
+      if (failed) this.host.alertTryAgain();
       else this.applyProduct(page);
-      this.getSimilarProducts();
+      then();
     });
   }
 
