@@ -32,15 +32,16 @@ export class OpeningSlice {
   getPersonalInfo(): void {
     // The stored cart id is read while the profile is asked for, so the next requests need not wait for it.
     const cartId = readCartId(this.host.deps.session);
-    void this.store.getProfileAddress(this.host.getState().userid).then((address) => {
+    void Promise.all([this.store.getProfileAddress(this.host.getState().userid), cartId]).then(([address, storedCartId]) => {
       if (isFailure(address)) return failed(this.host);
-      if (address) this.append(entry(address, '0'));
-      void this.getCartDetails(cartId);
+      // The card and the cart id are one write, and the next requests go out before it is drawn.
+      this.host.setState({ ...this.appended(address && entry(address, '0')), mCartid: storedCartId });
+      this.getCartDetails();
     });
   }
 
-  async getCartDetails(storedCartId: Promise<string> = readCartId(this.host.deps.session)): Promise<void> {
-    this.host.setState({ mCartid: await storedCartId });
+  /** Runs the cart load beside the billing-then-shipping chain. */
+  getCartDetails(): void {
     this.getCartdata1Details();
     this.getBillingAddressInfo();
   }
@@ -58,7 +59,7 @@ export class OpeningSlice {
     const { mCartid, userid } = this.host.getState();
     void this.store.getBillingAddress(mCartid, userid).then((address) => {
       if (isFailure(address)) return failed(this.host);
-      this.appendListed(address);
+      this.host.setState(this.appended(address && listedEntry(address)));
       this.getShippingAddressInfo();
     });
   }
@@ -67,18 +68,17 @@ export class OpeningSlice {
     const { mCartid, userid } = this.host.getState();
     void this.store.getShippingAddress(mCartid, userid).then((address) => {
       if (isFailure(address)) return failed(this.host);
-      this.appendListed(address);
-      this.host.setState({ isloading: false });
+      // The last card and the overlay going down are drawn together.
+      this.host.setState({ ...this.appended(address && listedEntry(address)), isloading: false });
     });
   }
 
-  private appendListed(address: ListedAddress | undefined): void {
-    if (!address) return;
-    const { id, ...fields } = address;
-    this.append(entry(fields, id));
+  /** The list with the entry after the others; nothing, so the list is not redrawn, when there is none. */
+  private appended(address: AddressEntry | undefined): Pick<Partial<CheckoutState>, 'addressList'> {
+    return address ? { addressList: [...this.host.getState().addressList, address] } : {};
   }
+}
 
-  private append(address: AddressEntry): void {
-    this.host.setState({ addressList: [...this.host.getState().addressList, address] });
-  }
+function listedEntry({ id, ...fields }: ListedAddress): AddressEntry {
+  return entry(fields, id);
 }
