@@ -72,16 +72,27 @@ function shopperWithCart(browser, appUrl) {
 async function openingChain(page, appUrl) {
   await page.goto(appUrl);
   await drawnAt(page, 'home', HOME_DRAWN);
-  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).tap();
   const place = page.getByRole('button', { name: 'PLACE THIS ORDER' });
   await place.waitFor();
   const step = drawnAt(page, 'step', STEP_DRAWN);
   if (TRACE) await page.evaluate(traceCommits);
-  const tapped = await page.evaluate(() => {
-    window.__bench.resetCounts();
-    return performance.now();
+  // The tap is the press itself, not the moment the driver starts checking the button.
+  await page.evaluate(() => {
+    window.__tapped = new Promise((resolve) =>
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          window.__bench.resetCounts();
+          resolve(event.timeStamp);
+        },
+        { capture: true, once: true },
+      ),
+    );
   });
-  await place.click();
+  // A finger's tap, as on the phone this stands for: no pointer is left hovering over the checkout.
+  await place.tap();
+  const tapped = await page.evaluate(() => window.__tapped);
   const drawn = await step;
   const commits = await page.evaluate(() => window.__bench.commits);
   const api = await apiTimings(page);
@@ -107,7 +118,7 @@ export async function benchCheckout({ browser, appUrl, slowUrl }) {
   ]) {
     const storageState = await shopperWithCart(browser, url);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await withPage(browser, { cpu, storageState, renders: true }, (page) => openingChain(page, url)));
+    for (let i = 0; i < RUNS; i++) runs.push(await withPage(browser, { cpu, storageState, renders: true, touch: true }, (page) => openingChain(page, url)));
     line(`checkout opening chain, ${label}: PLACE THIS ORDER tap to the address step drawn, less the expiry check's answer / the chain answers' own time`, runs.map((r) => r.fromTap), { digits: 2, goal });
     line("  the same with the expiry check's answer left in (the earlier form of this line)", runs.map((r) => r.withExpiry), { digits: 2, goal: '(for information)' });
     line('  the same from the first request', runs.map((r) => r.fromRequest), { digits: 2, goal: '(for information)' });
