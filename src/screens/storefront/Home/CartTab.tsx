@@ -15,6 +15,8 @@ import type { HomeModel } from './model';
 
 const CART_FIELDS = ['cartcount', 'cartlistproduct', 'isdataloading', 'iscartdataavailable', 'isshippingfree', 'ShippingCharge', 'AmountPayable', 'isPincodeFlag'] as const;
 
+const lineKey = (line: CartLine) => line.CPId;
+
 export const CartTab = memo(function CartTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
   const state = useFields(model, CART_FIELDS);
   const actions = useMemo<CartCardActions>(
@@ -26,7 +28,7 @@ export const CartTab = memo(function CartTab({ model, imageBase }: { model: Home
     }),
     [model],
   );
-  // A stable row drawer: the list then skips the redraws of the loading flag, such as PLACE THIS ORDER's.
+  // Stable row functions: the list then skips the redraws of the loading flag, such as PLACE THIS ORDER's.
   const renderItem = useCallback(({ item }: { item: CartLine }) => <CartCard line={item} imageBase={imageBase} actions={actions} />, [imageBase, actions]);
   const lines = useHeldList(state.cartlistproduct, state.isdataloading);
   return (
@@ -41,7 +43,7 @@ export const CartTab = memo(function CartTab({ model, imageBase }: { model: Home
         <FlatList
           horizontal
           data={lines}
-          keyExtractor={(line) => line.CPId}
+          keyExtractor={lineKey}
           renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
