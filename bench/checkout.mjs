@@ -33,8 +33,9 @@ function traceCommits() {
   };
 }
 
-function printTrace(tapped, drawn, commitLog, api) {
+function printTrace(tapped, drawn, commitLog, api, scheduled) {
   const events = [
+    ...scheduled.filter((q) => !q.frames.some((f) => f.startsWith('processRootScheduleInMicrotask'))).map((q) => ({ at: q.at, text: `  queued from ${q.frames.join(' < ')}` })),
     ...commitLog.map((c) => ({ at: c.at, text: `commit: ${c.rendered.reduce((sum, [, n]) => sum + n, 0)} renders; ${c.rendered.map(([name, n]) => `${name}${n > 1 ? `×${n}` : ''}`).join(' ')}` })),
     ...api.filter((t) => t.start >= tapped).flatMap((t) => [
       { at: t.start, text: `request ${t.path}` },
@@ -69,7 +70,30 @@ function shopperWithCart(browser, appUrl) {
   });
 }
 
+/** Records where each microtask React may use to run an update was queued from (trace only). */
+function traceScheduling() {
+  const queue = window.queueMicrotask.bind(window);
+  window.__scheduled = [];
+  window.queueMicrotask = (task) => {
+    if (window.__traceOn) {
+      const frames = (new Error().stack ?? '').split('\n').slice(2, 14).map((f) => f.trim().replace(/^at /, '').replace(/\(?https?:\/\/[^)]*\/([^/)]+)\)?/, '$1'));
+      window.__scheduled.push({ at: performance.now(), frames });
+    }
+    return queue(task);
+  };
+  // React's other updates run in a scheduler task, asked for through a message port.
+  const post = MessagePort.prototype.postMessage;
+  MessagePort.prototype.postMessage = function traced(...args) {
+    if (window.__traceOn) {
+      const frames = (new Error().stack ?? '').split('\n').slice(2, 16).map((f) => f.trim().replace(/^at /, '').replace(/\(?https?:\/\/[^)]*\/([^/)]+)\)?/, '$1'));
+      window.__scheduled.push({ at: performance.now(), frames: ['(task)', ...frames] });
+    }
+    return post.apply(this, args);
+  };
+}
+
 async function openingChain(page, appUrl) {
+  if (TRACE) await page.addInitScript(traceScheduling);
   await page.goto(appUrl);
   await drawnAt(page, 'home', HOME_DRAWN);
   await page.getByRole('tab', { name: 'Cart' }).tap();
@@ -77,6 +101,7 @@ async function openingChain(page, appUrl) {
   await place.waitFor();
   const step = drawnAt(page, 'step', STEP_DRAWN);
   if (TRACE) await page.evaluate(traceCommits);
+  if (TRACE) await page.evaluate(() => (window.__traceOn = true));
   // The tap is the press itself, not the moment the driver starts checking the button.
   await page.evaluate(() => {
     window.__tapped = new Promise((resolve) =>
@@ -105,7 +130,7 @@ async function openingChain(page, appUrl) {
     'ShippingDetail/GetShippingAddress',
   ].map(find);
   if (![expiry, profile, cart, billing, shipping].every(Boolean)) throw new Error(`checkout chain incomplete: ${api.map((t) => t.path).join(', ')}`);
-  if (TRACE) printTrace(tapped, drawn, await page.evaluate(() => window.__commitLog), api);
+  if (TRACE) printTrace(tapped, drawn, await page.evaluate(() => window.__commitLog), api, await page.evaluate(() => window.__scheduled));
   const critical = own(profile) + Math.max(own(cart), own(billing) + own(shipping));
   const answers = api.filter((t) => t.start >= tapped && t.end <= drawn).length;
   return { fromTap: (drawn - tapped - own(expiry)) / critical, withExpiry: (drawn - tapped) / critical, fromRequest: (drawn - profile.start) / critical, commitsPerAnswer: commits / answers };

@@ -34,9 +34,10 @@ export class OpeningSlice {
     const cartId = readCartId(this.host.deps.session);
     void Promise.all([this.store.getProfileAddress(this.host.getState().userid), cartId]).then(([address, storedCartId]) => {
       if (isFailure(address)) return failed(this.host);
-      // The card and the cart id are one write, and the next requests go out before it is drawn.
-      this.host.setState({ ...this.appended(address && entry(address, '0')), mCartid: storedCartId });
+      this.host.setState({ mCartid: storedCartId });
+      // The next requests go out before the card is drawn.
       this.getCartDetails();
+      this.host.setState(this.appended(address && entry(address, '0')));
     });
   }
 
@@ -59,8 +60,8 @@ export class OpeningSlice {
     const { mCartid, userid } = this.host.getState();
     void this.store.getBillingAddress(mCartid, userid).then((address) => {
       if (isFailure(address)) return failed(this.host);
-      this.host.setState(this.appended(address && listedEntry(address)));
       this.getShippingAddressInfo();
+      this.host.setState(this.appended(address && listedEntry(address)));
     });
   }
 
