@@ -35,7 +35,7 @@ function traceCommits() {
 
 function printTrace(tapped, drawn, commitLog, api, scheduled) {
   const events = [
-    ...scheduled.filter((q) => !q.frames.some((f) => f.startsWith('processRootScheduleInMicrotask'))).map((q) => ({ at: q.at, text: `  queued from ${q.frames.join(' < ')}` })),
+    ...scheduled.filter((q) => q.frames[0] === '(task)' || !q.frames.some((f) => f.startsWith('processRootScheduleInMicrotask'))).map((q) => ({ at: q.at, text: `  queued from ${q.frames.join(' < ')}` })),
     ...commitLog.map((c) => ({ at: c.at, text: `commit: ${c.rendered.reduce((sum, [, n]) => sum + n, 0)} renders; ${c.rendered.map(([name, n]) => `${name}${n > 1 ? `×${n}` : ''}`).join(' ')}` })),
     ...api.filter((t) => t.start >= tapped).flatMap((t) => [
       { at: t.start, text: `request ${t.path}` },
