@@ -59,7 +59,7 @@ describe('the opening chains', () => {
     const { rig, model } = await opened({ offline: true, answers: { 'ShippingDetail/GetBillingAddress': billing, 'ShippingDetail/GetShippingAddress': shipping } });
     // The cards and the overlay at each write that changed them, with the requests sent by then.
     let drawn = { list: model.getState().addressList, loading: model.getState().isloading };
-    const writes: [string[], boolean, string[]][] = [];
+    const writes: [string[], boolean, ReturnType<typeof paths>][] = [];
     model.subscribe(() => {
       const { addressList: list, isloading: loading } = model.getState();
       if (list === drawn.list && loading === drawn.loading) return;
