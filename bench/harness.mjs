@@ -79,10 +79,10 @@ export async function launchBrowser() {
 
 /**
  * A fresh context (cold caches) and page, throttled to `cpu` before it loads,
- * with the probe installed. Closed after `fn`.
+ * with the probe installed; `touch` gives it a touch screen, for taps. Closed after `fn`.
  */
-export async function withPage(browser, { cpu = 1, watches, renders, skipHold, storageState }, fn) {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+export async function withPage(browser, { cpu = 1, watches, renders, skipHold, storageState, touch = false }, fn) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState, hasTouch: touch });
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe, { watches, renders, skipHold });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ContextType } from 'react';
+import { Profiler, type ContextType } from 'react';
 import { Text } from 'react-native';
 import { createTestRig } from '../platform/testing/rig';
 import { fakeScreenNavigation } from '../platform/testing/screenNavigation';
@@ -30,4 +30,22 @@ test('a bottom button area keeps its measured height free while its screen is in
   expect(rig.ui.bottomRooms).toEqual([320]);
   screen.unmount();
   expect(rig.ui.bottomRooms).toEqual([]);
+});
+
+test('laying the area out keeps its room without redrawing it', () => {
+  const rig = createTestRig();
+  const commits: string[] = [];
+  render(
+    <DepsContext.Provider value={rig.deps}>
+      <Profiler id="area" onRender={(_id, phase) => commits.push(phase)}>
+        <BottomArea testID="area">
+          <Text>NEXT</Text>
+        </BottomArea>
+      </Profiler>
+    </DepsContext.Provider>,
+  );
+  fireEvent(screen.getByTestId('area'), 'layout', { nativeEvent: { layout: { x: 0, y: 802, width: 412, height: 57.5 } } });
+  fireEvent(screen.getByTestId('area'), 'layout', { nativeEvent: { layout: { x: 0, y: 790, width: 412, height: 70 } } });
+  expect(rig.ui.bottomRooms).toEqual([70]);
+  expect(commits).toEqual(['mount']);
 });

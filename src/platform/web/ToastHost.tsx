@@ -5,13 +5,16 @@ import { size } from '../../theme/metrics';
 import { bottomRoom, toastQueue } from '../toast.web';
 import { toastBottom } from './bottomRoom';
 
+const noRoom = () => 0;
 const RESTING_BOTTOM = size(60, 80);
 /** Between a toast and the bottom button area it sits above. */
 const GAP = size(12, 16);
 
 export function ToastHost() {
   const shown = useSyncExternalStore(toastQueue.subscribe, toastQueue.current, toastQueue.current);
-  const room = useSyncExternalStore(bottomRoom.subscribe, bottomRoom.height, bottomRoom.height);
+  // Without a toast the room does not matter, so a screen keeping its room redraws nothing here.
+  const roomNow = shown ? bottomRoom.height : noRoom;
+  const room = useSyncExternalStore(bottomRoom.subscribe, roomNow, roomNow);
   // The live region stays in the page between toasts: screen readers read out
   // what changes inside one, not a region that appears with its text.
   return (

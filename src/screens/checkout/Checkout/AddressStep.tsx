@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox';
 import { LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
@@ -8,11 +9,12 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { common } from '../../../theme/styles';
 import type { CheckoutModel } from './model';
+import type { AddressEntry } from './state';
 import { addressLine } from './slices/addresses';
 
 const FIELDS = ['addressList', 'addressRetry'] as const;
 
-export function AddressStep({ model }: { model: CheckoutModel }) {
+export const AddressStep = memo(function AddressStep({ model }: { model: CheckoutModel }) {
   const { addressList: addresses, addressRetry } = useFields(model, FIELDS);
   return (
     <View testID="address-step">
@@ -20,15 +22,7 @@ export function AddressStep({ model }: { model: CheckoutModel }) {
         <Text style={common.buttonLabel}>ADD NEW ADDRESS</Text>
       </Press>
       {addresses.map((entry, index) => (
-        <View key={`${entry.addressid}-${index}`} style={styles.card} testID="address-card">
-          <Text style={styles.name}>{entry.Name}</Text>
-          <Text style={common.body}>{addressLine(entry)}</Text>
-          <Text style={common.body}>{`Mob: ${entry.Mobile}`}</Text>
-          <View style={styles.marks}>
-            <CheckBox label="Billing Address" checked={entry.billingchecked} onToggle={() => model.addresses.setBillingChecked(index)} />
-            <CheckBox label="Shipping Address" checked={entry.shippingchecked} onToggle={() => model.addresses.setShippingChecked(index)} />
-          </View>
-        </View>
+        <AddressCard key={`${entry.addressid}-${index}`} model={model} entry={entry} index={index} />
       ))}
       {addressRetry && (
         <LoadFailedState
@@ -41,7 +35,22 @@ export function AddressStep({ model }: { model: CheckoutModel }) {
       )}
     </View>
   );
-}
+});
+
+/** One card; an answer that adds a card or a tap on a mark redraws only the cards it changed. */
+const AddressCard = memo(function AddressCard({ model, entry, index }: { model: CheckoutModel; entry: AddressEntry; index: number }) {
+  return (
+    <View style={styles.card} testID="address-card">
+      <Text style={styles.name}>{entry.Name}</Text>
+      <Text style={common.body}>{addressLine(entry)}</Text>
+      <Text style={common.body}>{`Mob: ${entry.Mobile}`}</Text>
+      <View style={styles.marks}>
+        <CheckBox label="Billing Address" checked={entry.billingchecked} onToggle={() => model.addresses.setBillingChecked(index)} />
+        <CheckBox label="Shipping Address" checked={entry.shippingchecked} onToggle={() => model.addresses.setShippingChecked(index)} />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   add: { marginBottom: size(10, 14) },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../../app/routes';
@@ -24,18 +24,14 @@ import { StepIndicator } from './StepIndicator';
 
 type Props = NativeStackScreenProps<RouteParams, 'Checkout'>;
 
-// The frame redraws for these only; each step draws from its own fields.
-const FRAME_FIELDS = ['issummaryclicked', 'step1completed', 'step2completed', 'step4completed', 'isPincodeFlagChecked', 'isorderplaced', 'buttontext', 'isloading', 'scrollToTopRequest'] as const;
+// The frame redraws for these only; each part below draws from its own fields,
+// and is memoised so the frame's redraws (the overlay going down) leave it be.
+const FRAME_FIELDS = ['issummaryclicked', 'step1completed', 'step2completed', 'step4completed', 'isPincodeFlagChecked', 'isorderplaced', 'buttontext', 'isloading'] as const;
 
 export function Checkout({ route }: Props) {
   const deps = useDeps();
   const model = useMountedModel(() => new CheckoutModel(deps, route.params));
   const state = useFields(model, FRAME_FIELDS);
-  const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    if (state.scrollToTopRequest) scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [state.scrollToTopRequest]);
-
   const showButton = !state.issummaryclicked && !state.step4completed && state.isPincodeFlagChecked;
   return (
     <View style={common.screen} testID="checkout">
@@ -43,39 +39,64 @@ export function Checkout({ route }: Props) {
         <WholeState model={model} part={OrderSummary} />
       ) : (
         <>
-          <View style={styles.header}>
-            <View style={styles.headerTitle}>
-              <Header title="Checkout" onBack={() => model.leaving.showcancel()} />
-            </View>
-            {!state.isorderplaced && (
-              <Press onPress={() => model.onPressSummary()} role="button" accessibilityLabel="Summary" style={styles.summaryLink} hitSlop={8}>
-                <Text style={styles.summaryText}>Summary</Text>
-              </Press>
-            )}
-          </View>
+          <CheckoutHeader model={model} orderPlaced={state.isorderplaced} />
           <StepIndicator model={model} />
-          <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <CurrentStep model={model} state={state} />
-          </ScrollView>
+          <StepArea model={model} step1completed={state.step1completed} step2completed={state.step2completed} step4completed={state.step4completed} />
         </>
       )}
-      {showButton && (
-        <BottomArea style={styles.bottomArea}>
-          <PrimaryButton label={state.buttontext} loading={false} onPress={() => model.onNextClicked()} />
-        </BottomArea>
-      )}
+      {showButton && <BottomButton model={model} label={state.buttontext} />}
       <KeyboardSpacer enabled={deps.device.IS_IOS} />
       <LoadingOverlay visible={state.isloading} />
     </View>
   );
 }
 
-function CurrentStep({ model, state }: { model: CheckoutModel; state: Pick<CheckoutState, 'step1completed' | 'step2completed' | 'step4completed'> }) {
-  if (state.step4completed) return <WholeState model={model} part={Receipt} />;
-  if (!state.step1completed) return <AddressStep model={model} />;
-  if (!state.step2completed) return <ReviewStep model={model} />;
+const CheckoutHeader = memo(function CheckoutHeader({ model, orderPlaced }: { model: CheckoutModel; orderPlaced: boolean }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTitle}>
+        <Header title="Checkout" onBack={() => model.leaving.showcancel()} />
+      </View>
+      {!orderPlaced && (
+        <Press onPress={() => model.onPressSummary()} role="button" accessibilityLabel="Summary" style={styles.summaryLink} hitSlop={8}>
+          <Text style={styles.summaryText}>Summary</Text>
+        </Press>
+      )}
+    </View>
+  );
+});
+
+type Steps = Pick<CheckoutState, 'step1completed' | 'step2completed' | 'step4completed'>;
+const SCROLL_FIELDS = ['scrollToTopRequest'] as const;
+
+/** The scrolling area with the current step's section. */
+const StepArea = memo(function StepArea({ model, ...steps }: { model: CheckoutModel } & Steps) {
+  const { scrollToTopRequest } = useFields(model, SCROLL_FIELDS);
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (scrollToTopRequest) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [scrollToTopRequest]);
+  return (
+    <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <CurrentStep model={model} {...steps} />
+    </ScrollView>
+  );
+});
+
+function CurrentStep({ model, step1completed, step2completed, step4completed }: { model: CheckoutModel } & Steps) {
+  if (step4completed) return <WholeState model={model} part={Receipt} />;
+  if (!step1completed) return <AddressStep model={model} />;
+  if (!step2completed) return <ReviewStep model={model} />;
   return <WholeState model={model} part={PaymentStep} />;
 }
+
+const BottomButton = memo(function BottomButton({ model, label }: { model: CheckoutModel; label: string }) {
+  return (
+    <BottomArea style={styles.bottomArea}>
+      <PrimaryButton label={label} loading={false} onPress={() => model.onNextClicked()} />
+    </BottomArea>
+  );
+});
 
 /** A step that draws most of the state redraws on any change of it. */
 function WholeState({ model, part: Part }: { model: CheckoutModel; part: ComponentType<{ model: CheckoutModel; state: CheckoutState }> }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../img/Icon';
 import { colors } from '../../../theme/colors';
@@ -11,7 +12,7 @@ const LABELS = ['SHIPPING', 'REVIEW', 'PAYMENT', 'CONFIRM'] as const;
 /** Four circles on a line: reached ones filled, done ones ticked. */
 const FIELDS = ['isSummary', 'isPayment', 'isConfirm', 'step1completed', 'step2completed', 'step3completed', 'step4completed'] as const;
 
-export function StepIndicator({ model }: { model: CheckoutModel }) {
+export const StepIndicator = memo(function StepIndicator({ model }: { model: CheckoutModel }) {
   const state = useFields(model, FIELDS);
   const reached = [true, state.isSummary, state.isPayment, state.isConfirm];
   const done = [state.step1completed, state.step2completed, state.step3completed, state.step4completed];
@@ -26,7 +27,7 @@ export function StepIndicator({ model }: { model: CheckoutModel }) {
       ))}
     </View>
   );
-}
+});
 
 const CIRCLE = size(24, 32);
 const styles = StyleSheet.create({

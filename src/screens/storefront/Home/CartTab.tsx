@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CartCard, type CartCardActions } from '../../../components/CartCard';
 import { CONTINUE_SHOPPING, EmptyState, LoadFailedState, TRY_NOW } from '../../../components/EmptyState';
@@ -10,9 +10,12 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import { sizes } from '../../../theme/styles';
+import type { CartLine } from '../../../services/store/cart';
 import type { HomeModel } from './model';
 
 const CART_FIELDS = ['cartcount', 'cartlistproduct', 'isdataloading', 'iscartdataavailable', 'iscartloadfailed', 'isshippingfree', 'ShippingCharge', 'AmountPayable', 'isPincodeFlag'] as const;
+
+const lineKey = (line: CartLine) => line.CPId;
 
 export const CartTab = memo(function CartTab({ model, imageBase }: { model: HomeModel; imageBase: string }) {
   const state = useFields(model, CART_FIELDS);
@@ -25,6 +28,8 @@ export const CartTab = memo(function CartTab({ model, imageBase }: { model: Home
     }),
     [model],
   );
+  // Stable row functions: the list then skips the redraws of the loading flag, such as PLACE THIS ORDER's.
+  const renderItem = useCallback(({ item }: { item: CartLine }) => <CartCard line={item} imageBase={imageBase} actions={actions} />, [imageBase, actions]);
   const lines = useHeldList(state.cartlistproduct, state.isdataloading);
   return (
     <View testID="cart-tab">
@@ -40,8 +45,8 @@ export const CartTab = memo(function CartTab({ model, imageBase }: { model: Home
         <FlatList
           horizontal
           data={lines}
-          keyExtractor={(line) => line.CPId}
-          renderItem={({ item }) => <CartCard line={item} imageBase={imageBase} actions={actions} />}
+          keyExtractor={lineKey}
+          renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
         />

@@ -38,3 +38,13 @@ describe('setting the addresses', () => {
     expect(JSON.parse(rig.backend.data.get('shippingdetails') ?? '{}')).toMatchObject({ shippingname: 'Priya Sharma' });
   });
 });
+
+test('a mark leaves the entries whose marks stay as they were, so only the changed cards are drawn again', async () => {
+  const { model } = await opened({ answers: { 'ShippingDetail/GetShippingAddress': [{ ...address('Parents'), SAId: '44' }] } });
+  model.addresses.setBillingChecked(0);
+  const before = model.getState().addressList;
+  model.addresses.setBillingChecked(2);
+  const after = model.getState().addressList;
+  expect(after.map((entry) => entry.billingchecked)).toEqual([false, false, true]);
+  expect(after.map((entry, i) => entry === before[i])).toEqual([false, true, false]);
+});

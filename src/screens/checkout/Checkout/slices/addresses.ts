@@ -98,9 +98,14 @@ export class AddressSlice {
     );
   }
 
-  /** At most one entry carries each mark; tapping a marked box clears it. */
+  /** At most one entry carries each mark; tapping a marked box clears it. Entries whose mark stays are kept as they are, so their cards are not redrawn. */
   private toggle(index: number, mark: Mark): void {
     const list = this.host.getState().addressList;
-    this.host.setState({ addressList: list.map((entry, i) => ({ ...entry, [mark]: i === index ? !entry[mark] : false })) });
+    this.host.setState({
+      addressList: list.map((entry, i) => {
+        const marked = i === index ? !entry[mark] : false;
+        return marked === entry[mark] ? entry : { ...entry, [mark]: marked };
+      }),
+    });
   }
 }

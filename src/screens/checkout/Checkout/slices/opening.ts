@@ -40,17 +40,18 @@ export class OpeningSlice {
     // The stored cart id is read while the profile is asked for, so the next requests need not wait for it.
     const cartId = readCartId(this.host.deps.session);
     const current = this.addressRounds.current();
-    void this.store.getProfileAddress(this.host.getState().userid).then((address) => {
+    void Promise.all([this.store.getProfileAddress(this.host.getState().userid), cartId]).then(([address, storedCartId]) => {
       if (!current()) return;
       if (isFailure(address)) return this.addressFailed('profile');
-      this.addressLoaded();
-      if (address) this.append(entry(address, '0'));
-      void this.getCartDetails(cartId);
+      this.host.setState({ mCartid: storedCartId, ...this.addressLoaded() });
+      // The next requests go out before the card is drawn.
+      this.getCartDetails();
+      this.host.setState(this.appended(address && entry(address, '0')));
     });
   }
 
-  async getCartDetails(storedCartId: Promise<string> = readCartId(this.host.deps.session)): Promise<void> {
-    this.host.setState({ mCartid: await storedCartId });
+  /** Runs the cart load beside the billing-then-shipping chain. */
+  getCartDetails(): void {
     this.getCartdata1Details();
     this.getBillingAddressInfo();
   }
@@ -80,9 +81,8 @@ export class OpeningSlice {
     void this.store.getBillingAddress(mCartid, userid).then((address) => {
       if (!current()) return;
       if (isFailure(address)) return this.addressFailed('billing');
-      this.addressLoaded();
-      this.appendListed(address);
       this.getShippingAddressInfo();
+      this.host.setState(this.appended(address && listedEntry(address)));
     });
   }
 
@@ -92,9 +92,8 @@ export class OpeningSlice {
     void this.store.getShippingAddress(mCartid, userid).then((address) => {
       if (!current()) return;
       if (isFailure(address)) return this.addressFailed('shipping');
-      this.addressLoaded();
-      this.appendListed(address);
-      this.host.setState({ isloading: false });
+      // The last card and the overlay going down are drawn together.
+      this.host.setState({ ...this.appended(address && listedEntry(address)), ...this.addressLoaded(), isloading: false });
     });
   }
 
@@ -114,17 +113,16 @@ export class OpeningSlice {
   }
 
   /** An address answer: the chain is moving again, so an earlier failure no longer stands. */
-  private addressLoaded(): void {
-    if (this.host.getState().addressRetry) this.host.setState({ addressRetry: null });
+  private addressLoaded(): Pick<Partial<CheckoutState>, 'addressRetry'> {
+    return this.host.getState().addressRetry ? { addressRetry: null } : {};
   }
 
-  private appendListed(address: ListedAddress | undefined): void {
-    if (!address) return;
-    const { id, ...fields } = address;
-    this.append(entry(fields, id));
+  /** The list with the entry after the others; nothing, so the list is not redrawn, when there is none. */
+  private appended(address: AddressEntry | undefined): Pick<Partial<CheckoutState>, 'addressList'> {
+    return address ? { addressList: [...this.host.getState().addressList, address] } : {};
   }
+}
 
-  private append(address: AddressEntry): void {
-    this.host.setState({ addressList: [...this.host.getState().addressList, address] });
-  }
+function listedEntry({ id, ...fields }: ListedAddress): AddressEntry {
+  return entry(fields, id);
 }
