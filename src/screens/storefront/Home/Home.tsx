@@ -4,6 +4,7 @@ import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { ModelHandoff } from '../../../conventions/screenOpening';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFields, useMountedModel } from '../../../conventions/useScreenModel';
 import { useScreenFocused } from '../../../conventions/useScreenFocused';
@@ -24,9 +25,12 @@ import { WishTab } from './WishTab';
 // Each part below subscribes to the fields it draws, so an answer redraws only its own part.
 const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
 
+/** Home's model, started as the navigator is told to open Home; the first render takes it over. */
+export const homeOpening = new ModelHandoff((deps) => new HomeModel(deps), (model) => model.startLoads());
+
 export function Home() {
   const deps = useDeps();
-  const model = useMountedModel(() => new HomeModel(deps));
+  const model = useMountedModel(() => homeOpening.take() ?? new HomeModel(deps));
   const state = useFields(model, FRAME_FIELDS);
   const focused = useScreenFocused();
   const { width, height } = useWindowDimensions();

@@ -80,7 +80,15 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.links = new LinksSlice(sliceHost(host, [], events));
   }
 
-  mount(): void {
+  private loadsStarted = false;
+
+  /**
+   * The network watch and with it the first load: started when the navigator
+   * is told to open Home, so the requests leave before Home's first render.
+   */
+  startLoads(): void {
+    if (this.loadsStarted) return;
+    this.loadsStarted = true;
     this.onClose(
       watchNetwork(this.deps.net, {
         onChange: (online) => this.setState({ isinternetConnected: online }),
@@ -94,8 +102,18 @@ export class HomeModel extends ScreenModel<HomeState> {
         },
       }),
     );
+  }
+
+  mount(): void {
+    this.startLoads();
     this._configureGoogleSignIn();
+    // Links navigate over Home, so they wait until Home is on the stack.
     this.onClose(this.links.watch());
+  }
+
+  unmount(): void {
+    super.unmount();
+    this.loadsStarted = false;
   }
 
   /** Home's only other use of Google sign-in is the sign-out at logout. */
