@@ -28,12 +28,17 @@ async function homeChain(page, appUrl) {
   await drawnAt(page, 'login', LOGIN_FIELD, true);
   await page.locator(LOGIN_FIELD).fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  // A phone's tap has no hover before it and leaves no pointer resting on what is drawn next:
+  // the pointer comes in before the clock starts and leaves after the tap.
+  await login.hover();
   const pressed = await page.evaluate(() => {
     window.__bench.resetCounts();
     return performance.now();
   });
   const home = drawnAt(page, 'home', HOME_WITH_PRODUCTS);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await login.click();
+  await page.mouse.move(0, 0);
   const drawn = await home;
   const { commits, renders } = await page.evaluate(() => window.__bench);
   // The storage state and later benches need the home at rest.
