@@ -86,6 +86,8 @@ function Categories({ model, imageBase }: { model: HomeModel; imageBase: string 
   const { mCategoryList } = useFields(model, CATEGORY_FIELDS);
   const open = useCallback((category: CategoryRow) => model.navigation.openCategory(category.CTGId, category.Name), [model]);
   const renderItem = useCallback(({ item }: { item: CategoryRow }) => <CategoryIcon category={item} imageBase={imageBase} onOpen={open} />, [imageBase, open]);
+  // Before the categories arrive the row is only its reserved box.
+  if (mCategoryList.length === 0) return <View testID="categories" style={styles.categoryRow} />;
   return (
     <FlatList
       testID="categories"
