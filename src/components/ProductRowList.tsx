@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
 import { size } from '../theme/metrics';
 import type { ProductRow } from '../services/store/catalogue';
@@ -37,6 +37,8 @@ export const ProductRowList = memo(function ProductRowList({
     ),
     [imageBase, translucent, onOpen],
   );
+  // Before its answer a row is only its reserved box: an empty list costs most of a full one to draw.
+  if (products.length === 0) return <View testID={testID} style={styles.row} />;
   return (
     <FlatList
       testID={testID}
