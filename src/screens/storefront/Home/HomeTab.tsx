@@ -161,7 +161,7 @@ function Block({
         </View>
       )}
       <View style={{ paddingTop: Math.round(pictureHeight * BLOCK_WORDS_SHARE) }}>
-        <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} />
+        <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} belowFold />
       </View>
     </View>
   );
