@@ -14,7 +14,7 @@ import { createAPIRequest } from '../services/api';
 import { config } from '../services/config';
 import { createStoreClient } from '../services/store';
 import { incomingLinks } from './linking';
-import { beforeReset } from './screens';
+import { beforePreload, beforeReset } from './screens';
 import type { Shell } from './shell';
 
 /** The real services, wired once for the whole app on the splash's shell. */
@@ -29,6 +29,10 @@ export function createDeps(shell: Shell): Deps {
         // The started loads reach their first request in this task's microtasks; the stack's
         // redraw, queued among them, would otherwise run first and hold that request back.
         shell.clock.after(0, () => shell.nav.reset(route));
+      },
+      // Only a screen that can wait for its opening is drawn ahead: any other would start its work unseen.
+      preload: (route) => {
+        if (beforePreload(route, deps)) shell.nav.preload(route);
       },
     },
     store: createStoreClient(api, config),

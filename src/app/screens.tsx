@@ -37,6 +37,13 @@ const fetchChunk = keptUnlessFailed(() =>
  * first loads now instead of after its first render (true when it did); any
  * other screen's start that no render took is dropped.
  */
+/** Before the navigator draws `route` ahead: true when its screen can be drawn ahead of its opening. */
+export function beforePreload(route: RouteName, deps: Deps): boolean {
+  const opening = openingOf.get(route);
+  opening?.prepare(deps);
+  return opening !== undefined;
+}
+
 export function beforeReset(route: RouteName, deps: Deps): boolean {
   for (const [name, opening] of openingOf) if (name !== route) opening.drop();
   const opening = openingOf.get(route);

@@ -25,8 +25,10 @@ function homeRig(stored: Record<string, string>, { tablet = false, manual = fals
   return rig;
 }
 
-function renderHome(stored: Record<string, string>, options: { tablet?: boolean; manual?: boolean } = {}, rig = homeRig(stored, options)) {
+function renderHome(stored: Record<string, string>, options: { tablet?: boolean; manual?: boolean; ahead?: boolean } = {}, rig = homeRig(stored, options)) {
   const navigation = fakeScreenNavigation();
+  // Drawn ahead of its opening: not in front.
+  if (options.ahead) navigation.focused = false;
   let commits = 0;
   render(
     <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
@@ -124,6 +126,24 @@ describe('Home view', () => {
     renderHome({}, {}, rig);
     await act(settle);
     expect(rig.api.urls.filter((url) => url.includes('Banners/GetBanner'))).toHaveLength(2);
+  });
+
+  test('drawn ahead of its opening, Home loads nothing and follows no link; opened, the drawn Home loads and draws the answers', async () => {
+    const rig = homeRig({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
+    rig.incoming.offer({ kind: 'search' });
+    homeOpening.prepare(rig.deps);
+    const { navigation } = renderHome({}, { ahead: true }, rig);
+    await act(settle);
+    expect(rig.api.urls).toEqual([]);
+    expect(rig.nav.calls).toEqual([]);
+    homeOpening.open(rig.deps);
+    await act(settle);
+    expect(rig.api.urls.map((url) => url.split('?')[0]!.split('/').slice(-2).join('/'))).toEqual(ANSWERS.map(([path]) => path));
+    expect(screen.getByLabelText('Neem Face Wash')).toBeTruthy();
+    expect(rig.nav.calls).toEqual([]);
+    // In front: the link that waited for Home is followed.
+    act(() => navigation.setFocused(true));
+    expect(rig.nav.calls.map((call) => call.route)).toEqual(['Search']);
   });
 
   test('wallet tab: a dashboard without answer offers TRY AGAIN, which loads the cards and their top-ups', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -25,14 +25,17 @@ import { WishTab } from './WishTab';
 // Each part below subscribes to the fields it draws, so an answer redraws only its own part.
 const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
 
-/** Home's model, started as the navigator is told to open Home; the first render takes it over. */
-export const homeOpening = new ModelHandoff((deps) => new HomeModel(deps), (model) => model.startLoads());
+/** Home's model, made as the navigator is told to draw Home ahead or to open it, begun at the opening; the first render takes it over. */
+export const homeOpening = new ModelHandoff((deps, waits) => new HomeModel(deps, waits), (model) => model.begin());
 
 export function Home() {
   const deps = useDeps();
   const model = useMountedModel(() => homeOpening.take() ?? new HomeModel(deps));
   const state = useFields(model, FRAME_FIELDS);
   const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) model.followLinks();
+  }, [focused, model]);
   const { width, height } = useWindowDimensions();
   // The wallet tab's top-ups are drawn as far as this scroll shows them.
   const [scrollWindow] = useState(() => new ScrollWindow(height));
