@@ -59,7 +59,7 @@ export function Home() {
           {state.ishome && state.isloadfailed && !state.isdataloading && (
             <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
           )}
-          {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
+          {state.ishome && <HomeTab model={model} width={width} />}
           {state.iswallet && <WalletTab model={model} width={width} />}
           {state.iscart && <CartTab model={model} imageBase={imageBase} />}
           {state.iswish && <WishTab model={model} imageBase={imageBase} />}
