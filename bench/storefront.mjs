@@ -33,9 +33,9 @@ async function homeChain(page, appUrl) {
   await page.getByPlaceholder('Password').fill(DEMO.password);
   const login = page.getByRole('button', { name: 'LOGIN', exact: true });
   // A phone's tap has no hover before it and leaves no pointer resting on what is drawn next:
-  // the pointer comes in before the clock starts and leaves after the tap.
+  // the pointer comes in first and leaves after the tap.
   await login.hover();
-  const pressed = await page.evaluate(() => {
+  const before = await page.evaluate(() => {
     window.__bench.resetCounts();
     return performance.now();
   });
@@ -43,6 +43,8 @@ async function homeChain(page, appUrl) {
   await login.click();
   await page.mouse.move(0, 0);
   const drawn = await home;
+  // The clock starts as the finger comes down on LOGIN.
+  const pressed = await page.evaluate((since) => Math.max(since, window.__bench.pressedAt ?? since), before);
   const { commits, renders } = await page.evaluate(() => window.__bench);
   // The storage state and later benches need the home at rest.
   const rest = await drawnAt(page, 'rest', HOME_DRAWN);
