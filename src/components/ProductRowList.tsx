@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_STRIDE, ProductCard } from './ProductCard';
+import { ROW_CONTAINMENT } from '../platform/rowContainment';
 import { size } from '../theme/metrics';
 import type { ProductRow } from '../services/store/catalogue';
 import { productImageUrl } from '../services/store/pictures';
@@ -57,7 +58,7 @@ export const ProductRowList = memo(function ProductRowList({
       initialNumToRender={belowFold ? 1 : Math.ceil(width / PRODUCT_CARD_STRIDE)}
       maxToRenderPerBatch={belowFold ? BELOW_FOLD_BATCH : 4}
       windowSize={3}
-      style={styles.row}
+      style={[styles.row, ROW_CONTAINMENT]}
       contentContainerStyle={styles.content}
     />
   );
