@@ -48,6 +48,9 @@ export function installProbe({ watches = [], renders = false, skipHold = 0 }) {
     },
   };
   window.__bench = bench;
+  // The page time the last press began: a line timed from a tap starts here, not at the test driver's
+  // command, whose checks before it presses run in the throttled page too.
+  window.addEventListener('pointerdown', (event) => (bench.pressedAt = event.timeStamp), { capture: true });
 
   const shown = (el) => {
     const box = el.getBoundingClientRect();

@@ -10,6 +10,9 @@ const RUNS = ROUNDS;
 const LOGIN_WAIT_MS = 250;
 const DEMO = { email: 'shopper@example.com', password: 'Shopper#2026' };
 const CHAIN = ['Banners/GetBanner', 'TopPicks/Get', 'Menu/Get', 'EwalletTopup/GetEWalletDashboard'];
+// What the home drawn with products waits for: the answers up to the products'. Later ones that
+// happen to end before the draw are not counted, or a slower draw would earn a larger yardstick.
+const TO_PRODUCTS = CHAIN.slice(0, 2);
 const LOGIN_FIELD = '[data-testid=login] input[placeholder="Email ID"]';
 // Home at rest (every answer in), for the benches that start from it.
 const HOME_DRAWN = '[data-testid=home][aria-busy=false] [data-testid=top-products] [role=button]';
@@ -28,35 +31,48 @@ async function homeChain(page, appUrl) {
   await drawnAt(page, 'login', LOGIN_FIELD, true);
   await page.locator(LOGIN_FIELD).fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  const pressed = await page.evaluate(() => {
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  // A phone's tap has no hover before it and leaves no pointer resting on what is drawn next:
+  // the pointer comes in first and leaves after the tap.
+  await login.hover();
+  const before = await page.evaluate(() => {
     window.__bench.resetCounts();
     return performance.now();
   });
   const home = drawnAt(page, 'home', HOME_WITH_PRODUCTS);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await login.click();
+  await page.mouse.move(0, 0);
   const drawn = await home;
+  // The clock starts as the finger comes down on LOGIN.
+  const pressed = await page.evaluate((since) => Math.max(since, window.__bench.pressedAt ?? since), before);
   const { commits, renders } = await page.evaluate(() => window.__bench);
   // The storage state and later benches need the home at rest.
   const rest = await drawnAt(page, 'rest', HOME_DRAWN);
   // Renders and commits up to rest, and what the finished tree holds; a frame later, so the last commit is counted.
   await page.waitForTimeout(500);
-  const atRest = await page.evaluate(() => ({ commits: window.__bench.commits, renders: window.__bench.renders, tree: window.__bench.countTree?.() ?? 0, byName: window.__bench.rendersByName }));
   const all = (await apiTimings(page)).filter((t) => t.start >= pressed);
   const api = all.filter((t) => t.end <= drawn);
   const signIn = api.find((t) => t.path.startsWith('UserAuthentication'));
-  const chain = CHAIN.map((path) => api.find((t) => t.path.startsWith(path))).filter(Boolean);
-  if (!signIn || !chain.some((t) => t.path.startsWith('TopPicks/Get'))) throw new Error(`home drawn before its products: ${api.map((t) => t.path).join(', ')}`);
+  const chain = TO_PRODUCTS.map((path) => api.find((t) => t.path.startsWith(path)));
+  if (!signIn || !chain.every(Boolean)) throw new Error(`home drawn before its products: ${api.map((t) => t.path).join(', ')}`);
   const ownTime = (t) => t.end - t.requestStart;
   const own = chain.reduce((sum, t) => sum + ownTime(t), 0);
-  const hops = chain.slice(1).map((t, i) => t.start - chain[i].end);
+  const atRest = await page.evaluate(() => ({ commits: window.__bench.commits, renders: window.__bench.renders, tree: window.__bench.countTree?.() ?? 0, byName: window.__bench.rendersByName }));
+  const inChain = CHAIN.map((path) => all.find((t) => t.path.startsWith(path))).filter(Boolean);
+  const hops = inChain.slice(1).map((t, i) => t.start - inChain[i].end);
   const answersAtRest = all.filter((t) => t.end <= rest).length;
   return {
     fromTap: (drawn - pressed - LOGIN_WAIT_MS - ownTime(signIn)) / own,
     share: (drawn - chain[0].start) / own,
+    tapToDrawn: drawn - pressed,
+    // Where the app's own time goes: tap to the sign-in request, the sign-in answer to the first
+    // chain request less the wait, between the two answers, and the products' answer to the draw.
+    phases: [signIn.start - pressed, chain[0].start - signIn.end - LOGIN_WAIT_MS, chain[1].start - chain[0].end, drawn - chain[1].end],
     hop: hops.reduce((a, b) => a + b, 0) / hops.length,
     commits,
     renders,
-    answers: api.length,
+    // The sign-in's and those the draw waits for.
+    answers: 1 + chain.length,
     restCommitsPerAnswer: atRest.commits / answersAtRest,
     rendersPerComponent: atRest.renders / atRest.tree,
     restRenders: atRest.renders,
@@ -85,6 +101,9 @@ export async function benchStorefront({ browser, appUrl, slowUrl, pictures }) {
     { digits: 2, goal: '<= 1.15' },
   );
   line('  the same from the first chain request', slow.map((r) => r.share), { digits: 2, goal: '(for information)' });
+  line('  LOGIN tap to the home drawn with products', slow.map((r) => r.tapToDrawn), { unit: 'ms', goal: '(for information)' });
+  const phase = (i) => median(slow.map((r) => r.phases[i])).toFixed(0);
+  console.log(`  the app's own time, medians: tap to sign-in request ${phase(0)} ms, sign-in answer to banners request less the wait ${phase(1)} ms, banners answer to products request ${phase(2)} ms, products answer to drawn ${phase(3)} ms`);
 
   const fast = [];
   for (let i = 0; i < RUNS; i++) fast.push(await withPage(browser, { renders: true }, (page) => homeChain(page, appUrl)));

@@ -10,7 +10,7 @@ import { Franchisee } from '../screens/info/Franchisee/Franchisee';
 import { Order } from '../screens/orders/Order/Order';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { Category } from '../screens/storefront/Category/Category';
-import { Home } from '../screens/storefront/Home/Home';
+import { Home, homeOpening } from '../screens/storefront/Home/Home';
 import { ProductDetails } from '../screens/storefront/ProductDetails/ProductDetails';
 import { Search } from '../screens/storefront/Search/Search';
 import { ChangeWallet } from '../screens/wallet/ChangeWallet/ChangeWallet';
@@ -18,6 +18,7 @@ import { BarCodeCouponPay, BarCodeScan } from '../screens/wallet/CouponScanner/C
 import { CouponToupUpDetails } from '../screens/wallet/CouponToupUpDetails/CouponToupUpDetails';
 import { ForgotWallet } from '../screens/wallet/ForgotWallet/ForgotWallet';
 import { Transaction } from '../screens/wallet/Transaction/Transaction';
+import type { ScreenOpening } from '../conventions/screenOpening';
 import type { LaterRoute, ScreenFor } from './screens';
 
 // The screens a shopper reaches after signing in: a chunk of their own in the
@@ -46,3 +47,6 @@ export const LATER_SCREENS: { [R in LaterRoute]: ScreenFor<R> } = {
   Contact,
   Franchisee,
 };
+
+/** Screens whose first loads start as the navigator is told to open them, ahead of their first render. */
+export const LATER_OPENINGS: { [R in LaterRoute]?: ScreenOpening } = { Home: homeOpening };

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import type { Navigator } from '../platform/ports';
 import { ResultChannel, resultIdsIn } from './results';
 import type { NavParams, RouteName, RouteParams } from './routes';
@@ -29,6 +29,13 @@ export const stackNavigator: Navigator = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
   reset: (route) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    if (!navigationRef.isReady()) return;
+    // A screen drawn ahead for this reset keeps its key, so the stack shows it instead of drawing another.
+    const stack = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
+    const drawn = (stack?.preloadedRoutes ?? []).find((entry) => entry.name === route);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [drawn ? { name: route, key: drawn.key } : { name: route }] }));
+  },
+  preload: (route) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(route));
   },
 };

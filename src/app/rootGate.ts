@@ -28,6 +28,7 @@ export class RootGate {
       this.rootRoute = route;
       this.stack?.reset(route);
     },
+    preload: (route) => this.stack?.preload(route),
   };
 }
 

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Login } from '../screens/account/Login/Login';
 import { Register } from '../screens/account/Register/Register';
+import type { Deps } from '../conventions/deps';
+import type { ScreenOpening } from '../conventions/screenOpening';
 import type { LATER_SCREENS } from './laterScreens';
 import { keptUnlessFailed } from './keptUnlessFailed';
 import type { RouteName, RouteParams } from './routes';
@@ -21,8 +23,33 @@ export type LaterRoute = Exclude<RouteName, FirstRoute>;
 type LaterScreens = typeof LATER_SCREENS;
 
 let laterScreens: LaterScreens | undefined;
+const openingOf = new Map<RouteName, ScreenOpening>();
 
-const fetchChunk = keptUnlessFailed(() => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS));
+const fetchChunk = keptUnlessFailed(() =>
+  import('./laterScreens').then((chunk) => {
+    for (const [route, opening] of Object.entries(chunk.LATER_OPENINGS ?? {})) openingOf.set(route as LaterRoute, opening);
+    return chunk.LATER_SCREENS;
+  }),
+);
+
+/**
+ * Before the navigator opens `route` from a reset: a screen that can starts its
+ * first loads now instead of after its first render (true when it did); any
+ * other screen's start that no render took is dropped.
+ */
+/** Before the navigator draws `route` ahead: true when its screen can be drawn ahead of its opening. */
+export function beforePreload(route: RouteName, deps: Deps): boolean {
+  const opening = openingOf.get(route);
+  opening?.prepare(deps);
+  return opening !== undefined;
+}
+
+export function beforeReset(route: RouteName, deps: Deps): boolean {
+  for (const [name, opening] of openingOf) if (name !== route) opening.drop();
+  const opening = openingOf.get(route);
+  opening?.open(deps);
+  return opening !== undefined;
+}
 
 /** The later screens' chunk, fetched once unless the fetch fails; once in, kept, so routes opened later draw at once. */
 const loadLaterScreens = () =>

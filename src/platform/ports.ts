@@ -12,7 +12,7 @@ export interface KeyValueBackend {
 /** Routes without parameters can be opened with none. */
 export type ParamsArg<R extends RouteName> = RouteParams[R] extends undefined ? [params?: undefined] : [params: RouteParams[R]];
 
-/** The stack navigator: the four operations screens use. */
+/** The stack navigator: the operations screens use. */
 export interface Navigator {
   /** Return to an open instance of the route (dropping the screens above it), or push one. */
   navigate<R extends RouteName>(route: R, ...params: ParamsArg<R>): void;
@@ -21,6 +21,8 @@ export interface Navigator {
   goBack(): void;
   /** Replace the whole stack by one screen of the route. */
   reset(route: RouteName): void;
+  /** Draw a route's screen out of sight, for a reset to it that follows: the reset then shows the drawn screen. */
+  preload(route: RouteName): void;
 }
 
 /** Connection type as the platform names it; "none" and "unknown" mean offline. */

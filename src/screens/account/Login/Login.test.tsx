@@ -4,6 +4,18 @@ import { createTestRig, TEST_BASE } from '../../../platform/testing/rig';
 import { settle } from '../../../platform/testing/settle';
 import { Login } from './Login';
 
+// Counts the social buttons' renders: a part that draws no form field.
+const mockSocialRenders = { count: 0 };
+jest.mock('../components/SocialButtons', () => {
+  const actual = jest.requireActual<typeof import('../components/SocialButtons')>('../components/SocialButtons');
+  return {
+    SocialButtons: (props: Parameters<typeof actual.SocialButtons>[0]) => {
+      mockSocialRenders.count++;
+      return actual.SocialButtons(props);
+    },
+  };
+});
+
 function renderLogin() {
   const rig = createTestRig();
   render(
@@ -40,6 +52,18 @@ describe('Login view', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByText('Enter your Mail ID')).toBeNull();
+  });
+
+  test('typing and a running sign-in redraw the form only, not the parts that draw no field', async () => {
+    const rig = renderLogin();
+    await act(settle);
+    rig.api.manual = true;
+    const drawn = mockSocialRenders.count;
+    fireEvent.changeText(screen.getByPlaceholderText('Email ID'), 'shopper@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByLabelText('LOGIN'));
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('pw');
+    expect(mockSocialRenders.count).toBe(drawn);
   });
 
   test('inputs are read-only while a sign-in runs', async () => {

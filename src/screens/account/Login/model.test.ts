@@ -78,6 +78,8 @@ describe('Login: sign-in', () => {
     expect(rig.backend.data.get('userActive')).toBe('true');
     expect(rig.backend.data.get('userdetails')).toBe('{"name":"Priya Sharma","email":"shopper@example.com","uid":7}');
     expect(rig.ui.toasts).toEqual(['Login successfully!']);
+    // Home is drawn out of sight during the wait, and opens at its end.
+    expect(rig.nav.preloaded).toEqual(['Home']);
     rig.clock.advance(249);
     expect(rig.nav.resets).toEqual([]);
     rig.clock.advance(1);
@@ -93,6 +95,7 @@ describe('Login: sign-in', () => {
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.ui.toasts).toEqual([]);
     expect(rig.nav.resets).toEqual([]);
+    expect(rig.nav.preloaded).toEqual(['Home']);
     itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);
   });
@@ -106,6 +109,7 @@ describe('Login: sign-in', () => {
     expect(focused).toEqual(['email']);
     expect(alertsAfter(rig)).toEqual(['Invalid Email ID or Password']);
     expect(rig.backend.data.has('userActive')).toBe(false);
+    expect(rig.nav.preloaded).toEqual([]);
   });
 
   test.each([
@@ -121,6 +125,7 @@ describe('Login: sign-in', () => {
     expect(model.getState()).toMatchObject({ emailid: 'shopper@example.com', password: '', isloading: false });
     expect(alertsAfter(rig)).toEqual(['Please try again later!!']);
     expect(rig.nav.resets).toEqual([]);
+    expect(rig.nav.preloaded).toEqual([]);
   });
 });
 

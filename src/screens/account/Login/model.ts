@@ -80,6 +80,8 @@ export class LoginModel extends ScreenModel<LoginState> {
       }
       const { shopper } = signIn;
       writeSignedIn(this.deps.session, { name: shopper.Name, email: shopper.LoginId, uid: shopper.USRId });
+      // Drawn out of sight during the wait, Home shows at once when it opens.
+      this.deps.nav.preload('Home');
       if (this.IS_IOS) {
         this.deps.clock.after(ALERT_DELAY_MS, () => this.social.showAlertLoginIos(LOGIN_SUCCESS));
       } else {

@@ -147,6 +147,8 @@ describe('social sign-in', () => {
     await settle();
     expect(rig.ui.messages).toEqual(['Login successfully!']);
     expect(rig.nav.resets).toEqual([]);
+    // Drawn out of sight while the alert waits for its OK.
+    expect(rig.nav.preloaded).toEqual(['Home']);
     expect(state()).toMatchObject({ emailid: '' });
     itemAt(rig.ui.alerts, 0).onOk!();
     expect(rig.nav.resets).toEqual(['Home']);

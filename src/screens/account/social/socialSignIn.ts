@@ -150,6 +150,8 @@ export class SocialSignIn {
     const { session } = this.deps;
     session.write(SESSION_KEYS.sociallogin, 'true');
     writeSignedIn(session, { name: shopper.Name, email, uid: shopper.USRId });
+    // Drawn out of sight until it opens, Home shows at once.
+    this.deps.nav.preload('Home');
     if (this.deps.device.IS_IOS) {
       this.clearInputsOnIosSignIn();
       this.showAlertLoginIos(LOGIN_SUCCESS);

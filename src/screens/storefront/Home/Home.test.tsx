@@ -7,7 +7,7 @@ import { createTestRig } from '../../../platform/testing/rig';
 import { settle } from '../../../platform/testing/settle';
 import { fakeScreenNavigation } from '../../../platform/testing/screenNavigation';
 import { AUTO_TURN_MS } from './BannerCarousel';
-import { Home } from './Home';
+import { Home, homeOpening } from './Home';
 import { DASHBOARD } from './slices/testing';
 
 const ANSWERS: [string, unknown][] = [
@@ -17,12 +17,18 @@ const ANSWERS: [string, unknown][] = [
   ['EwalletTopup/GetEWalletDashboard', { m_Item1: [] }],
 ];
 
-function renderHome(stored: Record<string, string>, { tablet = false, manual = false } = {}) {
+function homeRig(stored: Record<string, string>, { tablet = false, manual = false } = {}) {
   const rig = createTestRig({ tablet });
   for (const [key, value] of Object.entries(stored)) rig.backend.data.set(key, value);
   for (const [path, answer] of ANSWERS) rig.api.answer(path, answer);
   rig.api.manual = manual;
+  return rig;
+}
+
+function renderHome(stored: Record<string, string>, options: { tablet?: boolean; manual?: boolean; ahead?: boolean } = {}, rig = homeRig(stored, options)) {
   const navigation = fakeScreenNavigation();
+  // Drawn ahead of its opening: not in front.
+  if (options.ahead) navigation.focused = false;
   let commits = 0;
   render(
     <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
@@ -97,6 +103,47 @@ describe('Home view', () => {
     const before = commits();
     act(() => rig.clock.advance(250));
     expect(commits()).toBe(before);
+  });
+
+  test('opened ahead of its first render, Home sends its first request before it draws and takes the started load over', async () => {
+    const rig = homeRig({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' }, { manual: true });
+    homeOpening.open(rig.deps);
+    await settle();
+    expect(rig.api.urls).toEqual([expect.stringContaining('Banners/GetBanner?ISApp=1&id=')]);
+    renderHome({}, {}, rig);
+    await act(settle);
+    for (const [path, answer] of ANSWERS) {
+      await act(async () => {
+        rig.api.release(path === 'EwalletTopup/GetEWalletDashboard' ? DASHBOARD : answer, path);
+        await settle();
+      });
+    }
+    expect(screen.getByLabelText('Neem Face Wash')).toBeTruthy();
+    expect(rig.api.urls.map((url) => url.split('?')[0]!.split('/').slice(-2).join('/'))).toEqual(ANSWERS.map(([path]) => path));
+    expect(screen.getByTestId('home').props['aria-busy']).toBe(false);
+    // A later Home makes its own model and load.
+    screen.unmount();
+    renderHome({}, {}, rig);
+    await act(settle);
+    expect(rig.api.urls.filter((url) => url.includes('Banners/GetBanner'))).toHaveLength(2);
+  });
+
+  test('drawn ahead of its opening, Home loads nothing and follows no link; opened, the drawn Home loads and draws the answers', async () => {
+    const rig = homeRig({ userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' });
+    rig.incoming.offer({ kind: 'search' });
+    homeOpening.prepare(rig.deps);
+    const { navigation } = renderHome({}, { ahead: true }, rig);
+    await act(settle);
+    expect(rig.api.urls).toEqual([]);
+    expect(rig.nav.calls).toEqual([]);
+    homeOpening.open(rig.deps);
+    await act(settle);
+    expect(rig.api.urls.map((url) => url.split('?')[0]!.split('/').slice(-2).join('/'))).toEqual(ANSWERS.map(([path]) => path));
+    expect(screen.getByLabelText('Neem Face Wash')).toBeTruthy();
+    expect(rig.nav.calls).toEqual([]);
+    // In front: the link that waited for Home is followed.
+    act(() => navigation.setFocused(true));
+    expect(rig.nav.calls.map((call) => call.route)).toEqual(['Search']);
   });
 
   test('wallet tab: a dashboard without answer offers TRY AGAIN, which loads the cards and their top-ups', async () => {

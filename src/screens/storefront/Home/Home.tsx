@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
 import { LoadingStrip } from '../../../conventions/LoadingOverlay';
 import { OfflineView } from '../../../conventions/OfflineView';
+import { ModelHandoff } from '../../../conventions/screenOpening';
 import { ScreenStatusBar } from '../../../conventions/ScreenStatusBar';
 import { useFields, useMountedModel } from '../../../conventions/useScreenModel';
 import { useScreenFocused } from '../../../conventions/useScreenFocused';
@@ -24,11 +25,17 @@ import { WishTab } from './WishTab';
 // Each part below subscribes to the fields it draws, so an answer redraws only its own part.
 const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
 
+/** Home's model, made as the navigator is told to draw Home ahead or to open it, begun at the opening; the first render takes it over. */
+export const homeOpening = new ModelHandoff((deps, waits) => new HomeModel(deps, waits), (model) => model.begin());
+
 export function Home() {
   const deps = useDeps();
-  const model = useMountedModel(() => new HomeModel(deps));
+  const model = useMountedModel(() => homeOpening.take() ?? new HomeModel(deps));
   const state = useFields(model, FRAME_FIELDS);
   const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) model.followLinks();
+  }, [focused, model]);
   const { width, height } = useWindowDimensions();
   // The wallet tab's top-ups are drawn as far as this scroll shows them.
   const [scrollWindow] = useState(() => new ScrollWindow(height));
@@ -52,7 +59,7 @@ export function Home() {
           {state.ishome && state.isloadfailed && !state.isdataloading && (
             <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
           )}
-          {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
+          {state.ishome && <HomeTab model={model} width={width} />}
           {state.iswallet && <WalletTab model={model} width={width} />}
           {state.iscart && <CartTab model={model} imageBase={imageBase} />}
           {state.iswish && <WishTab model={model} imageBase={imageBase} />}

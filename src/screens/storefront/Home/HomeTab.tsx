@@ -5,6 +5,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { useDeps } from '../../../conventions/DepsContext';
 import { Press } from '../../../conventions/Press';
 import { useFields } from '../../../conventions/useScreenModel';
+import { useScreenFocused } from '../../../conventions/useScreenFocused';
 import { BlockPicture } from '../../../img/BlockPicture';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -15,13 +16,13 @@ import { categoryIconUrl } from '../../../services/store/pictures';
 import type { HomeModel } from './model';
 
 /** The home tab's rows; each one subscribes to its own fields, so it draws as its answer arrives. */
-export const HomeTab = memo(function HomeTab({ model, width, focused }: { model: HomeModel; width: number; focused: boolean }) {
+export const HomeTab = memo(function HomeTab({ model, width }: { model: HomeModel; width: number }) {
   const { config } = useDeps();
   const imageBase = config.API_COMMON_IMAGE_LINK;
   const openProduct = useCallback((product: ProductRow) => model.navigation.openProduct(product), [model]);
   return (
     <View>
-      <Carousel model={model} width={width} imageBase={imageBase} running={focused} />
+      <Carousel model={model} width={width} imageBase={imageBase} />
       <Text style={styles.heading} role="heading">
         Top Products
       </Text>
@@ -40,8 +41,10 @@ export const HomeTab = memo(function HomeTab({ model, width, focused }: { model:
 
 const CAROUSEL_FIELDS = ['slidingdata', 'sliderActiveSlide'] as const;
 
-function Carousel({ model, width, imageBase, running }: { model: HomeModel; width: number; imageBase: string; running: boolean }) {
+/** Turns by itself only while Home is in front; only the carousel redraws when that changes. */
+function Carousel({ model, width, imageBase }: { model: HomeModel; width: number; imageBase: string }) {
   const state = useFields(model, CAROUSEL_FIELDS);
+  const running = useScreenFocused();
   const onActive = useCallback((index: number) => model.chain.setActiveSlide(index), [model]);
   const onBanner = useCallback((banner: BannerRow, url: string) => model.navigation.BannerImageClick(banner, url), [model]);
   return (
@@ -86,6 +89,8 @@ function Categories({ model, imageBase }: { model: HomeModel; imageBase: string 
   const { mCategoryList } = useFields(model, CATEGORY_FIELDS);
   const open = useCallback((category: CategoryRow) => model.navigation.openCategory(category.CTGId, category.Name), [model]);
   const renderItem = useCallback(({ item }: { item: CategoryRow }) => <CategoryIcon category={item} imageBase={imageBase} onOpen={open} />, [imageBase, open]);
+  // Before the categories arrive the row is only its reserved box.
+  if (mCategoryList.length === 0) return <View testID="categories" style={styles.categoryRow} />;
   return (
     <FlatList
       testID="categories"
@@ -159,7 +164,7 @@ function Block({
         </View>
       )}
       <View style={{ paddingTop: Math.round(pictureHeight * BLOCK_WORDS_SHARE) }}>
-        <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} />
+        <ProductRowList products={products} imageBase={imageBase} translucent onOpen={onOpen} belowFold />
       </View>
     </View>
   );

@@ -31,7 +31,14 @@ export class HomeModel extends ScreenModel<HomeState> {
   readonly account: AccountActionsSlice;
   readonly links: LinksSlice;
 
-  constructor(deps: Deps) {
+  /**
+   * `waitsForOpening`: drawn ahead of its opening (out of sight, during the
+   * sign-in's wait), Home loads nothing and follows no link until begin().
+   */
+  constructor(
+    deps: Deps,
+    private waitsForOpening = false,
+  ) {
     super(initialHomeState, deps);
     const host = this.host;
     // Every slice asks the others through these routes only.
@@ -80,7 +87,17 @@ export class HomeModel extends ScreenModel<HomeState> {
     this.links = new LinksSlice(sliceHost(host, [], events));
   }
 
-  mount(): void {
+  private begun = false;
+
+  /**
+   * The network watch and with it the first load: begun when the navigator is
+   * told to open Home, so the first request leaves at once, whether Home was
+   * drawn ahead or draws after.
+   */
+  begin(): void {
+    if (this.begun) return;
+    this.begun = true;
+    this.waitsForOpening = false;
     this.onClose(
       watchNetwork(this.deps.net, {
         onChange: (online) => this.setState({ isinternetConnected: online }),
@@ -94,8 +111,26 @@ export class HomeModel extends ScreenModel<HomeState> {
         },
       }),
     );
-    this._configureGoogleSignIn();
+  }
+
+  private followingLinks = false;
+
+  /** Links navigate over Home, so they are followed once Home is in front. */
+  followLinks(): void {
+    if (this.followingLinks) return;
+    this.followingLinks = true;
     this.onClose(this.links.watch());
+  }
+
+  mount(): void {
+    this._configureGoogleSignIn();
+    if (!this.waitsForOpening) this.begin();
+  }
+
+  unmount(): void {
+    super.unmount();
+    this.begun = false;
+    this.followingLinks = false;
   }
 
   /** Home's only other use of Google sign-in is the sign-out at logout. */

@@ -65,4 +65,22 @@ describe('Home: recently viewed', () => {
     await settle();
     expect(model.getState().recentlyviewed).toEqual(later);
   });
+
+  test('a read that finds nothing, with nothing held, changes no state; one that finds the list emptied empties it', async () => {
+    const viewed = [{ PDTId: 9, Product: 'Balm', Rating: '4', Image: 'ProductImage/9.png' }];
+    const { rig, model } = await mounted();
+    let changes = 0;
+    model.subscribe(() => changes++);
+    model.navigation.readRecentlyViewed();
+    await settle();
+    expect(changes).toBe(0);
+    rig.backend.data.set('corvanta.recentlyviewed', JSON.stringify(viewed));
+    model.navigation.readRecentlyViewed();
+    await settle();
+    rig.backend.data.set('corvanta.recentlyviewed', '[]');
+    model.navigation.readRecentlyViewed();
+    await settle();
+    expect(changes).toBe(2);
+    expect(model.getState().recentlyviewed).toEqual([]);
+  });
 });

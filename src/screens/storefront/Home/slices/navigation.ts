@@ -38,7 +38,10 @@ export class NavigationSlice {
 
   /** The products lately opened here, for the home tab's last row. */
   readRecentlyViewed(): void {
-    void readRecentlyViewed(this.host.deps.session).then((recentlyviewed) => this.host.setState({ recentlyviewed }));
+    void readRecentlyViewed(this.host.deps.session).then((recentlyviewed) => {
+      // Nothing opened yet and nothing held: no redraw.
+      if (recentlyviewed.length || this.host.getState().recentlyviewed.length) this.host.setState({ recentlyviewed });
+    });
   }
 
   readonly onSelect = (result: { selected: string | true }): void => {

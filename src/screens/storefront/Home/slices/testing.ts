@@ -47,6 +47,8 @@ export async function mounted(
   options.before?.(rig);
   const model = new HomeModel(rig.deps);
   model.mount();
+  // As the view does once Home is in front.
+  model.followLinks();
   await settle();
   return { rig, model };
 }
