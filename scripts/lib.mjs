@@ -71,7 +71,7 @@ export async function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-const WEB_INPUTS = ['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const WEB_INPUTS = ['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 /** Exports the web bundle into dist/ unless dist/ was built from the same sources. */
 export async function ensureWebBuild({ force = false } = {}) {
