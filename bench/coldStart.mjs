@@ -31,7 +31,10 @@ const VARIANTS = {
   fontsLate: { targets: [LOGIN], skipHold: SPLASH_HOLD_MS, fontsLate: true },
 };
 
-/** Page times of the targets, and the scripts and fonts fetched before Login was usable (or the bare app drawn). */
+/**
+ * Page times of the targets, and the scripts and fonts fetched before Login was usable (or the bare app drawn).
+ * Scripts go by their file type, not by what asked for them: a preloaded chunk counts as one.
+ */
 async function coldStart(browser, url, variant, cpu) {
   const { targets, skipHold, fontsLate } = VARIANTS[variant];
   return withPage(browser, { cpu, watches: targets, skipHold }, async (page) => {
@@ -45,7 +48,7 @@ async function coldStart(browser, url, variant, cpu) {
         performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime < window.__bench.inPage[target])
-          .map((e) => ({ path: decodeURIComponent(new URL(e.name).pathname), script: e.initiatorType === 'script', font: /\.(ttf|woff2?)$/.test(new URL(e.name).pathname) })),
+          .map((e) => ({ path: decodeURIComponent(new URL(e.name).pathname), script: /\.m?js$/.test(new URL(e.name).pathname), font: /\.(ttf|woff2?)$/.test(new URL(e.name).pathname) })),
       variant === 'bare' ? 'first' : 'login',
     );
     return { ...times, scripts: fetched.filter((e) => e.script).map((e) => e.path), fonts: fetched.filter((e) => e.font).map((e) => e.path) };
