@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { listenForLinks } from './linking';
@@ -10,8 +10,10 @@ import { Splash } from './Splash/Splash';
 
 // The page already shows the splash when this code runs (public/index.html),
 // so its decision starts now rather than after React's first commit.
+// Its reset draws Login or Home as a transition: React yields to the browser
+// while drawing the screen, so the page is never held by one long task.
 const shell = createShell();
-new SplashModel(shell).mount();
+new SplashModel({ ...shell, nav: { ...shell.nav, reset: (route) => startTransition(() => shell.nav.reset(route)) } }).mount();
 listenForLinks();
 
 /**
