@@ -84,6 +84,7 @@ export async function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, CI: '1' },
   });
   preloadFirstChunks(join(ROOT, 'dist'));
+  inlineSplashLogo(join(ROOT, 'dist'));
   writeServiceWorker(join(ROOT, 'dist'));
   writeFileSync(stamp, want);
 }
@@ -97,6 +98,21 @@ function withPreloads(html, scripts) {
   if (!html.includes('</head>')) throw new Error('index.html: no </head> to put the preloads before');
   const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   return html.replace('</head>', () => `${links}</head>`);
+}
+
+const SPLASH_LOGO = 'src="/splash-logo.svg"';
+
+/**
+ * The page's splash logo as a data: address: drawn in the page's first paint,
+ * with no request of its own that could come after the scripts, so the
+ * splash's paint is the page's largest one however the files arrive.
+ */
+export function inlineSplashLogo(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.split(SPLASH_LOGO).length !== 2) throw new Error(`index.html: expected the splash's ${SPLASH_LOGO} once`);
+  const svg = readFileSync(join(dir, 'splash-logo.svg'), 'utf8');
+  writeFileSync(page, html.replace(SPLASH_LOGO, () => `src="data:image/svg+xml,${encodeURIComponent(svg.trim())}"`));
 }
 
 /** Preloads in the built page of the chunk Login is drawn from. */
