@@ -1,8 +1,8 @@
 // Cold start of the web build against a bare Expo web app built in the same
 // run, every time from the page's load (the shopper opening the app): the
-// splash drawn, Login usable after the splash hold and with the hold skipped,
-// the JavaScript and fonts fetched before Login is usable, and Login with its
-// font files held back.
+// splash painted (paint timing, beside the bare app's first paint), Login
+// usable after the splash hold and with the hold skipped, the JavaScript and
+// fonts fetched before Login is usable, and Login with its font files held back.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_DIST, BASELINE_DIST, buildBaseline, gzipBytes, interleaved, line, PHONE_CPU, ROUNDS, seenAt, serveStatic, withPage } from './harness.mjs';
@@ -31,7 +31,10 @@ const VARIANTS = {
   fontsLate: { targets: [LOGIN], skipHold: SPLASH_HOLD_MS, fontsLate: true },
 };
 
-/** Page times of the targets, and the scripts and fonts fetched before Login was usable (or the bare app drawn). */
+/**
+ * Page times of the targets, and the scripts and fonts fetched before Login was usable (or the bare app drawn).
+ * Scripts go by their file type, not by what asked for them: a preloaded chunk counts as one.
+ */
 async function coldStart(browser, url, variant, cpu) {
   const { targets, skipHold, fontsLate } = VARIANTS[variant];
   return withPage(browser, { cpu, watches: targets, skipHold }, async (page) => {
@@ -45,10 +48,13 @@ async function coldStart(browser, url, variant, cpu) {
         performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime < window.__bench.inPage[target])
-          .map((e) => ({ path: decodeURIComponent(new URL(e.name).pathname), script: e.initiatorType === 'script', font: /\.(ttf|woff2?)$/.test(new URL(e.name).pathname) })),
+          .map((e) => ({ path: decodeURIComponent(new URL(e.name).pathname), script: /\.m?js$/.test(new URL(e.name).pathname), font: /\.(ttf|woff2?)$/.test(new URL(e.name).pathname) })),
       variant === 'bare' ? 'first' : 'login',
     );
-    return { ...times, scripts: fetched.filter((e) => e.script).map((e) => e.path), fonts: fetched.filter((e) => e.font).map((e) => e.path) };
+    // The frame watch notices a paint only at the next free frame, late while scripts run after it:
+    // the first paint itself (the splash, or the bare app's text) is read from paint timing.
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    return { ...times, firstPaint, scripts: fetched.filter((e) => e.script).map((e) => e.path), fonts: fetched.filter((e) => e.font).map((e) => e.path) };
   });
 }
 
@@ -63,8 +69,10 @@ export async function benchColdStart({ browser, appUrl }) {
       const runs = await interleaved(RUNS, Object.keys(VARIANTS), (variant) => coldStart(browser, urls[variant], variant, cpu));
       const { app, bare, noHold, fontsLate } = runs;
       line(`bare Expo app, page load to drawn, ${cpu}x CPU`, bare.map((r) => r.first), { unit: 'ms', goal: '(yardstick)' });
-      line(`page load to splash drawn, ${cpu}x CPU`, app.map((r) => r.first), { unit: 'ms', goal: '(see ratio)' });
-      line(`  splash drawn / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.first), { digits: 2, goal: '<= 1.3 at 4x CPU' });
+      line(`bare Expo app, page load to its first paint, ${cpu}x CPU`, bare.map((r) => r.firstPaint), { unit: 'ms', goal: '(yardstick)' });
+      line(`page load to splash painted (the first paint), ${cpu}x CPU`, app.map((r) => r.firstPaint), { unit: 'ms', goal: '(see ratio)' });
+      line(`  splash painted / bare app's first paint, ${cpu}x CPU`, app.map((r, i) => r.firstPaint / bare[i].firstPaint), { digits: 2, goal: '<= 1.3 at 4x CPU' });
+      line(`page load to splash seen by the frame watch, ${cpu}x CPU`, app.map((r) => r.first), { unit: 'ms', goal: '(for information)' });
       line(`  splash drawn by the app's code / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.drawnByApp), { digits: 2, goal: '(for information)' });
       line(`page load to Login usable, minus the ${SPLASH_HOLD_MS} ms hold, ${cpu}x CPU`, app.map((r) => r.login - SPLASH_HOLD_MS), { unit: 'ms', goal: '(see ratio)' });
       line(`  (Login usable - hold) / bare app drawn, ${cpu}x CPU`, ratios(app, bare, (r) => r.login - SPLASH_HOLD_MS), { digits: 2, goal: '<= 1.3 at 4x CPU' });

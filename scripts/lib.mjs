@@ -71,7 +71,7 @@ export async function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-const WEB_INPUTS = ['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const WEB_INPUTS = ['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 /** Exports the web bundle into dist/ unless dist/ was built from the same sources. */
 export async function ensureWebBuild({ force = false } = {}) {
@@ -83,8 +83,44 @@ export async function ensureWebBuild({ force = false } = {}) {
     quiet: true,
     env: { ...process.env, CI: '1' },
   });
+  preloadFirstChunks(join(ROOT, 'dist'));
+  inlineSplashLogo(join(ROOT, 'dist'));
   writeServiceWorker(join(ROOT, 'dist'));
   writeFileSync(stamp, want);
+}
+
+const JS_FOLDER = '/_expo/static/js/web/';
+// The chunk the app fetches as soon as its first file runs (src/app/loadAfterSplash.ts).
+const FIRST_CHUNK = /^AfterSplash-[0-9a-f]+\.js$/;
+
+/** The page with a preload of each of `scripts` in its head, so they come in beside the first file rather than after it has run. */
+function withPreloads(html, scripts) {
+  if (!html.includes('</head>')) throw new Error('index.html: no </head> to put the preloads before');
+  const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  return html.replace('</head>', () => `${links}</head>`);
+}
+
+const SPLASH_LOGO = 'src="/splash-logo.svg"';
+
+/**
+ * The page's splash logo as a data: address: drawn in the page's first paint,
+ * with no request of its own that could come after the scripts, so the
+ * splash's paint is the page's largest one however the files arrive.
+ */
+export function inlineSplashLogo(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.split(SPLASH_LOGO).length !== 2) throw new Error(`index.html: expected the splash's ${SPLASH_LOGO} once`);
+  const svg = readFileSync(join(dir, 'splash-logo.svg'), 'utf8');
+  writeFileSync(page, html.replace(SPLASH_LOGO, () => `src="data:image/svg+xml,${encodeURIComponent(svg.trim())}"`));
+}
+
+/** Preloads in the built page of the chunk Login is drawn from. */
+export function preloadFirstChunks(dir) {
+  const chunks = readdirSync(join(dir, JS_FOLDER)).filter((name) => FIRST_CHUNK.test(name));
+  if (chunks.length !== 1) throw new Error(`web build: expected one AfterSplash chunk, found ${chunks.length}`);
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), chunks.map((name) => JS_FOLDER + name)));
 }
 
 // Files of the build the service worker does not keep: the build's own notes and itself.

@@ -75,6 +75,7 @@ ok =
     join('scripts', 'summary.test.mjs'),
     join('scripts', 'progress.test.mjs'),
     join('scripts', 'serviceWorker.test.mjs'),
+    join('scripts', 'webBuild.test.mjs'),
     join('scripts', 'prebuild.test.mjs'),
     join('scripts', 'lintRules.test.mjs'),
   ]) && ok;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { TRY_AGAIN } from '../conventions/texts';
-import { loadAfterSplash } from './loadAfterSplash';
+import { afterSplashLoaded, loadAfterSplash } from './loadAfterSplash';
 
-jest.mock('./loadAfterSplash', () => ({ loadAfterSplash: jest.fn() }));
+jest.mock('./loadAfterSplash', () => ({ loadAfterSplash: jest.fn(), afterSplashLoaded: jest.fn() }));
 jest.mock('../platform/storage', () => ({ storageBackend: { getItem: async () => null, setItem: async () => {} } }));
 const load = jest.mocked(loadAfterSplash);
+const loadedAlready = jest.mocked(afterSplashLoaded);
 
 const Rest = () => <Text>after the splash</Text>;
 
@@ -28,5 +29,23 @@ test('a failed fetch of the rest of the app shows the message on the splash, and
   expect(screen.getByText('after the splash')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
   warn.mockRestore();
+  jest.useRealTimers();
+});
+
+test('the rest of the app in before the first draw (the browser waits for it) is drawn at once, with no splash and no second fetch', async () => {
+  jest.useFakeTimers();
+  const { App, readyToDraw } = jest.requireActual<typeof import('./App')>('./App');
+  load.mockReset().mockRejectedValueOnce(new Error('Loading module failed'));
+  // A failed fetch still lets the page start: the app then shows the splash and fetches again.
+  await expect(readyToDraw()).resolves.toBeUndefined();
+
+  load.mockReset();
+  loadedAlready.mockReturnValue(Rest);
+  render(<App />);
+  expect(screen.getByText('after the splash')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(load).not.toHaveBeenCalled();
+  loadedAlready.mockReset();
   jest.useRealTimers();
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { listenForLinks } from './linking';
-import { loadAfterSplash, type AfterSplashView } from './loadAfterSplash';
+import { afterSplashLoaded, loadAfterSplash, type AfterSplashView } from './loadAfterSplash';
 import { createShell, type Shell } from './shell';
 import { LoadFailed } from './Splash/LoadFailed';
 import { SplashModel } from './Splash/model';
@@ -10,14 +10,32 @@ import { Splash } from './Splash/Splash';
 
 // The page already shows the splash when this code runs (public/index.html),
 // so its decision starts now rather than after React's first commit.
+// Its reset draws Login or Home as a transition: React yields to the browser
+// while drawing the screen, so the page is never held by one long task.
 const shell = createShell();
-new SplashModel(shell).mount();
+new SplashModel({ ...shell, nav: { ...shell.nav, reset: (route) => startTransition(() => shell.nav.reset(route)) } }).mount();
 listenForLinks();
+
+/**
+ * In the browser the page draws the splash itself (public/index.html), so the
+ * app is started once the rest of its code is in, or failed to come: its first
+ * frame is then the stack, with no splash of its own drawn in between.
+ */
+export const readyToDraw = (): Promise<void> =>
+  loadAfterSplash().then(
+    () => undefined,
+    () => undefined,
+  );
 
 type Stage = 'loading' | 'failed' | { Rest: AfterSplashView };
 
+function firstStage(): Stage {
+  const Rest = afterSplashLoaded();
+  return Rest ? { Rest } : 'loading';
+}
+
 function useAfterSplash(log: Shell['log']): [Stage, () => void] {
-  const [stage, setStage] = useState<Stage>('loading');
+  const [stage, setStage] = useState<Stage>(firstStage);
   const load = useCallback(() => {
     setStage('loading');
     loadAfterSplash().then(
@@ -29,6 +47,7 @@ function useAfterSplash(log: Shell['log']): [Stage, () => void] {
     );
   }, [log]);
   useEffect(() => {
+    if (afterSplashLoaded()) return undefined;
     // After the splash's first frame, so the fetch does not hold it up.
     const frame = requestAnimationFrame(() => setTimeout(load));
     return () => cancelAnimationFrame(frame);

@@ -22,30 +22,75 @@ import type { ScreenOpening } from '../conventions/screenOpening';
 import type { LaterRoute, ScreenFor } from './screens';
 
 // The screens a shopper reaches after signing in: a chunk of their own in the
-// browser build, fetched once Login has drawn (see screens.tsx).
+// browser build, fetched once Login has drawn (see screens.tsx). Each screen is
+// read through a getter: the browser build evaluates an import where it is
+// first used (metro.config.js), so a screen's code runs when it is first asked
+// for, not all of them in one long task when the chunk arrives.
 
 export const LATER_SCREENS: { [R in LaterRoute]: ScreenFor<R> } = {
-  Home,
-  Category,
-  Search,
-  Transaction,
-  ChangeWallet,
-  ForgotWallet,
-  Order,
-  OrderDetail,
-  ProfileEdit,
-  ProductDetails,
-  CouponToupUpDetails,
-  NewAddress,
-  Checkout,
-  OnlinePayment,
-  PaymentFailure,
-  BarCodeScan,
-  BarCodeCouponPay,
-  About,
-  Privacy,
-  Contact,
-  Franchisee,
+  get Home() {
+    return Home;
+  },
+  get Category() {
+    return Category;
+  },
+  get Search() {
+    return Search;
+  },
+  get Transaction() {
+    return Transaction;
+  },
+  get ChangeWallet() {
+    return ChangeWallet;
+  },
+  get ForgotWallet() {
+    return ForgotWallet;
+  },
+  get Order() {
+    return Order;
+  },
+  get OrderDetail() {
+    return OrderDetail;
+  },
+  get ProfileEdit() {
+    return ProfileEdit;
+  },
+  get ProductDetails() {
+    return ProductDetails;
+  },
+  get CouponToupUpDetails() {
+    return CouponToupUpDetails;
+  },
+  get NewAddress() {
+    return NewAddress;
+  },
+  get Checkout() {
+    return Checkout;
+  },
+  get OnlinePayment() {
+    return OnlinePayment;
+  },
+  get PaymentFailure() {
+    return PaymentFailure;
+  },
+  get BarCodeScan() {
+    return BarCodeScan;
+  },
+  get BarCodeCouponPay() {
+    return BarCodeCouponPay;
+  },
+  get About() {
+    return About;
+  },
+  get Privacy() {
+    return Privacy;
+  },
+  get Contact() {
+    return Contact;
+  },
+  get Franchisee() {
+    return Franchisee;
+  },
 };
 
 /** Screens whose first loads start as the navigator is told to open them, ahead of their first render. */

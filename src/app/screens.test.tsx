@@ -38,3 +38,18 @@ test('a later screen opened before its chunk is in: a failed fetch offers anothe
   expect(screen.getByText('home drawn')).toBeTruthy();
   expect(mockLoad).toHaveBeenCalledTimes(2);
 });
+
+test("once the chunk is in, each screen's code runs in an idle moment of its own, in route order", async () => {
+  jest.useFakeTimers();
+  const read: string[] = [];
+  const chunk = Object.defineProperties({}, Object.fromEntries(['Home', 'Category', 'Search'].map((route) => [route, { enumerable: true, get: () => read.push(route) }])));
+  loadLaterScreensWhenIdle();
+  act(() => jest.runOnlyPendingTimers());
+  await act(async () => mockAnswer.resolve(chunk));
+  expect(read).toEqual(['Home']);
+  act(() => jest.runOnlyPendingTimers());
+  expect(read).toEqual(['Home', 'Category']);
+  act(() => jest.runAllTimers());
+  expect(read).toEqual(['Home', 'Category', 'Search']);
+  jest.useRealTimers();
+});

@@ -58,16 +58,42 @@ const loadLaterScreens = () =>
     return screens;
   });
 
-/** Fetches the later screens when the JS thread is idle. */
-export function loadLaterScreensWhenIdle(): () => void {
-  const load = () => void loadLaterScreens().catch(() => {});
+/** Runs `fn` when the JS thread is idle; the returned function cancels it. */
+function whenIdle(fn: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load);
+    const handle = requestIdleCallback(fn);
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(load);
+  const timer = setTimeout(fn);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Fetches the later screens when the JS thread is idle, then has each
+ * screen's code run in an idle moment of its own, in route order (Home
+ * first), so none waits for it when opened and no one long task runs them all.
+ */
+export function loadLaterScreensWhenIdle(): () => void {
+  let cancel = whenIdle(() => {
+    loadLaterScreens().then(
+      (screens) => {
+        const routes = Object.keys(screens) as LaterRoute[];
+        const next = () => {
+          const route = routes.shift();
+          if (route === undefined) return;
+          readScreen(screens, route);
+          cancel = whenIdle(next);
+        };
+        next();
+      },
+      () => {},
+    );
+  });
+  return () => cancel();
+}
+
+/** Reading a screen from the chunk runs its code, the first time. */
+const readScreen = (screens: LaterScreens, route: LaterRoute): unknown => screens[route];
 
 type Loading = { screens?: LaterScreens; failed: boolean };
 
