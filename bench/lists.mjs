@@ -83,7 +83,7 @@ const LISTS = {
       await page.getByRole('tab', { name: 'Wallet' }).click();
       return tapped;
     },
-    first: '[data-testid=home] [aria-label^="Top-up ₹"]',
+    first: '[data-testid=topup-list] [role=button]',
     list: '[data-testid=home-content]',
   },
 };
