@@ -9,8 +9,10 @@ const ROW = 100;
 const COUNT = 5000;
 let mounts = 0;
 let reads = 0;
+let renders = 0;
 
 function Row({ label }: { label: string }) {
+  renders++;
   useEffect(() => {
     mounts++;
   }, []);
@@ -23,6 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mounts = 0;
   reads = 0;
+  renders = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -37,12 +40,12 @@ function renderList() {
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: COUNT * ROW, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
 
-test('the first screen alone is drawn first; two screens either side a frame later', () => {
+test('the first screen alone is drawn first; a screen and a half ahead a frame later', () => {
   const { height } = Dimensions.get('window');
   renderList();
   expect(drawn()).toEqual(Array.from({ length: Math.ceil(height / ROW) }, (_, i) => i));
   act(() => jest.advanceTimersByTime(50));
-  const withMargin = Math.ceil((3 * height) / ROW);
+  const withMargin = Math.ceil((2.5 * height) / ROW);
   expect(drawn()).toEqual(Array.from({ length: withMargin }, (_, i) => i));
   // Only drawn rows were read.
   expect(reads).toBe(withMargin);
@@ -53,13 +56,30 @@ test('scrolling far reuses the drawn rows: what is drawn follows the offset, not
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   act(() => jest.advanceTimersByTime(50));
   const mounted = mounts;
-  expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => i));
+  expect(drawn()).toEqual(Array.from({ length: 20 }, (_, i) => i));
   for (let y = 0; y < 250_000; y += 300) scrollTo(y);
   scrollTo(250_000);
-  expect(drawn()).toEqual(Array.from({ length: 40 }, (_, i) => 2484 + i));
-  expect(mounts - mounted).toBeLessThanOrEqual(16);
+  // Half a screen behind, a screen and a half ahead.
+  expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => 2496 + i));
+  expect(mounts - mounted).toBeLessThanOrEqual(8);
   scrollTo(COUNT * ROW - 800);
   expect(drawn().at(-1)).toBe(COUNT - 1);
+});
+
+test('scrolling up draws ahead above; a scroll within the drawn rows draws none of them again', () => {
+  renderList();
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  act(() => jest.advanceTimersByTime(50));
+  scrollTo(100_000);
+  scrollTo(99_990);
+  // A screen and a half above the 800 shown, half a screen below.
+  const shown = Array.from({ length: 25 }, (_, i) => 987 + i);
+  expect(drawn()).toEqual(shown);
+  const before = renders;
+  // Further up within the same rows: nothing is drawn.
+  for (const y of [99_985, 99_960, 99_950]) scrollTo(y);
+  expect(renders).toBe(before);
+  expect(drawn()).toEqual(shown);
 });
 
 test('room above the rows moves every row down and counts in what a scroll shows', () => {
@@ -101,12 +121,12 @@ describe('a list inside an outer scroll', () => {
 
   test('draws the rows the outer scroll shows, measured from where the list starts in its content', () => {
     renderInline();
-    // 700 of the 800 shown are above the list: one row, then two screens below it.
+    // 700 of the 800 shown are above the list: one row, then a screen and a half below it.
     expect(drawn()).toEqual([0]);
     act(() => jest.advanceTimersByTime(50));
-    expect(drawn()).toEqual(range(0, 16));
+    expect(drawn()).toEqual(range(0, 12));
     scrollOuter(10_700);
-    expect(drawn()).toEqual(range(84, 123));
+    expect(drawn()).toEqual(range(96, 119));
     expect(StyleSheet.flatten(screen.getByTestId('inline').props.style)).toMatchObject({ height: COUNT * ROW });
   });
 
@@ -114,8 +134,9 @@ describe('a list inside an outer scroll', () => {
     renderInline();
     act(() => jest.advanceTimersByTime(50));
     scrollOuter(250_000);
-    expect(drawn()).toEqual(range(2477, 2516));
+    expect(drawn()).toEqual(range(2489, 2512));
+    // Going up, what lies below is behind: half a screen of it.
     scrollOuter(0);
-    expect(drawn()).toEqual(range(0, 16));
+    expect(drawn()).toEqual(range(0, 4));
   });
 });
