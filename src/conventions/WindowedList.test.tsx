@@ -40,12 +40,12 @@ function renderList() {
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: COUNT * ROW, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
 
-test('the first screen alone is drawn first; a screen and a half ahead a frame later', () => {
+test('the first screen alone is drawn first; two screens ahead a frame later', () => {
   const { height } = Dimensions.get('window');
   renderList();
   expect(drawn()).toEqual(Array.from({ length: Math.ceil(height / ROW) }, (_, i) => i));
   act(() => jest.advanceTimersByTime(50));
-  const withMargin = Math.ceil((2.5 * height) / ROW);
+  const withMargin = Math.ceil((3 * height) / ROW);
   expect(drawn()).toEqual(Array.from({ length: withMargin }, (_, i) => i));
   // Only drawn rows were read.
   expect(reads).toBe(withMargin);
@@ -56,11 +56,11 @@ test('scrolling far reuses the drawn rows: what is drawn follows the offset, not
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   act(() => jest.advanceTimersByTime(50));
   const mounted = mounts;
-  expect(drawn()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => i));
   for (let y = 0; y < 250_000; y += 300) scrollTo(y);
   scrollTo(250_000);
-  // Half a screen behind, a screen and a half ahead.
-  expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => 2496 + i));
+  // Half a screen behind, two screens ahead.
+  expect(drawn()).toEqual(Array.from({ length: 28 }, (_, i) => 2496 + i));
   expect(mounts - mounted).toBeLessThanOrEqual(8);
   scrollTo(COUNT * ROW - 800);
   expect(drawn().at(-1)).toBe(COUNT - 1);
@@ -72,8 +72,8 @@ test('scrolling up draws ahead above; a scroll within the drawn rows draws none 
   act(() => jest.advanceTimersByTime(50));
   scrollTo(100_000);
   scrollTo(99_990);
-  // A screen and a half above the 800 shown, half a screen below.
-  const shown = Array.from({ length: 25 }, (_, i) => 987 + i);
+  // Two screens above the 800 shown, half a screen below.
+  const shown = Array.from({ length: 29 }, (_, i) => 983 + i);
   expect(drawn()).toEqual(shown);
   const before = renders;
   // Further up within the same rows: nothing is drawn.
@@ -121,12 +121,12 @@ describe('a list inside an outer scroll', () => {
 
   test('draws the rows the outer scroll shows, measured from where the list starts in its content', () => {
     renderInline();
-    // 700 of the 800 shown are above the list: one row, then a screen and a half below it.
+    // 700 of the 800 shown are above the list: one row, then two screens below it.
     expect(drawn()).toEqual([0]);
     act(() => jest.advanceTimersByTime(50));
-    expect(drawn()).toEqual(range(0, 12));
+    expect(drawn()).toEqual(range(0, 16));
     scrollOuter(10_700);
-    expect(drawn()).toEqual(range(96, 119));
+    expect(drawn()).toEqual(range(96, 123));
     expect(StyleSheet.flatten(screen.getByTestId('inline').props.style)).toMatchObject({ height: COUNT * ROW });
   });
 
@@ -134,7 +134,7 @@ describe('a list inside an outer scroll', () => {
     renderInline();
     act(() => jest.advanceTimersByTime(50));
     scrollOuter(250_000);
-    expect(drawn()).toEqual(range(2489, 2512));
+    expect(drawn()).toEqual(range(2489, 2516));
     // Going up, what lies below is behind: half a screen of it.
     scrollOuter(0);
     expect(drawn()).toEqual(range(0, 4));

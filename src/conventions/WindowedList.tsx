@@ -16,7 +16,7 @@ import type { RecordList } from '../services/store/records';
 import { RowSlots, rowsBetween, type RowLayout } from './windowing';
 
 /** Screens drawn ahead of the scroll and behind it once the first rows are up. */
-const AHEAD_SCREENS = 1.5;
+const AHEAD_SCREENS = 2;
 const BEHIND_SCREENS = 0.5;
 
 export interface WindowedRowsProps<T> {
