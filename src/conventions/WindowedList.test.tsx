@@ -40,7 +40,7 @@ function renderList() {
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: COUNT * ROW, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
 
-test('the first screen alone is drawn first; two screens ahead a frame later', () => {
+test('the first screen alone is drawn first; two screens either side a frame later', () => {
   const { height } = Dimensions.get('window');
   renderList();
   expect(drawn()).toEqual(Array.from({ length: Math.ceil(height / ROW) }, (_, i) => i));
@@ -59,25 +59,24 @@ test('scrolling far reuses the drawn rows: what is drawn follows the offset, not
   expect(drawn()).toEqual(Array.from({ length: 24 }, (_, i) => i));
   for (let y = 0; y < 250_000; y += 300) scrollTo(y);
   scrollTo(250_000);
-  // Half a screen behind, two screens ahead.
-  expect(drawn()).toEqual(Array.from({ length: 28 }, (_, i) => 2496 + i));
-  expect(mounts - mounted).toBeLessThanOrEqual(8);
+  expect(drawn()).toEqual(Array.from({ length: 40 }, (_, i) => 2484 + i));
+  expect(mounts - mounted).toBeLessThanOrEqual(16);
   scrollTo(COUNT * ROW - 800);
   expect(drawn().at(-1)).toBe(COUNT - 1);
 });
 
-test('scrolling up draws ahead above; a scroll within the drawn rows draws none of them again', () => {
+test('a scroll within the drawn rows draws none of them again', () => {
   renderList();
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   act(() => jest.advanceTimersByTime(50));
   scrollTo(100_000);
   scrollTo(99_990);
-  // Two screens above the 800 shown, half a screen below.
-  const shown = Array.from({ length: 29 }, (_, i) => 983 + i);
+  // Two screens either side of the 800 shown.
+  const shown = Array.from({ length: 41 }, (_, i) => 983 + i);
   expect(drawn()).toEqual(shown);
   const before = renders;
-  // Further up within the same rows: nothing is drawn.
-  for (const y of [99_985, 99_960, 99_950]) scrollTo(y);
+  // Within the same rows, either way: nothing is drawn.
+  for (const y of [99_985, 99_960, 99_950, 99_970]) scrollTo(y);
   expect(renders).toBe(before);
   expect(drawn()).toEqual(shown);
 });
@@ -126,7 +125,7 @@ describe('a list inside an outer scroll', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(drawn()).toEqual(range(0, 16));
     scrollOuter(10_700);
-    expect(drawn()).toEqual(range(96, 123));
+    expect(drawn()).toEqual(range(84, 123));
     expect(StyleSheet.flatten(screen.getByTestId('inline').props.style)).toMatchObject({ height: COUNT * ROW });
   });
 
@@ -134,9 +133,8 @@ describe('a list inside an outer scroll', () => {
     renderInline();
     act(() => jest.advanceTimersByTime(50));
     scrollOuter(250_000);
-    expect(drawn()).toEqual(range(2489, 2516));
-    // Going up, what lies below is behind: half a screen of it.
+    expect(drawn()).toEqual(range(2477, 2516));
     scrollOuter(0);
-    expect(drawn()).toEqual(range(0, 4));
+    expect(drawn()).toEqual(range(0, 16));
   });
 });

@@ -15,9 +15,8 @@ import { ROW_CONTAINMENT } from '../platform/rowContainment';
 import type { RecordList } from '../services/store/records';
 import { RowSlots, rowsBetween, type RowLayout } from './windowing';
 
-/** Screens drawn ahead of the scroll and behind it once the first rows are up. */
-const AHEAD_SCREENS = 2;
-const BEHIND_SCREENS = 0.5;
+/** Screens drawn either side of the visible one once the first rows are up. */
+const MARGIN_SCREENS = 2;
 
 export interface WindowedRowsProps<T> {
   items: RecordList<T>;
@@ -46,8 +45,8 @@ interface RowsProps<T> extends WindowedRowsProps<T> {
 /**
  * The rows the scroll shows, in their slots: those alone on the first paint,
  * and from the next one (a timer set from a frame callback runs after that
- * frame is painted) also the rows ahead of the scroll's direction and a few
- * behind it, and again from their first screen when the layout changes. Only
+ * frame is painted) also MARGIN_SCREENS either side, and again from their
+ * first screen when the layout changes. Only
  * a change of the drawn rows renders: a scroll within them costs nothing here,
  * and the scroll view around them is never drawn again for a scroll.
  */
@@ -56,9 +55,8 @@ function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: Rows
   const margins = settled === layout;
   const range = useSyncExternalStore(window.subscribe, () => {
     const top = window.top - origin;
-    const ahead = margins ? AHEAD_SCREENS * window.height : 0;
-    const behind = margins ? BEHIND_SCREENS * window.height : 0;
-    const [first, last] = window.direction < 0 ? rowsBetween(layout, top - ahead, top + window.height + behind) : rowsBetween(layout, top - behind, top + window.height + ahead);
+    const margin = margins ? MARGIN_SCREENS * window.height : 0;
+    const [first, last] = rowsBetween(layout, top - margin, top + window.height + margin);
     return `${first}:${last}`;
   });
   const slots = useMemo(() => new RowSlots(), []);
@@ -84,7 +82,7 @@ function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: Rows
 
 /**
  * A long list whose row heights are known: the rows on screen are drawn first
- * and alone, the rows ahead and behind one paint later, and rows scrolled into
+ * and alone, the rows two screens either side one paint later, and rows scrolled into
  * view reuse the drawn rows that left it (see RowSlots). Items are asked for
  * only when drawn, so a list of thousands costs about what a screenful does.
  */
@@ -106,8 +104,6 @@ export function WindowedList<T>({ items, layout, renderItem, testID, headerSpace
  */
 export class ScrollWindow {
   top = 0;
-  /** Which way the last scroll went: 1 down (or not yet), -1 up. */
-  direction = 1;
   private readonly listeners = new Set<() => void>();
 
   constructor(public height: number) {}
@@ -127,7 +123,6 @@ export class ScrollWindow {
 
   private update(top: number, height: number) {
     if (top === this.top && height === this.height) return;
-    if (top !== this.top) this.direction = top < this.top ? -1 : 1;
     this.top = top;
     this.height = height;
     this.listeners.forEach((listener) => listener());
