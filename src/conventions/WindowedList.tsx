@@ -46,9 +46,9 @@ interface RowsProps<T> extends WindowedRowsProps<T> {
  * The rows the scroll shows, in their slots: those alone on the first paint,
  * and from the next one (a timer set from a frame callback runs after that
  * frame is painted) also MARGIN_SCREENS either side, and again from their
- * first screen when the layout changes. Only
- * a change of the drawn rows renders: a scroll within them costs nothing here,
- * and the scroll view around them is never drawn again for a scroll.
+ * first screen when the layout changes. Only a change of the drawn rows
+ * renders: a scroll within them costs nothing here, and the scroll view
+ * around them is never drawn again for a scroll.
  */
 function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: RowsProps<T>) {
   const [settled, setSettled] = useState<RowLayout | null>(null);
@@ -82,8 +82,8 @@ function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: Rows
 
 /**
  * A long list whose row heights are known: the rows on screen are drawn first
- * and alone, the rows two screens either side one paint later, and rows scrolled into
- * view reuse the drawn rows that left it (see RowSlots). Items are asked for
+ * and alone, the rows two screens either side one paint later, and rows
+ * scrolled into view reuse the drawn rows that left it (see RowSlots). Items are asked for
  * only when drawn, so a list of thousands costs about what a screenful does.
  */
 export function WindowedList<T>({ items, layout, renderItem, testID, headerSpace = 0, footerSpace = 0 }: WindowedListProps<T>) {
