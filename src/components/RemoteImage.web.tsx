@@ -1,27 +1,40 @@
-import { Fragment, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RemoteImageProps } from './RemoteImage';
 
 // The browser caches pictures itself, so a plain <img> does the image view's
-// work here at a fraction of its cost in long lists; the default picture is
-// drawn under it until the picture has loaded.
+// work here at a fraction of its cost in long lists. It is the only element
+// inside the frame: the default picture is its background until the picture
+// has loaded, and it takes the frame's rounded corners itself, so a row of
+// pictures adds no clipping for the browser to lay out and composite.
 const DEFAULT_PICTURE = (require('../img/default-picture.png') as { uri: string }).uri;
 
-const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
-const PLACEHOLDER: CSSProperties = {
-  ...FILL,
-  backgroundImage: `url("${DEFAULT_PICTURE}")`,
-  backgroundSize: 'contain',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
+const PICTURE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  borderRadius: 'inherit',
+  background: `url("${DEFAULT_PICTURE}") center / contain no-repeat`,
+};
+const SHOWN: Record<'contain' | 'cover', CSSProperties> = {
+  contain: { ...PICTURE, objectFit: 'contain' },
+  cover: { ...PICTURE, objectFit: 'cover' },
+};
+const DEFAULT_SHOWN: CSSProperties = { ...PICTURE, background: 'none', objectFit: 'contain' };
+
+// A loaded picture drops the default one behind it without a React update: a
+// fast scroll through a list loads a few pictures every frame.
+const dropDefault = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.background = 'none';
 };
 
-// A loaded picture hides the default one under it without a React update: a
-// fast scroll through a list loads a few pictures every frame.
-const hideDefault = (event: SyntheticEvent<HTMLImageElement>) => {
-  const placeholder = event.currentTarget.previousElementSibling;
-  if (placeholder instanceof HTMLElement) placeholder.style.visibility = 'hidden';
-};
+/** The drawn size when the style gives it in points, so the browser knows the box before the picture. */
+function drawnSize(style: RemoteImageProps['style']): { width?: number; height?: number } {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return { width: typeof width === 'number' ? Math.round(width) : undefined, height: typeof height === 'number' ? Math.round(height) : undefined };
+}
 
 /**
  * A cached remote picture; the default picture shows while it loads, when
@@ -32,25 +45,20 @@ export function RemoteImage({ uri, style, contentFit = 'contain', label }: Remot
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const remote = uri !== '' && uri !== failedUri;
   return (
-    <View style={[styles.frame, style]} accessibilityLabel={label} role={label ? 'img' : undefined}>
-      {/* A new picture starts again from the default one. */}
-      <Fragment key={uri}>
-        <div style={PLACEHOLDER} />
-        {remote && (
-          <img
-            src={uri}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            style={{ ...FILL, objectFit: contentFit }}
-            onLoad={hideDefault}
-            onError={() => setFailedUri(uri)}
-          />
-        )}
-      </Fragment>
+    <View style={style} accessibilityLabel={label} role={label ? 'img' : undefined}>
+      <img
+        // A new picture starts again from the default one.
+        key={remote ? uri : ''}
+        src={remote ? uri : DEFAULT_PICTURE}
+        alt=""
+        {...drawnSize(style)}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={remote ? SHOWN[contentFit] : DEFAULT_SHOWN}
+        onLoad={remote ? dropDefault : undefined}
+        onError={remote ? () => setFailedUri(uri) : undefined}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

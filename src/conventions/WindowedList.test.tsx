@@ -9,8 +9,10 @@ const ROW = 100;
 const COUNT = 5000;
 let mounts = 0;
 let reads = 0;
+let renders = 0;
 
 function Row({ label }: { label: string }) {
+  renders++;
   useEffect(() => {
     mounts++;
   }, []);
@@ -23,6 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mounts = 0;
   reads = 0;
+  renders = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,6 +63,22 @@ test('scrolling far reuses the drawn rows: what is drawn follows the offset, not
   expect(mounts - mounted).toBeLessThanOrEqual(16);
   scrollTo(COUNT * ROW - 800);
   expect(drawn().at(-1)).toBe(COUNT - 1);
+});
+
+test('a scroll within the drawn rows draws none of them again', () => {
+  renderList();
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  act(() => jest.advanceTimersByTime(50));
+  scrollTo(100_000);
+  scrollTo(99_990);
+  // Two screens either side of the 800 shown.
+  const shown = Array.from({ length: 41 }, (_, i) => 983 + i);
+  expect(drawn()).toEqual(shown);
+  const before = renders;
+  // Within the same rows, either way: nothing is drawn.
+  for (const y of [99_985, 99_960, 99_950, 99_970]) scrollTo(y);
+  expect(renders).toBe(before);
+  expect(drawn()).toEqual(shown);
 });
 
 test('room above the rows moves every row down and counts in what a scroll shows', () => {

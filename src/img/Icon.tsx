@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // Our own line icons, drawn on a 24-unit grid.
@@ -32,7 +33,8 @@ const SHAPES = {
 
 export type IconName = keyof typeof SHAPES;
 
-export function Icon({
+// Memoised: a list row given another item leaves its icons as drawn.
+export const Icon = memo(function Icon({
   name,
   size,
   color,
@@ -50,4 +52,4 @@ export function Icon({
       {SHAPES[name]}
     </Svg>
   );
-}
+});

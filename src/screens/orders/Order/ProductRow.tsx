@@ -22,10 +22,16 @@ export const ProductRow = memo(function ProductRow({ product, onOpen }: { produc
           {product.Product}
         </Text>
         <Text style={styles.line}>{`QTY: ₹${product.Qty}`}</Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.line}>{`Price: ₹${product.NetPrice}`}</Text>
-          {status && <Text style={[styles.status, { color: status.colour }]}>{status.label}</Text>}
-        </View>
+        {/* One text: the status follows the price, and goes under it when a zoomed window leaves no room beside it. */}
+        <Text style={styles.line}>
+          {`Price: ₹${product.NetPrice}`}
+          {status && (
+            <>
+              {'   '}
+              <Text style={[styles.status, { color: status.colour }]}>{status.label}</Text>
+            </>
+          )}
+        </Text>
       </View>
       <Icon name="chevronRight" size={size(20, 26)} color={colors.NORMALTEXT} />
     </Press>
@@ -38,7 +44,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: size(10, 16) },
   name: { fontFamily: fonts.bold, fontSize: size(15, 20), color: colors.BLACKTEXT },
   line: { fontFamily: fonts.regular, fontSize: size(13, 17), color: colors.TEXTCOLOR, marginTop: 2 },
-  // The status goes under the price when a zoomed window leaves no room beside it.
-  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  status: { fontFamily: fonts.bold, fontSize: size(13, 17), marginLeft: size(12, 18), marginTop: 2 },
+  status: { fontFamily: fonts.bold, fontSize: size(13, 17) },
 });

@@ -21,15 +21,16 @@ export const CategoryProductCard = memo(function CategoryProductCard({ product, 
       <Text style={styles.name} numberOfLines={2}>
         {product.Name}
       </Text>
+      {/* Each half is one text of two lines: a grid draws a few of these cards every scrolled frame. */}
       <View style={styles.halves}>
-        <View>
-          <Text style={styles.label}>Coupon Price</Text>
+        <Text style={styles.label}>
+          {'Coupon Price\n'}
           <Text style={styles.coupon}>{`₹${product.CouponPrice}`}</Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.label}>{`MRP ₹${product.ActualPrice}`}</Text>
+        </Text>
+        <Text style={[styles.label, styles.right]}>
+          {`MRP ₹${product.ActualPrice}\n`}
           <RatingStars rating={product.Rating} size={size(12, 15)} />
-        </View>
+        </Text>
       </View>
     </Press>
   );
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 'auto' },
   label: { fontFamily: fonts.regular, fontSize: size(11, 14), color: colors.NORMALTEXT },
   coupon: { fontFamily: fonts.bold, fontSize: size(14, 18), color: colors.PINK },
-  right: { alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
 });
