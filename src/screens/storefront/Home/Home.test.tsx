@@ -17,7 +17,7 @@ const ANSWERS: [string, unknown][] = [
   ['EwalletTopup/GetEWalletDashboard', { m_Item1: [] }],
 ];
 
-function renderHome(stored: Record<string, string>, { tablet = false, manual = false } = {}) {
+function renderHome(stored: Record<string, string>, { tablet = false, manual = false, onCommit = () => {} } = {}) {
   const rig = createTestRig({ tablet });
   for (const [key, value] of Object.entries(stored)) rig.backend.data.set(key, value);
   for (const [path, answer] of ANSWERS) rig.api.answer(path, answer);
@@ -27,7 +27,13 @@ function renderHome(stored: Record<string, string>, { tablet = false, manual = f
   render(
     <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
       <DepsContext.Provider value={rig.deps}>
-        <Profiler id="home" onRender={() => commits++}>
+        <Profiler
+          id="home"
+          onRender={() => {
+            commits++;
+            onCommit();
+          }}
+        >
           <Home />
         </Profiler>
       </DepsContext.Provider>
@@ -97,6 +103,29 @@ describe('Home view', () => {
     const before = commits();
     act(() => rig.clock.advance(250));
     expect(commits()).toBe(before);
+  });
+
+  test('a tab tap commits the marked tab first, the shown tab still drawn; the tapped tab draws in a later commit', async () => {
+    const drawn: { marked: boolean; home: boolean; wallet: boolean }[] = [];
+    let watching = false;
+    const { rig } = renderHome(
+      { userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' },
+      {
+        onCommit: () =>
+          watching &&
+          drawn.push({
+            marked: screen.queryByRole('tab', { name: 'Wallet', selected: true }) !== null,
+            home: screen.queryByTestId('top-products') !== null,
+            wallet: screen.queryByLabelText('Top up QUENBY WALLET') !== null,
+          }),
+      },
+    );
+    rig.api.answer('EwalletTopup/GetEWalletDashboard', DASHBOARD);
+    await act(settle);
+    watching = true;
+    fireEvent.press(screen.getByLabelText('Wallet'));
+    expect(drawn[0]).toEqual({ marked: true, home: true, wallet: false });
+    expect(drawn.at(-1)).toEqual({ marked: true, home: false, wallet: true });
   });
 
   test('wallet tab: a dashboard without answer offers TRY AGAIN, which loads the cards and their top-ups', async () => {

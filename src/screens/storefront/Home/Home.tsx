@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -22,12 +22,15 @@ import { WalletTab } from './WalletTab';
 import { WishTab } from './WishTab';
 
 // Each part below subscribes to the fields it draws, so an answer redraws only its own part.
-const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
+const TAB_FLAGS = ['ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
+const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', ...TAB_FLAGS] as const;
 
 export function Home() {
   const deps = useDeps();
   const model = useMountedModel(() => new HomeModel(deps));
   const state = useFields(model, FRAME_FIELDS);
+  // The tab bar marks a tapped tab at once; the tab's content follows in a background render.
+  const tab = useDeferredValue(TAB_FLAGS.find((flag) => state[flag]));
   const focused = useScreenFocused();
   const { width, height } = useWindowDimensions();
   // The wallet tab's top-ups are drawn as far as this scroll shows them.
@@ -42,21 +45,21 @@ export function Home() {
       <RefreshableScrollView
         role="main"
         testID="home-content"
-        contentContainerStyle={{ paddingTop: headerSpace(state.isprofile) }}
+        contentContainerStyle={{ paddingTop: headerSpace(tab === 'isprofile') }}
         refreshing={state.isdataloading}
         onRefresh={model.chain.onRefresh}
-        indicatorTop={headerSpace(state.isprofile)}
+        indicatorTop={headerSpace(tab === 'isprofile')}
         {...scrollWindow.scrollProps}
       >
         <ScrollWindowProvider window={scrollWindow}>
-          {state.ishome && state.isloadfailed && !state.isdataloading && (
+          {tab === 'ishome' && state.isloadfailed && !state.isdataloading && (
             <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
           )}
-          {state.ishome && <HomeTab model={model} width={width} focused={focused} />}
-          {state.iswallet && <WalletTab model={model} width={width} />}
-          {state.iscart && <CartTab model={model} imageBase={imageBase} />}
-          {state.iswish && <WishTab model={model} imageBase={imageBase} />}
-          {state.isprofile && <ProfileTab model={model} />}
+          {tab === 'ishome' && <HomeTab model={model} width={width} focused={focused} />}
+          {tab === 'iswallet' && <WalletTab model={model} width={width} />}
+          {tab === 'iscart' && <CartTab model={model} imageBase={imageBase} />}
+          {tab === 'iswish' && <WishTab model={model} imageBase={imageBase} />}
+          {tab === 'isprofile' && <ProfileTab model={model} />}
         </ScrollWindowProvider>
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />
