@@ -31,7 +31,8 @@ export function Home() {
   const state = useFields(model, FRAME_FIELDS);
   // The tab bar marks a tapped tab at once; the tab's content follows in a background render.
   const tab = useDeferredValue(TAB_FLAGS.find((flag) => state[flag]));
-  const focused = useScreenFocused();
+  // Only the banners' turning follows it: a tap that covers Home paints the new screen before Home's rows redraw.
+  const focused = useDeferredValue(useScreenFocused());
   const { width, height } = useWindowDimensions();
   // The wallet tab's top-ups are drawn as far as this scroll shows them.
   const [scrollWindow] = useState(() => new ScrollWindow(height));
