@@ -3,7 +3,10 @@
 // paint (Event Timing: the longest event of the interaction) for a tab switch,
 // a product card, ADD TO BAG and PAY NOW, and the layout shift not caused by
 // input on Home (page load to rest), the product page and the checkout (from
-// the tap that opens each to a second after it is drawn).
+// the tap that opens each to a second after it is drawn). Each tap's line is
+// followed by its parts, from its first event (pointerdown): up to the
+// handlers of its last event (the click), those handlers with the React work
+// they run, and the style, layout and paint up to the frame.
 import { line, PHONE_CPU, ROUNDS, tapToNextPaint, withPage } from './harness.mjs';
 
 const HOME_DRAWN = '[data-testid=home][aria-busy=false] [data-testid=top-products] [role=button]';
@@ -33,26 +36,50 @@ async function freshShopper(browser, appUrl) {
 }
 
 const now = (page) => page.evaluate(() => performance.now());
+
+/** Keeps every event entry of an interaction with its processing times, which the probe leaves out. */
+function keepEventParts() {
+  window.__tapEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId > 0) window.__tapEvents.push({ start: e.startTime, duration: e.duration, processingStart: e.processingStart, processingEnd: e.processingEnd });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+}
+
+/** The tap's next paint, and the parts of its longest event. */
+async function tap(page, target) {
+  const since = await now(page);
+  const ms = await tapToNextPaint(page, target);
+  const parts = await page.evaluate((t) => {
+    const events = window.__tapEvents.filter((e) => e.start >= t);
+    if (!events.length) return { before: 0, handlers: 0, paint: 0 };
+    const first = Math.min(...events.map((e) => e.start));
+    const last = events.reduce((a, b) => (b.processingEnd > a.processingEnd ? b : a));
+    const painted = Math.max(...events.map((e) => e.start + e.duration));
+    return { before: last.processingStart - first, handlers: last.processingEnd - last.processingStart, paint: painted - last.processingEnd };
+  }, since);
+  return { ms, parts };
+}
 const settledShift = async (page, since) => {
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate((t) => window.__bench.shiftSince(t), since);
 };
 
 async function round(page, appUrl) {
+  await page.addInitScript(keepEventParts);
   await page.goto(appUrl);
   await page.locator(HOME_DRAWN).first().waitFor({ timeout: 30_000 });
   const homeShift = await settledShift(page, 0);
 
-  const tab = await tapToNextPaint(page, page.getByRole('tab', { name: 'Wallet' }));
+  const tab = await tap(page, page.getByRole('tab', { name: 'Wallet' }));
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator(HOME_DRAWN).first().waitFor();
 
   const opened = await now(page);
-  const card = await tapToNextPaint(page, page.getByTestId('top-products').getByRole('button').first());
+  const card = await tap(page, page.getByTestId('top-products').getByRole('button').first());
   await page.locator(PRODUCT_DRAWN).first().waitFor({ timeout: 30_000 });
   const productShift = await settledShift(page, opened);
 
-  const addToBag = await tapToNextPaint(page, page.getByRole('button', { name: 'ADD TO BAG' }));
+  const addToBag = await tap(page, page.getByRole('button', { name: 'ADD TO BAG' }));
   await page.getByRole('status').filter({ hasText: 'Added to cart successfully!' }).waitFor({ timeout: 30_000 });
   await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'Cart' }).click();
@@ -72,7 +99,7 @@ async function round(page, appUrl) {
   await page.getByTestId('payment-step').waitFor();
   await page.getByRole('radio', { name: 'ONLINE PAYMENT' }).click();
   await page.getByTestId('online-panel').waitFor();
-  const payNow = await tapToNextPaint(page, page.getByRole('button', { name: 'PAY NOW' }));
+  const payNow = await tap(page, page.getByRole('button', { name: 'PAY NOW' }));
   return { tab, card, addToBag, payNow, homeShift, productShift, checkoutShift };
 }
 
@@ -83,7 +110,11 @@ export async function benchTaps({ browser, appUrl }) {
     runs.push(await withPage(browser, { cpu: PHONE_CPU, storageState }, (page) => round(page, appUrl)));
   }
   const taps = { tab: 'tab switch (Wallet)', card: 'a product card', addToBag: 'ADD TO BAG', payNow: 'PAY NOW' };
-  for (const [key, name] of Object.entries(taps)) line(`tap to next paint (Event Timing), ${name}, 4x CPU`, runs.map((r) => r[key]), { unit: 'ms', goal: '<= 100 ms' });
+  const parts = { before: 'from pointerdown to the click handlers', handlers: 'the click handlers and the React work they run', paint: 'then style, layout and paint to the frame' };
+  for (const [key, name] of Object.entries(taps)) {
+    line(`tap to next paint (Event Timing), ${name}, 4x CPU`, runs.map((r) => r[key].ms), { unit: 'ms', goal: '<= 100 ms' });
+    for (const [part, what] of Object.entries(parts)) line(`  ${what}`, runs.map((r) => r[key].parts[part]), { unit: 'ms', goal: '(for information)' });
+  }
   const shifts = { homeShift: 'Home, page load to a second after rest', productShift: 'product page, card tap to a second after drawn', checkoutShift: 'checkout, PLACE THIS ORDER tap to a second after drawn' };
   for (const [key, name] of Object.entries(shifts)) line(`cumulative layout shift, ${name}, 4x CPU`, runs.map((r) => r[key]), { digits: 3, goal: '<= 0.05' });
 }

@@ -25,7 +25,11 @@ function homeRig(stored: Record<string, string>, { tablet = false, manual = fals
   return rig;
 }
 
-function renderHome(stored: Record<string, string>, options: { tablet?: boolean; manual?: boolean; ahead?: boolean } = {}, rig = homeRig(stored, options)) {
+function renderHome(
+  stored: Record<string, string>,
+  options: { tablet?: boolean; manual?: boolean; ahead?: boolean; onCommit?: () => void } = {},
+  rig = homeRig(stored, options),
+) {
   const navigation = fakeScreenNavigation();
   // Drawn ahead of its opening: not in front.
   if (options.ahead) navigation.focused = false;
@@ -33,7 +37,13 @@ function renderHome(stored: Record<string, string>, options: { tablet?: boolean;
   render(
     <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
       <DepsContext.Provider value={rig.deps}>
-        <Profiler id="home" onRender={() => commits++}>
+        <Profiler
+          id="home"
+          onRender={() => {
+            commits++;
+            options.onCommit?.();
+          }}
+        >
           <Home />
         </Profiler>
       </DepsContext.Provider>
@@ -144,6 +154,29 @@ describe('Home view', () => {
     // In front: the link that waited for Home is followed.
     act(() => navigation.setFocused(true));
     expect(rig.nav.calls.map((call) => call.route)).toEqual(['Search']);
+  });
+
+  test('a tab tap commits the marked tab first, the shown tab still drawn; the tapped tab draws in a later commit', async () => {
+    const drawn: { marked: boolean; home: boolean; wallet: boolean }[] = [];
+    let watching = false;
+    const { rig } = renderHome(
+      { userdetails: '{"name":"Priya","email":"p@example.com","uid":7}' },
+      {
+        onCommit: () =>
+          watching &&
+          drawn.push({
+            marked: screen.queryByRole('tab', { name: 'Wallet', selected: true }) !== null,
+            home: screen.queryByTestId('top-products') !== null,
+            wallet: screen.queryByLabelText('Top up QUENBY WALLET') !== null,
+          }),
+      },
+    );
+    rig.api.answer('EwalletTopup/GetEWalletDashboard', DASHBOARD);
+    await act(settle);
+    watching = true;
+    fireEvent.press(screen.getByLabelText('Wallet'));
+    expect(drawn[0]).toEqual({ marked: true, home: true, wallet: false });
+    expect(drawn.at(-1)).toEqual({ marked: true, home: false, wallet: true });
   });
 
   test('wallet tab: a dashboard without answer offers TRY AGAIN, which loads the cards and their top-ups', async () => {

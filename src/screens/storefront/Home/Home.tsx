@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { LoadFailedState } from '../../../components/EmptyState';
 import { useDeps } from '../../../conventions/DepsContext';
@@ -23,7 +23,8 @@ import { WalletTab } from './WalletTab';
 import { WishTab } from './WishTab';
 
 // Each part below subscribes to the fields it draws, so an answer redraws only its own part.
-const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', 'ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
+const TAB_FLAGS = ['ishome', 'iswallet', 'iscart', 'iswish', 'isprofile'] as const;
+const FRAME_FIELDS = ['isinternetConnected', 'isdataloading', 'isloadfailed', ...TAB_FLAGS] as const;
 
 /** Home's model, made as the navigator is told to draw Home ahead or to open it, begun at the opening; the first render takes it over. */
 export const homeOpening = new ModelHandoff((deps, waits) => new HomeModel(deps, waits), (model) => model.begin());
@@ -36,6 +37,8 @@ export function Home() {
   useEffect(() => {
     if (focused) model.followLinks();
   }, [focused, model]);
+  // The tab bar marks a tapped tab at once; the tab's content follows in a background render.
+  const tab = useDeferredValue(TAB_FLAGS.find((flag) => state[flag]));
   const { width, height } = useWindowDimensions();
   // The wallet tab's top-ups are drawn as far as this scroll shows them.
   const [scrollWindow] = useState(() => new ScrollWindow(height));
@@ -49,21 +52,21 @@ export function Home() {
       <RefreshableScrollView
         role="main"
         testID="home-content"
-        contentContainerStyle={{ paddingTop: headerSpace(state.isprofile) }}
+        contentContainerStyle={{ paddingTop: headerSpace(tab === 'isprofile') }}
         refreshing={state.isdataloading}
         onRefresh={model.chain.onRefresh}
-        indicatorTop={headerSpace(state.isprofile)}
+        indicatorTop={headerSpace(tab === 'isprofile')}
         {...scrollWindow.scrollProps}
       >
         <ScrollWindowProvider window={scrollWindow}>
-          {state.ishome && state.isloadfailed && !state.isdataloading && (
+          {tab === 'ishome' && state.isloadfailed && !state.isdataloading && (
             <LoadFailedState icon="store" title="The store could not be loaded" onRetry={model.chain.onRefresh} testID="home-load-failed" />
           )}
-          {state.ishome && <HomeTab model={model} width={width} />}
-          {state.iswallet && <WalletTab model={model} width={width} />}
-          {state.iscart && <CartTab model={model} imageBase={imageBase} />}
-          {state.iswish && <WishTab model={model} imageBase={imageBase} />}
-          {state.isprofile && <ProfileTab model={model} />}
+          {tab === 'ishome' && <HomeTab model={model} width={width} />}
+          {tab === 'iswallet' && <WalletTab model={model} width={width} />}
+          {tab === 'iscart' && <CartTab model={model} imageBase={imageBase} />}
+          {tab === 'iswish' && <WishTab model={model} imageBase={imageBase} />}
+          {tab === 'isprofile' && <ProfileTab model={model} />}
         </ScrollWindowProvider>
       </RefreshableScrollView>
       <LoadingStrip visible={state.isdataloading} />

@@ -57,6 +57,16 @@ export function PictureCarousel({ pictures, imageBase, active, onActive, name }:
   );
 }
 
+/** The carousel's place with the default picture, as large as before its pictures arrive: drawn before the carousel. */
+export function CarouselBox() {
+  return (
+    <View style={styles.wrap}>
+      <RemoteImage uri="" style={[styles.list, styles.picture]} />
+      <View style={styles.dots} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   list: { width: SIDE, height: SIDE, flexGrow: 0 },

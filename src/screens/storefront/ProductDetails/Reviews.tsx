@@ -13,7 +13,10 @@ import type { ProductDetailsModel, ProductDetailsState } from './model';
 import { VideoStill } from './VideoStill';
 import { getYoutubID } from '../../../services/videoLinks';
 
-export function ReviewsSection({ model, state, thumbBase }: { model: ProductDetailsModel; state: ProductDetailsState; thumbBase: string }) {
+/** The fields the reviews section draws. */
+export const REVIEWS_SECTION_FIELDS = ['Rating', 'reviewcount', 'isratethisproductvisible', 'reviewslist'] as const;
+
+export function ReviewsSection({ model, state, thumbBase }: { model: ProductDetailsModel; state: Pick<ProductDetailsState, (typeof REVIEWS_SECTION_FIELDS)[number]>; thumbBase: string }) {
   return (
     <View>
       <View style={styles.summary}>
@@ -60,7 +63,10 @@ function ReviewRow({ review, thumbBase, onVideo }: { review: Review; thumbBase: 
   );
 }
 
-export function RatingDialog({ model, state }: { model: ProductDetailsModel; state: ProductDetailsState }) {
+/** The fields the rating dialog draws. */
+export const RATING_FIELDS = ['isratethisproductvisible', 'userstarrating', 'rateTitle', 'ratevideoReview', 'rateMessage', 'prtid'] as const;
+
+export function RatingDialog({ model, state }: { model: ProductDetailsModel; state: Pick<ProductDetailsState, (typeof RATING_FIELDS)[number]> }) {
   const close = () => model.reviews.onPressStarRating(false);
   const inputs = useInputRefs<'title' | 'video' | 'review'>();
   return (

@@ -8,7 +8,10 @@ import { fonts } from '../../../theme/fonts';
 import { size } from '../../../theme/metrics';
 import type { ProductDetailsModel, ProductDetailsState } from './model';
 
-export function VideoOverlay({ model, state, width, apiKey }: { model: ProductDetailsModel; state: ProductDetailsState; width: number; apiKey: string }) {
+/** The fields the video overlay draws. */
+export const VIDEO_FIELDS = ['isyoutubevisible', 'mYoutubeList', 'selectedlanguage', 'islanguagevisible', 'islanguagepickervisible', 'productname', 'mYoutubeID'] as const;
+
+export function VideoOverlay({ model, state, width, apiKey }: { model: ProductDetailsModel; state: Pick<ProductDetailsState, (typeof VIDEO_FIELDS)[number]>; width: number; apiKey: string }) {
   if (!state.isyoutubevisible) return null;
   const items = state.mYoutubeList.map((entry) => ({ key: entry.value, label: entry.label }));
   const chosen = state.mYoutubeList.find((entry) => entry.value === state.selectedlanguage)?.label ?? '';
