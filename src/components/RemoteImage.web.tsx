@@ -22,7 +22,6 @@ const SHOWN: Record<'contain' | 'cover', CSSProperties> = {
   contain: { ...PICTURE, objectFit: 'contain' },
   cover: { ...PICTURE, objectFit: 'cover' },
 };
-const DEFAULT_SHOWN: CSSProperties = { ...PICTURE, background: 'none', objectFit: 'contain' };
 
 // A loaded picture drops the default one behind it without a React update: a
 // fast scroll through a list loads a few pictures every frame.
@@ -46,19 +45,24 @@ export function RemoteImage({ uri, style, contentFit = 'contain', label }: Remot
   const remote = uri !== '' && uri !== failedUri;
   return (
     <View style={style} accessibilityLabel={label} role={label ? 'img' : undefined}>
-      <img
-        // A new picture starts again from the default one.
-        key={remote ? uri : ''}
-        src={remote ? uri : DEFAULT_PICTURE}
-        alt=""
-        {...drawnSize(style)}
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        style={remote ? SHOWN[contentFit] : DEFAULT_SHOWN}
-        onLoad={remote ? dropDefault : undefined}
-        onError={remote ? () => setFailedUri(uri) : undefined}
-      />
+      {remote ? (
+        <img
+          // A new picture starts again from the default one.
+          key={uri}
+          src={uri}
+          alt=""
+          {...drawnSize(style)}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={SHOWN[contentFit]}
+          onLoad={dropDefault}
+          onError={() => setFailedUri(uri)}
+        />
+      ) : (
+        // The default picture alone stays a background: the page reuses it without fetching it again, offline too.
+        <div style={PICTURE} />
+      )}
     </View>
   );
 }
