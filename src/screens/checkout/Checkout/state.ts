@@ -78,7 +78,7 @@ export interface CheckoutState extends ConnectedState {
   walletNumber: string;
   walletAmount: string;
   walletCouponList: WalletDeduction[];
-  /** The wallet list's last load failed: choosing the wallet option asks for it again. */
+  /** No wallet list yet (its load failed, or the checks before it stopped): choosing the wallet option asks for it. */
   walletsUnloaded: boolean;
   walletpassword: string;
   walletpaidamount: string;
@@ -185,7 +185,7 @@ export const initialCheckoutState: CheckoutState = {
   walletNumber: '',
   walletAmount: '',
   walletCouponList: [],
-  walletsUnloaded: false,
+  walletsUnloaded: true,
   walletpassword: '',
   walletpaidamount: '',
   barcodereturndata: '',

@@ -241,6 +241,22 @@ describe('a wallet list that failed to load', () => {
     expect(asked(rig.api.urls, before)).toEqual([]);
   });
 
+  test.each([
+    ['a payment clear', 'PrePaymentCheck/PostCartPaymentClear'],
+    ['the sales block', 'PrePaymentCheck/GetSalesBlock'],
+    ['the expiry check', 'PrePaymentCheck/GetCartExpirationCheck'],
+  ])('checks stopped at %s never asked for the list: choosing the wallet option does', async (_name, path) => {
+    const { rig, model } = await atReview({ answers: { [path]: null, 'EWalletPayment/GetEWalletCart': PRICED } });
+    model.onNextClicked();
+    expect(paths(rig.api.urls)).not.toContain('EWalletPayment/GetEWalletDetail');
+    const before = rig.api.urls.length;
+    model.payment.onWalletSelect();
+    await settle();
+    expect(asked(rig.api.urls, before)).toEqual(['EWalletPayment/GetEWalletCart', 'EWalletPayment/GetEWalletDetail']);
+    expect(model.getState().walletCouponList.map((row) => row.Name)).toEqual(['Quenby', 'Bravik']);
+    expect(model.getState()).toMatchObject({ isloading: false, walletsUnloaded: false });
+  });
+
   test('a list that loaded is not asked for again; a wallet cart that fails does not ask for it', async () => {
     const loaded = await atReview({ answers: { 'EWalletPayment/GetEWalletCart': PRICED } });
     loaded.model.onNextClicked();
