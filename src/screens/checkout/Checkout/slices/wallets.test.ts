@@ -174,6 +174,7 @@ describe('the slice alone', () => {
   test.each([
     ['wallets alone', false, '', '3'],
     ['after the coupons paid part', true, '2', '23'],
+    ['after the coupons, again once the first answer was lost', true, '23', '23'],
   ])('a part left to pay (%s): the payment type is written and the wallet payment asked for with it', (_name, couponPaid, paytypeid, code) => {
     const { alone, slice } = walletsAlone({ walletCouponList: [{ ...itemAt(rows, 0), Amount: '100' }], balancepayable: '260', walletpassword: 'secret', iscouponAmountpaid: couponPaid, paytypeid });
     slice.onWalletPasswordverify();
