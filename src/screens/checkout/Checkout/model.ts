@@ -56,6 +56,7 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
       reloadWallets: () => this.prePayment.reloadWallets(),
       setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
+      showOrderPaidMeanwhile: (refusal, otherwise) => this.placement.showOrderPaidMeanwhile(refusal, otherwise),
     };
     this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);
     this.opening = new OpeningSlice(sliceHost(host, openingFields, events));

@@ -124,6 +124,7 @@ export interface CheckoutEvents {
   onWalletPasswordverify(): Promise<void> | void;
   reloadWallets(): Promise<void>;
   setSummarywalletPay(): void;
+  showOrderPaidMeanwhile(refusal: string, otherwise: () => void): boolean;
 }
 
 /** The fields every priced cart answer sets. */
