@@ -202,8 +202,23 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
     },
     shows(page.getByTestId('review-step')),
   );
+  // A copy of an add whose answer was lost put one more in the bag: the mixes pay for one.
+  const reviewStep = page.getByTestId('review-step');
+  const oneInTheBag = async () => (await reviewStep.getByLabel('Quantity 1', { exact: true }).isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
+  await s.step(
+    'one in the bag',
+    async () => {
+      for (let press = 0; press < 8 && !(await oneInTheBag()); press++) {
+        await reviewStep.getByRole('button', { name: 'Decrease quantity' }).click();
+        await s.settle();
+      }
+    },
+    oneInTheBag,
+  );
   const paymentStep = page.getByTestId('payment-step');
   await s.step('review', () => page.getByRole('button', { name: 'NEXT' }).click(), async () => (await paymentStep.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0);
+  const receipt = page.getByTestId('receipt');
+  const receiptShown = async () => (await receipt.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
 
   const scanner = page.getByTestId('coupon-scanner');
   if (coupon) {
@@ -267,14 +282,15 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
         await type(walletPanel.getByPlaceholder('Wallet Password'), WALLET_PASSWORD);
         await page.getByRole('button', { name: 'Check wallet password' }).click();
       },
+      // The tick pays at once when the balance shown is above 0 (a wallet price that failed to load
+      // shows the list price): deductions the service finds covering the cart place the order.
       async () =>
+        (await receiptShown()) ||
         (await page.getByRole('status').filter({ hasText: /^(Wallet password verified successfully\.|Payment received\. Please pay the balance)/ }).isVisible()) ||
         /Wallet Pay ₹/.test((await walletRadio.textContent()) ?? ''),
     );
   }
 
-  const receipt = page.getByTestId('receipt');
-  const receiptShown = async () => (await receipt.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
   if (mix.parts.includes('card')) {
     const gateway = page.frameLocator('[data-testid="online-payment"] iframe');
     await s.step(
