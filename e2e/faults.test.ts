@@ -284,9 +284,10 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
       },
       // The tick pays at once when the balance shown is above 0 (a wallet price that failed to load
       // shows the list price): deductions the service finds covering the cart place the order.
+      // A part taken shows on the option itself: the coupons' part is told in the same words.
       async () =>
         (await receiptShown()) ||
-        (await page.getByRole('status').filter({ hasText: /^(Wallet password verified successfully\.|Payment received\. Please pay the balance)/ }).isVisible()) ||
+        (await page.getByRole('status').filter({ hasText: 'Wallet password verified successfully.' }).isVisible()) ||
         /Wallet Pay ₹/.test((await walletRadio.textContent()) ?? ''),
     );
   }
