@@ -148,10 +148,13 @@ async function shopThrough(page: Page, s: FaultyShopper, account: JourneyShopper
 /** The Cart tab loaded afresh: from Home's own tab, as a shopper taps away and back. */
 async function openBag(page: Page, s: FaultyShopper): Promise<void> {
   await s.backToHome();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await s.settle();
-  await page.getByRole('tab', { name: 'Cart' }).click();
-  await s.settle();
+  for (const name of ['Home', 'Cart']) {
+    // A sheet still closing over the tabs takes the tap: the shopper starts over from Home.
+    await page.getByRole('tab', { name }).click().catch((error: unknown) => {
+      throw new StepStuck(`the ${name} tab could not be tapped: ${String(error).split('\n')[0]}`);
+    });
+    await s.settle();
+  }
 }
 
 /** Whether the bag, once loaded, lists the product. */
