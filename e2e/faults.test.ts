@@ -3,9 +3,9 @@
 // stalled past the client's time-out). They retry as shoppers do; afterwards
 // the page showed no error and no overlay left on, every failure was told with
 // the app's own text, the receipt matches what the database holds, and the
-// database rules hold. Every run has the quick form (the 20 journeys' mixes that
-// pay without the wallet), CORVANTA_FAULTS=1 all 20, CORVANTA_SOAK=1 (npm run soak)
-// the full 200; CORVANTA_SEED replays a run (its seed is printed).
+// database rules hold. Every run has the quick form (20 journeys, every mix),
+// CORVANTA_SOAK=1 (npm run soak) the full 200; CORVANTA_SEED replays a run (its
+// seed is printed). A failed journey prints every step it tried.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { storeInvariantProblems } from '../store-service/src/reliability/invariants';
@@ -16,8 +16,6 @@ import type { JourneyShopper } from './shoppers';
 import { itemAt } from '../store-service/src/common/itemAt';
 
 const SOAK = process.env.CORVANTA_SOAK === '1';
-/** The wallet's journeys still fail now and then under faults: asked for, or run by npm run soak. */
-const WITH_WALLET = SOAK || process.env.CORVANTA_FAULTS === '1';
 const JOURNEYS = SOAK ? 200 : 20;
 const FAULT_SHARE = 0.2;
 const SEED = Number(process.env.CORVANTA_SEED ?? '') || 8024;
@@ -150,10 +148,13 @@ async function shopThrough(page: Page, s: FaultyShopper, account: JourneyShopper
 /** The Cart tab loaded afresh: from Home's own tab, as a shopper taps away and back. */
 async function openBag(page: Page, s: FaultyShopper): Promise<void> {
   await s.backToHome();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await s.settle();
-  await page.getByRole('tab', { name: 'Cart' }).click();
-  await s.settle();
+  for (const name of ['Home', 'Cart']) {
+    // A sheet still closing over the tabs takes the tap: the shopper starts over from Home.
+    await page.getByRole('tab', { name }).click().catch((error: unknown) => {
+      throw new StepStuck(`the ${name} tab could not be tapped: ${String(error).split('\n')[0]}`);
+    });
+    await s.settle();
+  }
 }
 
 /** Whether the bag, once loaded, lists the product. */
@@ -202,8 +203,23 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
     },
     shows(page.getByTestId('review-step')),
   );
+  // A copy of an add whose answer was lost put one more in the bag: the mixes pay for one.
+  const reviewStep = page.getByTestId('review-step');
+  const oneInTheBag = async () => (await reviewStep.getByLabel('Quantity 1', { exact: true }).isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
+  await s.step(
+    'one in the bag',
+    async () => {
+      for (let press = 0; press < 8 && !(await oneInTheBag()); press++) {
+        await reviewStep.getByRole('button', { name: 'Decrease quantity' }).click();
+        await s.settle();
+      }
+    },
+    oneInTheBag,
+  );
   const paymentStep = page.getByTestId('payment-step');
   await s.step('review', () => page.getByRole('button', { name: 'NEXT' }).click(), async () => (await paymentStep.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0);
+  const receipt = page.getByTestId('receipt');
+  const receiptShown = async () => (await receipt.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
 
   const scanner = page.getByTestId('coupon-scanner');
   if (coupon) {
@@ -267,14 +283,16 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
         await type(walletPanel.getByPlaceholder('Wallet Password'), WALLET_PASSWORD);
         await page.getByRole('button', { name: 'Check wallet password' }).click();
       },
+      // The tick pays at once when the balance shown is above 0 (a wallet price that failed to load
+      // shows the list price): deductions the service finds covering the cart place the order.
+      // A part taken shows on the option itself: the coupons' part is told in the same words.
       async () =>
-        (await page.getByRole('status').filter({ hasText: /^(Wallet password verified successfully\.|Payment received\. Please pay the balance)/ }).isVisible()) ||
+        (await receiptShown()) ||
+        (await page.getByRole('status').filter({ hasText: 'Wallet password verified successfully.' }).isVisible()) ||
         /Wallet Pay ₹/.test((await walletRadio.textContent()) ?? ''),
     );
   }
 
-  const receipt = page.getByTestId('receipt');
-  const receiptShown = async () => (await receipt.isVisible()) && (await checkout.getByRole('progressbar').count()) === 0;
   if (mix.parts.includes('card')) {
     const gateway = page.frameLocator('[data-testid="online-payment"] iframe');
     await s.step(
@@ -309,13 +327,22 @@ async function journey(page: Page, faults: FaultService, mix: Mix, seed: number)
   const coupon = mix.coupon ? await printCoupon(page, faults, mix.coupon) : undefined;
   const mobile = `9${String(account.uid).padStart(9, '0')}`;
   const s = new FaultyShopper(page);
-  await faults.inject(FAULT_SHARE, seed);
   try {
-    await shopThrough(page, s, account, mix, coupon, mobile);
-  } finally {
-    await faults.calm();
+    await faults.inject(FAULT_SHARE, seed);
+    try {
+      await shopThrough(page, s, account, mix, coupon, mobile);
+    } finally {
+      await faults.calm();
+    }
+    return { shopper: s, mode: await checkedOutcome(page, faults, s, account, mix) };
+  } catch (error) {
+    console.log(`journey's steps: ${s.trail.join(' | ')}`);
+    throw error;
   }
+}
 
+/** One order, as the receipt tells it, and every database rule holding; the order's payment mode. */
+async function checkedOutcome(page: Page, faults: FaultService, s: FaultyShopper, account: JourneyShopper, mix: Mix): Promise<string> {
   await s.settle();
 
   const receipt = page.getByTestId('receipt');
@@ -335,18 +362,17 @@ async function journey(page: Page, faults: FaultService, mix: Mix, seed: number)
   }
   expect(await faults.db((db) => storeInvariantProblems(db, { shopperIds: [account.uid], settled: true }))).toEqual([]);
   await s.expectCalm();
-  return { shopper: s, mode };
+  return mode;
 }
 
 test.describe.configure({ timeout: 180_000 });
 
 test.beforeAll(() => {
-  console.log(`fault journeys: ${WITH_WALLET ? JOURNEYS : 'the walletless of ' + JOURNEYS} journeys, ${FAULT_SHARE * 100} % of answers failing, seed ${SEED} (CORVANTA_SEED=${SEED} replays the run)`);
+  console.log(`fault journeys: ${JOURNEYS} journeys, ${FAULT_SHARE * 100} % of answers failing, seed ${SEED} (CORVANTA_SEED=${SEED} replays the run)`);
 });
 
 for (let i = 0; i < JOURNEYS; i++) {
   const mix = itemAt(MIXES, i % MIXES.length);
-  if (!WITH_WALLET && mix.parts.includes('wallet')) continue;
   test(`journey ${i + 1}: paying by ${mix.name} while answers fail`, async ({ page, faults }) => {
     const { shopper, mode } = await journey(page, faults, mix, SEED + i);
     const figures = process.env.CORVANTA_FIGURES;

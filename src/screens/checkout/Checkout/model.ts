@@ -57,6 +57,7 @@ export class CheckoutModel extends ScreenModel<CheckoutState> {
       onWalletPasswordverify: () => this.wallets.onWalletPasswordverify(),
       reloadWallets: () => this.prePayment.reloadWallets(),
       setSummarywalletPay: () => this.wallets.setSummarywalletPay(),
+      showOrderPaidMeanwhile: (refusal, otherwise) => this.placement.showOrderPaidMeanwhile(refusal, otherwise),
     };
     this.leaving = new LeavingSlice(sliceHost(host, leavingFields, events), params.onCheckout);
     // Both fill the cart rows: a retry of either makes the list loads started before it stale.

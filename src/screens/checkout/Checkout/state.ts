@@ -82,7 +82,7 @@ export interface CheckoutState extends ConnectedState {
   walletNumber: string;
   walletAmount: string;
   walletCouponList: WalletDeduction[];
-  /** The wallet list's last load failed: choosing the wallet option asks for it again. */
+  /** No wallet list yet (its load failed, or the checks before it stopped): choosing the wallet option asks for it. */
   walletsUnloaded: boolean;
   walletpassword: string;
   walletpaidamount: string;
@@ -136,6 +136,7 @@ export interface CheckoutEvents {
   onWalletPasswordverify(): Promise<void> | void;
   reloadWallets(): Promise<void>;
   setSummarywalletPay(): void;
+  showOrderPaidMeanwhile(refusal: string, otherwise: () => void): boolean;
 }
 
 /** The fields every priced cart answer sets. */
@@ -199,7 +200,7 @@ export const initialCheckoutState: CheckoutState = {
   walletNumber: '',
   walletAmount: '',
   walletCouponList: [],
-  walletsUnloaded: false,
+  walletsUnloaded: true,
   walletpassword: '',
   walletpaidamount: '',
   barcodereturndata: '',

@@ -1,7 +1,7 @@
 // Giving the cart up, cancelling, and the one way back to the caller.
 import type { SliceHost } from '../../../../conventions/slices';
 import { forgetCart, storeCartCount, storeCartId } from '../../../../domain/cartSession';
-import type { CheckoutState } from '../state';
+import type { CheckoutEvents, CheckoutState } from '../state';
 import { failed } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
@@ -10,7 +10,7 @@ export type CheckoutResult = 'ordersuccess' | 'orderfailure';
 
 /** The fields this slice writes. */
 export const OWNED = ['isloading', 'mCartid'] as const satisfies readonly (keyof CheckoutState)[];
-type Host = SliceHost<CheckoutState, (typeof OWNED)[number]>;
+type Host = SliceHost<CheckoutState, (typeof OWNED)[number], Pick<CheckoutEvents, 'showOrderPaidMeanwhile'>>;
 
 export class LeavingSlice {
   /** The cart the screen gave up, which the release calls that follow still name. */
@@ -57,15 +57,24 @@ export class LeavingSlice {
     void this.host.deps.store.checkout.releaseWalletPricing(this.releasedCartId, userid).then(() => this.releaseCart(1));
   }
 
-  /** The three payment-clear calls in turn; their verdicts are not read. */
+  /**
+   * The three payment-clear calls in turn; their verdicts are not read, but for a cart
+   * found paid by a payment whose answer was lost: its order is shown instead.
+   */
   releaseCart(type: 1 | 2 | 3): void {
     const { userid } = this.host.getState();
     void this.host.deps.store.checkout.clearPayment(this.releasedCartId, type, userid).then((verdict) => {
       if (isFailure(verdict)) return failed(this.host);
-      if (type < 3) return this.releaseCart((type + 1) as 2 | 3);
-      this.host.setState({ isloading: false });
-      this.goback('orderfailure');
+      const next = () => this.releaseNext(type);
+      if (!verdict.clear && this.host.emit('showOrderPaidMeanwhile', verdict.message, next)) return;
+      next();
     });
+  }
+
+  private releaseNext(type: 1 | 2 | 3): void {
+    if (type < 3) return this.releaseCart((type + 1) as 2 | 3);
+    this.host.setState({ isloading: false });
+    this.goback('orderfailure');
   }
 
   /** The caller hears the result exactly once. */

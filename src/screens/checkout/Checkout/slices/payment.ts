@@ -6,7 +6,7 @@ import type { SliceHost } from '../../../../conventions/slices';
 import { paiseOrZero } from '../../../../domain/amounts';
 import type { PricedCart } from '../../../../services/store/checkout';
 import { PRICED_CART_FIELDS, type CheckoutEvents, type CheckoutState, type PaymentOption } from '../state';
-import { failed, pricedCartPatch, whenOnline } from './shared';
+import { failed, pricedCartPatch, walletPaymentCode, whenOnline } from './shared';
 import { isFailure, type Failure } from '../../../../services/store/client';
 
 const FLAGS = {
@@ -118,7 +118,7 @@ export class PaymentSlice {
     if (state.iscouponselected) return this.host.showAlert(ADD_COUPON);
     if (state.iswalletselected) {
       if (!state.iswalletpasswordverified) return this.host.emit('onWalletPasswordverify');
-      const code = state.iscouponAmountpaid ? state.paytypeid + '3' : '3';
+      const code = walletPaymentCode(state);
       this.host.setState({ paytypeid: code });
       return this.host.emit('setWalletPayment', code);
     }

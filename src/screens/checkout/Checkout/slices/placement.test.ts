@@ -1,5 +1,6 @@
+import { itemAt } from '../../../../services/itemAt';
 import { settle } from '../../../../platform/testing/settle';
-import { atReview, paths, TEST_BASE } from './testing';
+import { atReview, paths, TEST_BASE, verdict } from './testing';
 
 const answer = (fields: Record<string, string>) => [{ Redirect: 'False', MessageType: '0', Message: '', BalanceAmount: '360.00', ODRId: '0', WalletPay: '0.00', ...fields }];
 
@@ -104,5 +105,65 @@ describe('PAY NOW online opens the payment pages only for a payment the service 
     expect(routes(opening)).toEqual(['OnlinePayment']);
     expect(rig.ui.toasts.at(-1)).toBe('The wallet deductions could not be read. Please enter them again.');
     expect(model.getState()).toMatchObject({ isonlineselected: true, isorderplaced: false, isloading: false });
+  });
+});
+
+describe('a wallet payment whose answer was lost, then the shopper leaves', () => {
+  const PAID = 'Payment for this cart is already done. Please create a new cart.';
+  const PLACED = answer({ Redirect: 'True', MessageType: '1', BalanceAmount: '0.00', ODRId: '44', WalletPay: '360.00' });
+
+  /** The wallets cover the cart, the password is verified, PAY NOW's answer is lost; then back and CONFIRM, the release answered as scripted. */
+  async function leftAfterLostAnswer(release: unknown, replay: unknown = PLACED, lost: unknown = null) {
+    const opening = await atReview({
+      answers: {
+        'EWalletPayment/GetEWalletCart': { m_Item1: [{ AmountPayable: '360.00', TotalPrice: '400.00', Offer: '40.00', ShippingCharge: 'Free' }], m_Item2: [] },
+        'VoucherPayment/ValidateWalletPassword': [{ Clear: 'True', Message: 'Wallet password verified successfully.' }],
+        'VoucherPayment/SetPayment': lost,
+      },
+    });
+    const { model, rig } = opening;
+    model.onNextClicked();
+    model.payment.onWalletSelect();
+    await settle();
+    model.wallets.handleDeduction('360', 0);
+    model.wallets.handlewalletPassword('Wallet#2026');
+    await model.wallets.onWalletPasswordverify();
+    model.onNextClicked();
+    await settle();
+    rig.clock.advance(250);
+    rig.ui.alerts.splice(0).forEach((alert) => alert.onOk?.());
+    rig.api.answer('PrePaymentCheck/PostCartPaymentClear', release);
+    rig.api.answer('VoucherPayment/SetPayment', replay);
+    const before = rig.api.urls.length;
+    rig.backKey.press();
+    itemAt(rig.ui.alerts, 0).confirm!();
+    await settle();
+    return { ...opening, sent: rig.api.urls.slice(before) };
+  }
+
+  const payments = (urls: string[]) => urls.filter((url) => url.includes('SetPayment'));
+
+  test('the release refused as paid: the same payment again answers the order, whose receipt is shown instead of leaving', async () => {
+    const { model, rig, results, sent } = await leftAfterLostAnswer(verdict('False', PAID));
+    expect(paths(sent)).toEqual(['EWalletPayment/GetEWalletCart', 'PrePaymentCheck/PostCartPaymentClear', 'VoucherPayment/SetPayment', 'VoucherPayment/GetOrderReceipt']);
+    const [lost, replayed] = payments(rig.api.urls);
+    expect(replayed).toBe(lost);
+    expect(lost).toContain('PaymentType=3&WalletPassword=Wallet%232026');
+    expect(model.getState()).toMatchObject({ isorderplaced: true, step4completed: true, orderid: '44', mCartid: '0' });
+    expect(rig.backend.data.get('cartid')).toBe('0');
+    expect(results).toEqual([]);
+  });
+
+  test.each([
+    ['a release that clears: nothing is paid again', verdict('True'), PLACED, null, 0],
+    ['a refusal that is not about a paid cart', verdict('False', 'Something else'), PLACED, null, 0],
+    ['no payment answer was lost (a refusal came)', verdict('False', PAID), PLACED, answer({ Message: 'Invalid wallet password.' }), 0],
+    ['the same payment again not placed: the release goes on', verdict('False', PAID), answer({ Message: 'Sorry! Your Cart has been expired.' }), null, 1],
+  ])('%s, and the checkout is left as before', async (_name, release, replay, lost, replays) => {
+    const { model, results, sent } = await leftAfterLostAnswer(release, replay, lost);
+    expect(payments(sent)).toHaveLength(replays);
+    expect(paths(sent).filter((path) => path === 'PrePaymentCheck/PostCartPaymentClear')).toHaveLength(3);
+    expect(results).toEqual(['orderfailure']);
+    expect(model.getState().isorderplaced).toBe(false);
   });
 });

@@ -6,12 +6,14 @@ import { getWalletpayString, wrapWalletpay } from '../../../../domain/walletPay'
 import type { PaymentOutcome, PaymentRequest, Receipt } from '../../../../services/store/checkout';
 import { OPTION_FIELDS, OPTIONS_AT_START, type CheckoutEvents, type CheckoutState } from '../state';
 import { failed, whenOnline } from './shared';
-import { isFailure } from '../../../../services/store/client';
+import { isFailure, NO_ANSWER } from '../../../../services/store/client';
 
 /** How long the payment pages' result waits before the screen acts on it. */
 export const ONLINE_RETURN_MS = 500;
 
 const ALREADY_INITIATED = 'Payment for this cart is already initiated';
+/** What the service answers a release of a cart that is already paid for. */
+const ALREADY_PAID = 'Payment for this cart is already done';
 const isAlreadyInitiated = (outcome: PaymentOutcome) => outcome.MessageType === '0' && outcome.Message.includes(ALREADY_INITIATED);
 
 /** The fields this slice writes. */
@@ -26,6 +28,8 @@ export class PlacementSlice {
   /** The payment pages have reported and the step is not yet put back: no payment starts meanwhile. */
   private returning = false;
   private readonly receiptRounds = new RetryRounds();
+  /** The last payment request, while its answer was lost: the service may have placed the order. */
+  private unanswered: PaymentRequest | undefined;
 
   /** The scanned coupons pay; the rest, if any, is left to the wallets or the online page. */
   setCouponPayment(): void {
@@ -106,13 +110,34 @@ export class PlacementSlice {
     if (this.paying || this.returning) return;
     this.paying = true;
     const { mCartid, userid } = this.host.getState();
+    const request = { ...payment, cartId: mCartid, userid };
     this.host.setState({ isloading: true });
-    void this.host.deps.store.checkout.setPayment({ ...payment, cartId: mCartid, userid }).then((outcome) => {
+    void this.host.deps.store.checkout.setPayment(request).then((outcome) => {
       this.paying = false;
+      this.unanswered = outcome === NO_ANSWER ? request : undefined;
       this.host.setState({ isloading: false });
       if (isFailure(outcome)) return this.host.alertTryAgain();
       then(outcome);
     });
+  }
+
+  /**
+   * The cart's release was refused as paid while a payment's answer was lost: that
+   * payment placed the order. The identical request again answers the order it placed,
+   * whose receipt is shown; anything else goes on with `otherwise`. False when no
+   * payment's answer was lost, or the refusal says nothing of a paid cart.
+   */
+  showOrderPaidMeanwhile(refusal: string, otherwise: () => void): boolean {
+    const request = this.unanswered;
+    if (!request || !refusal.includes(ALREADY_PAID)) return false;
+    this.unanswered = undefined;
+    this.host.setState({ isloading: true });
+    void this.host.deps.store.checkout.setPayment(request).then((outcome) => {
+      if (isFailure(outcome) || !outcome?.redirect) return otherwise();
+      this.host.setState({ orderid: outcome.ODRId });
+      this.orderPlaced();
+    });
+    return true;
   }
 
   navigateOnlinePayment(): void {

@@ -24,6 +24,14 @@ export function pricedCartPatch(cart: PricedCart): Partial<Pick<CheckoutState, (
   return patch;
 }
 
+/**
+ * The wallets' payment type code: "3", after coupons the code so far followed by "3".
+ * A retry after a lost answer finds the "3" there already; it is not added twice.
+ */
+export function walletPaymentCode({ iscouponAmountpaid, paytypeid }: Pick<CheckoutState, 'iscouponAmountpaid' | 'paytypeid'>): string {
+  return iscouponAmountpaid ? paytypeid.replace(/3$/, '') + '3' : '3';
+}
+
 /** False while a row cannot be delivered to the pincode. */
 export const deliverableEverywhere = (lines: readonly CheckoutLine[]): boolean => !lines.some((line) => line.undeliverable);
 

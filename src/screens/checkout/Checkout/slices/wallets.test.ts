@@ -174,6 +174,7 @@ describe('the slice alone', () => {
   test.each([
     ['wallets alone', false, '', '3'],
     ['after the coupons paid part', true, '2', '23'],
+    ['after the coupons, again once the first answer was lost', true, '23', '23'],
   ])('a part left to pay (%s): the payment type is written and the wallet payment asked for with it', (_name, couponPaid, paytypeid, code) => {
     const { alone, slice } = walletsAlone({ walletCouponList: [{ ...itemAt(rows, 0), Amount: '100' }], balancepayable: '260', walletpassword: 'secret', iscouponAmountpaid: couponPaid, paytypeid });
     slice.onWalletPasswordverify();
@@ -239,6 +240,22 @@ describe('a wallet list that failed to load', () => {
     model.payment.onWalletSelect();
     await settle();
     expect(asked(rig.api.urls, before)).toEqual([]);
+  });
+
+  test.each([
+    ['a payment clear', 'PrePaymentCheck/PostCartPaymentClear'],
+    ['the sales block', 'PrePaymentCheck/GetSalesBlock'],
+    ['the expiry check', 'PrePaymentCheck/GetCartExpirationCheck'],
+  ])('checks stopped at %s never asked for the list: choosing the wallet option does', async (_name, path) => {
+    const { rig, model } = await atReview({ answers: { [path]: null, 'EWalletPayment/GetEWalletCart': PRICED } });
+    model.onNextClicked();
+    expect(paths(rig.api.urls)).not.toContain('EWalletPayment/GetEWalletDetail');
+    const before = rig.api.urls.length;
+    model.payment.onWalletSelect();
+    await settle();
+    expect(asked(rig.api.urls, before)).toEqual(['EWalletPayment/GetEWalletCart', 'EWalletPayment/GetEWalletDetail']);
+    expect(model.getState().walletCouponList.map((row) => row.Name)).toEqual(['Quenby', 'Bravik']);
+    expect(model.getState()).toMatchObject({ isloading: false, walletsUnloaded: false });
   });
 
   test('a list that loaded is not asked for again; a wallet cart that fails does not ask for it', async () => {

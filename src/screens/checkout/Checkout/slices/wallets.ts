@@ -5,7 +5,7 @@ import { firstFailure } from '../../../../conventions/checks';
 import { OFFLINE } from '../../../../conventions/texts';
 import type { SliceHost } from '../../../../conventions/slices';
 import type { CheckoutEvents, CheckoutState } from '../state';
-import { failed } from './shared';
+import { failed, walletPaymentCode } from './shared';
 import { isFailure } from '../../../../services/store/client';
 
 export const OVER_PAYABLE = 'Deduction amount exceed Balance Payable';
@@ -55,7 +55,8 @@ export class WalletSlice {
 
   /** The tick button: wallets paying part go at once, wallets paying all have the password checked first. */
   onWalletPasswordverify(): Promise<void> | void {
-    const { walletpassword, isinternetConnected, balancepayable, iscouponAmountpaid, paytypeid } = this.host.getState();
+    const state = this.host.getState();
+    const { walletpassword, isinternetConnected, balancepayable } = state;
     const failure = firstFailure([
       { fails: this.getDeductionAmount() <= 0, message: ENTER_DEDUCTION },
       { fails: walletpassword === '', message: WRITE_WALLET_PASSWORD },
@@ -63,7 +64,7 @@ export class WalletSlice {
     ]);
     if (failure) return this.host.showAlert(failure.message);
     if (paiseOrZero(balancepayable) > 0) {
-      const code = iscouponAmountpaid ? paytypeid + '3' : '3';
+      const code = walletPaymentCode(state);
       this.host.setState({ paytypeid: code });
       return this.host.emit('setWalletPayment', code);
     }
