@@ -34,36 +34,18 @@ export interface WindowedListProps<T> extends WindowedRowsProps<T> {
   footerSpace?: number;
 }
 
-interface RowsProps<T> extends WindowedRowsProps<T> {
-  window: ScrollWindow;
-  /** Where the rows start in the scroll's content. */
-  origin: number;
-  /** Where the rows start in their container. */
-  offset?: number;
-}
-
 /**
- * The rows the scroll shows, in their slots: those alone on the first paint,
- * and from the next one (a timer set from a frame callback runs after that
- * frame is painted) also MARGIN_SCREENS either side, and again from their
- * first screen when the layout changes. Only a change of the drawn rows
- * renders: a scroll within them costs nothing here, and the scroll view
- * around them is never drawn again for a scroll.
+ * The rows of [top, top + viewport) (in the rows' own coordinates) in their
+ * slots: those alone on the first paint, with MARGIN_SCREENS either side from
+ * the next one (a timer set from a frame callback runs after that frame is
+ * painted), and again from their first screen when the layout changes.
  */
-function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: RowsProps<T>) {
+function usePlacedRows(layout: RowLayout, top: number, viewport: number) {
   const [settled, setSettled] = useState<RowLayout | null>(null);
-  const margins = settled === layout;
-  const range = useSyncExternalStore(window.subscribe, () => {
-    const top = window.top - origin;
-    const margin = margins ? MARGIN_SCREENS * window.height : 0;
-    const [first, last] = rowsBetween(layout, top - margin, top + window.height + margin);
-    return `${first}:${last}`;
-  });
+  const margin = settled === layout ? MARGIN_SCREENS * viewport : 0;
+  const [first, last] = rowsBetween(layout, top - margin, top + viewport + margin);
   const slots = useMemo(() => new RowSlots(), []);
-  const placed = useMemo(() => {
-    const [first = 0, last = -1] = range.split(':').map(Number);
-    return slots.place(first, last);
-  }, [slots, range]);
+  const placed = useMemo(() => slots.place(first, last), [slots, first, last]);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -74,6 +56,11 @@ function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: Rows
       clearTimeout(timer);
     };
   }, [layout]);
+  return placed;
+}
+
+function Rows<T>({ items, layout, renderItem, top, viewport, offset = 0 }: WindowedRowsProps<T> & { top: number; viewport: number; offset?: number }) {
+  const placed = usePlacedRows(layout, top, viewport);
   return placed.map(({ slot, index }) => {
     const item = items.at(index);
     return item === undefined ? null : <Slot key={slot} top={offset + layout.offset(index)} height={layout.length(index)} item={item} index={index} render={renderItem} />;
@@ -88,11 +75,14 @@ function Rows<T>({ items, layout, renderItem, window, origin, offset = 0 }: Rows
  */
 export function WindowedList<T>({ items, layout, renderItem, testID, headerSpace = 0, footerSpace = 0 }: WindowedListProps<T>) {
   const windowHeight = useWindowDimensions().height;
-  const [scroll] = useState(() => new ScrollWindow(windowHeight));
+  const [viewport, setViewport] = useState(windowHeight);
+  const [top, setTop] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setTop(event.nativeEvent.contentOffset.y);
   return (
-    <ScrollView testID={testID} {...scroll.scrollProps} style={styles.list}>
+    <ScrollView testID={testID} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={16} style={styles.list}>
       <View style={{ height: headerSpace + layout.total + footerSpace }}>
-        <Rows items={items} layout={layout} renderItem={renderItem} window={scroll} origin={headerSpace} offset={headerSpace} />
+        <Rows items={items} layout={layout} renderItem={renderItem} top={top - headerSpace} viewport={viewport} offset={headerSpace} />
       </View>
     </ScrollView>
   );
@@ -113,6 +103,8 @@ export class ScrollWindow {
     return () => this.listeners.delete(listener);
   };
 
+  readonly getTop = () => this.top;
+  readonly getHeight = () => this.height;
 
   /** Props for the scroll view it follows. */
   readonly scrollProps = {
@@ -170,10 +162,12 @@ export function ScrollFrame({ children, style, testID }: { children: ReactNode; 
  */
 export function InlineWindowedList<T>({ items, layout, renderItem, testID }: WindowedRowsProps<T>) {
   const { window } = useContext(ScrollPlaceContext);
+  const scrollTop = useSyncExternalStore(window.subscribe, window.getTop);
+  const viewport = useSyncExternalStore(window.subscribe, window.getHeight);
   const [origin, onLayout] = useScrollOrigin();
   return (
     <View testID={testID} onLayout={onLayout} style={{ height: layout.total }}>
-      <Rows items={items} layout={layout} renderItem={renderItem} window={window} origin={origin} />
+      <Rows items={items} layout={layout} renderItem={renderItem} top={scrollTop - origin} viewport={viewport} />
     </View>
   );
 }
