@@ -323,6 +323,8 @@ async function checkOut(page: Page, s: FaultyShopper, mix: Mix, coupon: { code: 
 
 async function journey(page: Page, faults: FaultService, mix: Mix, seed: number): Promise<{ shopper: FaultyShopper; mode: string }> {
   page.setDefaultTimeout(1_500);
+  // Short waits are the driver's retries; the first load of the app fetches the whole bundle and gets no retry.
+  page.setDefaultNavigationTimeout(30_000);
   const account = await preparedShopper(page, faults);
   const coupon = mix.coupon ? await printCoupon(page, faults, mix.coupon) : undefined;
   const mobile = `9${String(account.uid).padStart(9, '0')}`;
